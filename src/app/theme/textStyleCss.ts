@@ -1,0 +1,29 @@
+import type { JSX } from "preact";
+import type { TextStyleSet, TextStyleSlot } from "../../config/theme";
+import type { TextStyleSpec } from "../../config/values";
+import { cssColour } from "./colour";
+
+/** CSS font stacks of the packaged families. */
+const FAMILY_STACKS: Readonly<Record<string, string>> = {
+  Roboto: '"Roboto", system-ui, sans-serif',
+  Lato: '"Lato", system-ui, sans-serif',
+};
+
+export const fontStack = (family: string): string =>
+  FAMILY_STACKS[family] ?? `"${family}", system-ui, sans-serif`;
+
+/** Inline CSS for a text style; unset members are left to inheritance. */
+export const textStyleCss = (style: TextStyleSpec | undefined): JSX.CSSProperties => {
+  if (!style) return {};
+  const css: JSX.CSSProperties = {};
+  if (style.colour !== undefined) css.color = cssColour(style.colour);
+  if (style.size !== undefined) css.fontSize = `${style.size}px`;
+  if (style.weight !== undefined) css.fontWeight = style.weight;
+  if (style.italic !== undefined) css.fontStyle = style.italic ? "italic" : "normal";
+  if (style.fontFamily !== undefined) css.fontFamily = fontStack(style.fontFamily);
+  return css;
+};
+
+/** A slot's style from a set, with a fallback set for absent slots. */
+export const slotCss = (set: TextStyleSet, slot: TextStyleSlot): JSX.CSSProperties =>
+  textStyleCss(set[slot]);

@@ -1,0 +1,93 @@
+export interface AdapterStatus {
+  readonly description: string;
+}
+
+export interface InitializationStatus {
+  /** Adapter name → status. */
+  readonly adapterStatuses: Readonly<Record<string, AdapterStatus>>;
+}
+
+/** An ad request; the run-time always sends an empty one. */
+export interface AdRequest {
+  readonly keywords?: readonly string[];
+  readonly extras?: Readonly<Record<string, string>>;
+}
+
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface ResponseInfo {
+  readonly mediationAdapterClassName?: string;
+}
+
+export interface AdMobAd {
+  /** The ad's text form, as the binding writes it. */
+  toString(): string;
+  readonly responseInfo?: ResponseInfo;
+  /** Releases the ad and its view. */
+  dispose(): void;
+}
+
+export interface ViewAd extends AdMobAd {
+  /** Draws the ad into `element`; returns the function that takes it out again. */
+  mount(element: HTMLElement): () => void;
+}
+
+export interface BannerAdOptions {
+  readonly adUnitId: string;
+  readonly request: AdRequest;
+  readonly size: AdSize;
+  readonly onAdLoaded?: (ad: BannerAd) => void;
+  readonly onAdFailedToLoad?: (ad: BannerAd, error: Error) => void;
+  readonly onAdImpression?: (ad: BannerAd) => void;
+}
+
+export interface BannerAd extends ViewAd {
+  load(): void;
+}
+
+export interface FullScreenContentCallbacks {
+  readonly onAdImpression?: (ad: InterstitialAd) => void;
+  readonly onAdFailedToShowFullScreenContent?: (ad: InterstitialAd, error: Error) => void;
+  readonly onAdDismissedFullScreenContent?: (ad: InterstitialAd) => void;
+}
+
+export interface InterstitialAd extends AdMobAd {
+  fullScreenContentCallback?: FullScreenContentCallbacks;
+  show(): void;
+}
+
+export interface InterstitialLoadOptions {
+  readonly adUnitId: string;
+  readonly request: AdRequest;
+  readonly onAdLoaded: (ad: InterstitialAd) => void;
+  readonly onAdFailedToLoad: (error: Error) => void;
+}
+
+export type NativeCustomOptions = Readonly<
+  Record<string, Readonly<Record<string, number | string>>>
+>;
+
+export interface NativeAdOptions {
+  readonly adUnitId: string;
+  /** The id of the registered layout factory: "orvantaNativeAd". */
+  readonly factoryId: string;
+  readonly request: AdRequest;
+  readonly customOptions: NativeCustomOptions;
+  readonly onAdLoaded: (ad: NativeAd) => void;
+  readonly onAdFailedToLoad: (ad: NativeAd, error: Error) => void;
+}
+
+export interface NativeAd extends ViewAd {
+  load(): void;
+}
+
+/** The Google Mobile Ads SDK binding. Absent on the plain web platform. */
+export interface AdMobBinding {
+  initialize(): Promise<InitializationStatus>;
+  createBannerAd(options: BannerAdOptions): BannerAd;
+  loadInterstitialAd(options: InterstitialLoadOptions): void;
+  createNativeAd(options: NativeAdOptions): NativeAd;
+}

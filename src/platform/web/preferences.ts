@@ -1,0 +1,37 @@
+import type {
+  GetPreferenceResult,
+  PreferenceEntry,
+  PreferenceKey,
+  Preferences,
+} from "../preferences";
+
+const PREFIX = "orvanta.";
+
+/**
+ * Preferences in `localStorage`. Each value is stored as JSON so that its type survives; a
+ * stored text that is not one of ours reads as absent.
+ */
+export class WebPreferences implements Preferences {
+  constructor(private readonly storage: Storage = window.localStorage) {}
+
+  async get({ key }: PreferenceKey): Promise<GetPreferenceResult> {
+    const raw = this.storage.getItem(PREFIX + key);
+    if (raw === null) return {};
+    try {
+      const value: unknown = JSON.parse(raw);
+      return typeof value === "string" || typeof value === "number" || typeof value === "boolean"
+        ? { value }
+        : {};
+    } catch {
+      return {};
+    }
+  }
+
+  async set({ key, value }: PreferenceEntry): Promise<void> {
+    this.storage.setItem(PREFIX + key, JSON.stringify(value));
+  }
+
+  async remove({ key }: PreferenceKey): Promise<void> {
+    this.storage.removeItem(PREFIX + key);
+  }
+}

@@ -1,0 +1,45 @@
+/** Settings under the web view's own keys; platforms ignore the keys they have no use for. */
+export type WebViewSettings = Readonly<
+  Record<string, boolean | number | string | readonly string[]>
+>;
+
+export interface NavigationRequest {
+  /** The URL as the page wrote it (its scheme keeps its case); absent when the request has none. */
+  readonly url?: string;
+}
+
+/** The answer to should-override-URL-loading, with its wire values. */
+export const NavigationPolicy = { cancel: 0, allow: 1 } as const;
+export type NavigationPolicyValue = (typeof NavigationPolicy)[keyof typeof NavigationPolicy];
+
+export interface WebViewController {
+  /** The URL of the document shown now, or null before anything loaded. */
+  getUrl(): Promise<string | null>;
+  /** Whether the web view's own history can move by `steps` (negative: back). */
+  canGoBackOrForward(options: { readonly steps: number }): Promise<boolean>;
+  goBackOrForward(options: { readonly steps: number }): Promise<void>;
+  /** Loads a packaged file by its asset path ("assets/…"). */
+  loadFile(options: { readonly assetFilePath: string }): Promise<void>;
+}
+
+export interface WebViewOptions {
+  /** Where the web view is drawn. */
+  readonly container: HTMLElement;
+  /** Accessible title of the web view (the page title). */
+  readonly title: string;
+  readonly initialFile: string;
+  readonly settings: WebViewSettings;
+  onWebViewCreated(controller: WebViewController): void;
+  onLoadError(controller: WebViewController, url: string, code: number, message: string): void;
+  shouldOverrideUrlLoading(
+    controller: WebViewController,
+    request: NavigationRequest,
+  ): NavigationPolicyValue | Promise<NavigationPolicyValue>;
+}
+
+export interface WebViewHandle {
+  dispose(): void;
+}
+
+/** Embeds a web view showing packaged HTML that asks the app before it follows a link. */
+export type WebViewFactory = (options: WebViewOptions) => WebViewHandle;
