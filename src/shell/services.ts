@@ -1,0 +1,77 @@
+import { createContext } from "preact";
+import { useContext } from "preact/hooks";
+import type { ComponentChild } from "preact";
+import type { ActivityConfig, DashboardConfig } from "../config/activities";
+import type { AppConfig } from "../config/appConfig";
+import type { FuzzyMatcherLoader } from "../platform/fuzzy";
+import type { DebugLog } from "../platform/log";
+import type { OperatingSystem } from "../platform/platform";
+import type { WebViewFactory } from "../platform/webView";
+
+/** How screens open activities; every move between activities goes through it. */
+export interface ActivityOpener {
+  openActivity(activity: ActivityConfig): void;
+  /** Closes the open drawer (one back step), then opens the activity. */
+  openFromDrawer(activity: ActivityConfig): void;
+  replaceWithActivity(activity: ActivityConfig): void;
+}
+
+/**
+ * A back rule: asked, in order, before a route is left. Resolves true when it handled the
+ * back action (the route stays), false to let the next rule, and finally the pop, go ahead.
+ */
+export type BackRule = () => boolean | Promise<boolean>;
+
+/** Order of the back rules of one route: lower runs first. */
+export const BackRulePriority = {
+  drawer: 0,
+  webHistory: 10,
+  searchBar: 20,
+} as const;
+
+/** What the screens reach of the process-wide services, through context. */
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly os: OperatingSystem;
+  readonly log: DebugLog;
+  readonly navigator: ActivityOpener;
+  /** A banner view for one build of a screen's banner area, or none. */
+  bannerViewFor(activity: ActivityConfig): ComponentChild | null;
+  /** A native ad slot for a dashboard card, or none. */
+  nativeSlotFor(dashboard: DashboardConfig, onFailed: () => void): ComponentChild | null;
+  /** Called after every frame in which a screen frame was built. */
+  maybePrompt(): void;
+  /** Opens a URL outside the app; fails (uncaught, never shown) with "Could not launch …". */
+  launchExternal(url: string): Promise<void>;
+  readonly webView: WebViewFactory;
+  readonly fuzzy: FuzzyMatcherLoader;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+export const useAppServices = (): AppServices => {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error("Screens are drawn inside the app shell.");
+  return services;
+};
+
+/** The route a screen is drawn for, and how it takes part in the back action. */
+export interface RouteHandle {
+  readonly name: string;
+  /** Whether a route lies below this one. */
+  readonly canPop: boolean;
+  /** Whether this route is the top of the stack (covered routes stay mounted). */
+  readonly isTop: boolean;
+  /** Adds a back rule; returns the function that removes it. */
+  addBackRule(priority: number, rule: BackRule): () => void;
+  /** The back action: asks the rules, then pops the route when none handled it. */
+  back(): Promise<void>;
+}
+
+export const RouteContext = createContext<RouteHandle | null>(null);
+
+export const useRoute = (): RouteHandle => {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error("Screens are drawn inside a route.");
+  return route;
+};
