@@ -1,7 +1,7 @@
+import type Fuse from "fuse.js";
 import type { FuzzyMatcher, FuzzyMatcherLoader, FuzzyOptions, FuzzyResult } from "../fuzzy";
 
-type FuseModule = typeof import("fuse.js");
-type FuseMatch = FuseModule["default"]["match"];
+type FuseMatch = (typeof Fuse)["match"];
 
 /**
  * The matcher on fuse.js, one Bitap comparison per item through `Fuse.match`. fuse.js 7 has
