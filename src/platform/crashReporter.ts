@@ -1,6 +1,9 @@
+/**
+ * The part of a crash report that the app's before-send hook reads and changes. The SDK's own
+ * report type has many more fields; the hook is generic over it, so they pass through untouched.
+ */
 export interface CrashEvent {
-  tags?: Record<string, string>;
-  [key: string]: unknown;
+  readonly tags?: { readonly [key: string]: unknown };
 }
 
 export interface CrashReporterOptions {
@@ -8,7 +11,11 @@ export interface CrashReporterOptions {
   readonly release: string;
   /** The probability that a report is sent. */
   readonly sampleRate: number;
-  readonly beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent | null;
+  /**
+   * Called with each report that survived sampling and the hint it was captured with (see
+   * `CrashReporter.captureException`); answers the report to send, or null to drop it.
+   */
+  readonly beforeSend: <E extends CrashEvent>(event: E, hint: unknown) => E | null;
 }
 
 export interface CrashScope {
@@ -24,9 +31,18 @@ export interface Breadcrumb {
 
 /** The crash-reporting SDK. */
 export interface CrashReporter {
-  /** Initializes the SDK and calls `appRunner` during the initialization. */
+  /**
+   * Initializes the SDK and calls `appRunner` during the initialization; resolves once the SDK
+   * is ready (or has failed to start, which is not reported to the caller).
+   */
   init(options: CrashReporterOptions, appRunner: () => void): Promise<void>;
+  /** Applies to every report captured after this call. */
   configureScope(callback: (scope: CrashScope) => void): void;
-  captureException(error: unknown): void;
+  /**
+   * Reports an uncaught error with its stack. `hint` reaches the before-send hook as it is
+   * (absent for the errors of the guarded zone). Never throws; not awaited.
+   */
+  captureException(error: unknown, hint?: unknown): void;
+  /** Records a breadcrumb for later reports. */
   addBreadcrumb(breadcrumb: Breadcrumb): void;
 }

@@ -1,0 +1,183 @@
+import * as Sentry from "@sentry/browser";
+import { describe, expect, it, vi } from "vitest";
+import type { CrashReporterOptions } from "../crashReporter";
+import { SentryCrashReporter } from "./sentryCrashReporter";
+import type { SentrySdk } from "./sentryCrashReporter";
+
+interface SentReport {
+  readonly release?: string;
+  readonly user?: Record<string, unknown>;
+  readonly tags?: Record<string, string>;
+  readonly breadcrumbs?: readonly { category?: string; message?: string; data?: unknown }[];
+  readonly exception?: {
+    readonly values: readonly { value?: string; mechanism?: { handled?: boolean } }[];
+  };
+}
+
+const reportsIn = (body: string | Uint8Array): SentReport[] => {
+  const lines = (typeof body === "string" ? body : new TextDecoder().decode(body)).split("\n");
+  return lines.flatMap((line, i) => {
+    const header: unknown = JSON.parse(line || "{}");
+    const isEvent = typeof header === "object" && header !== null && "type" in header;
+    return isEvent && header.type === "event"
+      ? [JSON.parse(lines[i + 1] ?? "{}") as SentReport]
+      : [];
+  });
+};
+
+/** A reporter on the real SDK whose transport keeps the reports; the SDK loads on `ready()`. */
+const harness = (options: Partial<CrashReporterOptions> = {}, runner = vi.fn<() => void>()) => {
+  const sent: SentReport[] = [];
+  const sdk: SentrySdk = {
+    ...Sentry,
+    makeFetchTransport: (transportOptions) =>
+      Sentry.createTransport(transportOptions, (request) => {
+        sent.push(...reportsIn(request.body));
+        return Promise.resolve({ statusCode: 200 });
+      }),
+  };
+  let ready = (): void => undefined;
+  const loaded = new Promise<void>((resolve) => (ready = resolve));
+  // What the entry leaves in the hook: a function that discards every line.
+  const discard = vi.fn<(message: string) => void>();
+  const diagnostics = { print: discard };
+  const log = vi.fn<(line: string) => void>();
+  const reporter = new SentryCrashReporter({
+    diagnostics,
+    log,
+    loadSdk: () => loaded.then(() => sdk),
+  });
+  const init = reporter.init(
+    {
+      dsn: "https://0123456789abcdef0123456789abcdef@localhost:4173/4501234",
+      release: "app.example.guide+1.1+1012@2.7.1",
+      sampleRate: 1,
+      beforeSend: (event) => event,
+      ...options,
+    },
+    runner,
+  );
+  return { reporter, init, ready: () => ready(), runner, sent, diagnostics, discard, log };
+};
+
+describe("SentryCrashReporter", () => {
+  it("runs the app before the SDK has loaded and resolves once it is ready", async () => {
+    const { init, ready, runner } = harness();
+    const settled = vi.fn();
+    void init.then(settled);
+    expect(runner).toHaveBeenCalledOnce();
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    ready();
+    await init;
+    expect(settled).toHaveBeenCalledOnce();
+  });
+
+  it("replays what came before the SDK was ready in order, scope changes included", async () => {
+    const { reporter, init, ready, sent } = harness();
+    reporter.addBreadcrumb({ category: "navigation", data: { kind: "push", to: "/splash" } });
+    reporter.captureException(new Error("launch failed"));
+    reporter.configureScope((scope) => {
+      scope.setUser({ id: "204815" });
+      scope.setTag("appId", "app.example.guide");
+    });
+    reporter.captureException(new Error("tap failed"));
+    ready();
+    await init;
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+
+    const [launch, tap] = sent;
+    expect(launch?.exception?.values[0]?.value).toBe("launch failed");
+    expect(launch?.user).toBeUndefined();
+    expect(launch?.tags ?? {}).toEqual({});
+    expect(tap?.exception?.values[0]?.value).toBe("tap failed");
+    expect(tap?.user).toEqual({ id: "204815" });
+    expect(tap?.tags).toEqual({ appId: "app.example.guide" });
+    for (const report of sent) {
+      expect(report.release).toBe("app.example.guide+1.1+1012@2.7.1");
+      expect(report.exception?.values[0]?.mechanism?.handled).toBe(false);
+      expect(report.breadcrumbs).toEqual([
+        expect.objectContaining({ category: "navigation", data: { kind: "push", to: "/splash" } }),
+      ]);
+    }
+  });
+
+  it("records diagnostics lines as breadcrumbs without their URL queries, printing nothing", async () => {
+    const { reporter, init, ready, sent, diagnostics, discard } = harness();
+    const console = vi.spyOn(globalThis.console, "log");
+    ready();
+    await init;
+    diagnostics.print("ping sent to https://localhost:4173/v3/ping/?a=secret-key&l=1 at start");
+    reporter.captureException(new Error("boom"));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+
+    expect(sent[0]?.breadcrumbs).toEqual([
+      expect.objectContaining({
+        category: "diagnostics",
+        message: "ping sent to https://localhost:4173/v3/ping/ at start",
+      }),
+    ]);
+    expect(discard).toHaveBeenCalledOnce();
+    expect(console).not.toHaveBeenCalled();
+    console.mockRestore();
+  });
+
+  it("hands the capture's hint to the before-send hook", async () => {
+    const hints: unknown[] = [];
+    const { reporter, init, ready, sent } = harness({
+      beforeSend: (event, hint) => {
+        hints.push(hint);
+        return event;
+      },
+    });
+    ready();
+    await init;
+    reporter.captureException(new Error("with hint"), "/about");
+    reporter.captureException(new Error("without hint"));
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(hints).toEqual(["/about", undefined]);
+  });
+
+  it("sends about one report in ten at the shipped sample rate", async () => {
+    const { reporter, init, ready, sent } = harness({ sampleRate: 0.1 });
+    ready();
+    await init;
+    for (let i = 0; i < 1000; i++) {
+      reporter.captureException(new Error(`failure ${i}`));
+      // Lets the transport's bounded buffer drain, as real captures are spread out in time.
+      if (i % 20 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent.length).toBeGreaterThanOrEqual(60);
+    expect(sent.length).toBeLessThanOrEqual(140);
+  });
+
+  it("keeps the app running when the SDK cannot be loaded", async () => {
+    const log = vi.fn<(line: string) => void>();
+    const reporter = new SentryCrashReporter({
+      diagnostics: { print: () => undefined },
+      log,
+      loadSdk: () => Promise.reject(new Error("chunk failed")),
+    });
+    const runner = vi.fn();
+    await reporter.init(
+      { dsn: "https://k@localhost/1", release: "r", sampleRate: 1, beforeSend: (e) => e },
+      runner,
+    );
+    expect(runner).toHaveBeenCalledOnce();
+    expect(log).toHaveBeenCalledExactlyOnceWith("Crash reporting is off: Error: chunk failed");
+    expect(() => reporter.captureException(new Error("later"))).not.toThrow();
+  });
+
+  it("still starts the SDK when the app runner throws, and passes the error on", async () => {
+    const failure = new Error("runner failed");
+    const throwing = vi.fn<() => void>(() => {
+      throw failure;
+    });
+    const { reporter, init, ready, sent } = harness({}, throwing);
+    ready();
+    await expect(init).rejects.toBe(failure);
+    reporter.captureException(failure);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+  });
+});
