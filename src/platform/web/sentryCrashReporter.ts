@@ -34,7 +34,29 @@ const MAX_QUEUED = 200;
 const URL_QUERY = /((?:[a-z][a-z0-9+.-]*:)?\/[^\s?#]*)\?[^\s#]*/gi;
 const withoutQueries = (text: string): string => text.replace(URL_QUERY, "$1");
 
-const loadBundledSdk = (): Promise<SentrySdk> => import("@sentry/browser");
+// Named one by one so that the chunk holds only what is used, not the whole SDK.
+const loadBundledSdk = (): Promise<SentrySdk> =>
+  import("@sentry/browser").then(
+    ({
+      BrowserClient,
+      Scope,
+      makeFetchTransport,
+      defaultStackParser,
+      eventFiltersIntegration,
+      linkedErrorsIntegration,
+      dedupeIntegration,
+      httpContextIntegration,
+    }) => ({
+      BrowserClient,
+      Scope,
+      makeFetchTransport,
+      defaultStackParser,
+      eventFiltersIntegration,
+      linkedErrorsIntegration,
+      dedupeIntegration,
+      httpContextIntegration,
+    }),
+  );
 
 /**
  * Crash reporting through the Sentry browser SDK, on a client and scope of its own (no global
