@@ -169,6 +169,16 @@ describe("SentryCrashReporter", () => {
     expect(() => reporter.captureException(new Error("later"))).not.toThrow();
   });
 
+  it("starts on the bundled SDK by default", async () => {
+    const log = vi.fn<(line: string) => void>();
+    const reporter = new SentryCrashReporter({ diagnostics: { print: () => undefined }, log });
+    await reporter.init(
+      { dsn: "https://k@localhost/1", release: "r", sampleRate: 0, beforeSend: (e) => e },
+      () => undefined,
+    );
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it("still starts the SDK when the app runner throws, and passes the error on", async () => {
     const failure = new Error("runner failed");
     const throwing = vi.fn<() => void>(() => {
