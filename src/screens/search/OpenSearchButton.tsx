@@ -1,0 +1,27 @@
+import { MagnifierIcon } from "./searchIcons";
+import type { ScreenSearch } from "./useScreenSearch";
+import "./search.css";
+
+export interface OpenSearchButtonProps {
+  readonly search: ScreenSearch;
+  /** The app bar's icon colour (CSS). */
+  readonly colour: string;
+  readonly size?: number;
+}
+
+/**
+ * The app-bar action that opens the search bar; drawn only when some activity of the app
+ * has keywords, since otherwise nothing could ever be found.
+ */
+export const OpenSearchButton = ({ search, colour, size = 24 }: OpenSearchButtonProps) =>
+  search.available ? (
+    <button
+      type="button"
+      class="orv-search-button"
+      aria-label="Open search"
+      aria-expanded={search.mode.open}
+      onClick={() => search.openSearch()}
+    >
+      <MagnifierIcon size={size} colour={colour} />
+    </button>
+  ) : null;

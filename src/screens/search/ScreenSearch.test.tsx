@@ -1,0 +1,142 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { afterEach, describe, expect, it } from "vitest";
+import { deriveTheme } from "../../app/theme/deriveTheme";
+import { colourScheme } from "../../app/theme/schemes";
+import type { ActivityEntry } from "../../config/activities";
+import { OpenSearchButton } from "./OpenSearchButton";
+import { SearchBar } from "./SearchBar";
+import { SearchCrossFade } from "./SearchCrossFade";
+import { entries, page } from "./testActivities";
+import { testShell } from "./testServices";
+import { useScreenSearch } from "./useScreenSearch";
+
+const theme = deriveTheme(
+  colourScheme(
+    [
+      0xff44cb60, 0xff39ad51, 0xff9cb1f4, 0xff7281b5, 0xff45443e, 0xff0b141b, 0xffcf6679,
+      0xff000000, 0xff000000, 0xffffffff, 0xffffffff, 0xff000000,
+    ],
+    "dark",
+  ),
+);
+
+const compost = page("Compost basics", ["compost", "heap"]);
+const bins = page("Worm bins", ["worms"]);
+const binsAgain = page("Feeding worms", ["worms"]);
+
+const Frame = () => {
+  const search = useScreenSearch();
+  return (
+    <div>
+      <header>
+        <OpenSearchButton search={search} colour="white" />
+        <SearchBar search={search} scheme={theme.scheme} />
+      </header>
+      <SearchCrossFade search={search} theme={theme}>
+        <p>Page content</p>
+      </SearchCrossFade>
+    </div>
+  );
+};
+
+const setUp = (activities: readonly ActivityEntry[] = entries(compost, bins, binsAgain)) => {
+  const shell = testShell(activities);
+  render(
+    <shell.Shell>
+      <Frame />
+    </shell.Shell>,
+  );
+  return shell;
+};
+
+const field = () => screen.getByRole("searchbox", { hidden: true }) as HTMLInputElement;
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
+const bar = () => screen.getByRole("search", { hidden: true });
+const rows = () =>
+  screen.queryByRole("list", { name: "Search results" })?.querySelectorAll("button") ?? [];
+const titles = () => [...rows()].map((row) => row.textContent);
+const openSearch = () => fireEvent.click(screen.getByRole("button", { name: "Open search" }));
+const contentShown = () => !screen.getByText("Page content").closest("[inert]");
+
+afterEach(cleanup);
+
+describe("screen search", () => {
+  it("opens with the field focused, lists matches in rank order and opens a tapped one", async () => {
+    const shell = setUp();
+    expect(bar().dataset.open).toBe("false");
+    openSearch();
+    await waitFor(() => expect(document.activeElement).toBe(field()));
+    expect(bar().dataset.open).toBe("true");
+
+    type("worms");
+    await waitFor(() => expect(titles()).toEqual(["Worm bins", "Feeding worms"]));
+    expect(contentShown()).toBe(false);
+    fireEvent.click(rows()[1] as HTMLElement);
+    expect(shell.opened).toEqual([{ how: "openActivity", activity: binsAgain }]);
+  });
+
+  it("says when nothing matches and brings the content back for an empty text", async () => {
+    setUp();
+    openSearch();
+    type("zebra");
+    await screen.findByText("No matches found");
+    type("");
+    await waitFor(() => expect(contentShown()).toBe(true));
+  });
+
+  it("back closes an open bar and stays, keeping the results; then lets the route go", async () => {
+    const shell = setUp();
+    openSearch();
+    type("compost");
+    await waitFor(() => expect(titles()).toEqual(["Compost basics"]));
+    await shell.route.back();
+    await waitFor(() => expect(bar().dataset.open).toBe("false"));
+    expect(shell.popped()).toBe(0);
+    expect(titles()).toEqual(["Compost basics"]);
+    expect(document.activeElement).not.toBe(field());
+    await shell.route.back();
+    expect(shell.popped()).toBe(1);
+  });
+
+  it("the back arrow clears the field and closes; the magnifier keeps what was found", async () => {
+    setUp();
+    openSearch();
+    type("compost");
+    await waitFor(() => expect(titles()).toHaveLength(1));
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    expect(bar().dataset.open).toBe("false");
+    expect(titles()).toHaveLength(1);
+
+    openSearch();
+    expect(field().value).toBe("compost");
+    fireEvent.click(screen.getByRole("button", { name: "Close search" }));
+    expect(field().value).toBe("");
+    await waitFor(() => expect(contentShown()).toBe(true));
+  });
+
+  it("the magnifier with an empty field shows the content", async () => {
+    setUp();
+    openSearch();
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    await waitFor(() => expect(bar().dataset.open).toBe("false"));
+    expect(contentShown()).toBe(true);
+  });
+
+  it("a tap beside the result rows takes the focus from the field", async () => {
+    setUp();
+    openSearch();
+    type("worms");
+    await waitFor(() => expect(titles()).toHaveLength(2));
+    field().focus();
+    fireEvent.click(
+      screen.getByRole("list", { name: "Search results" }).parentElement as HTMLElement,
+    );
+    expect(document.activeElement).not.toBe(field());
+  });
+
+  it("offers no opening control when no activity has keywords", () => {
+    setUp(entries(page("Plain page")));
+    expect(screen.queryByRole("button", { name: "Open search" })).toBeNull();
+  });
+});

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { ColourScheme } from "../../config/theme";
+import { cssColour, withOpacity } from "../../app/theme/colour";
+import type { FocusHandle } from "./searchMode";
+import { BackArrowIcon, MagnifierIcon } from "./searchIcons";
+
+export interface SearchFieldProps {
+  readonly focus: FocusHandle;
+  readonly scheme: ColourScheme;
+  /** Every change of the text, and the two buttons, report the query here. */
+  readonly onQuery: (text: string) => void;
+  readonly onClose: () => void;
+}
+
+const ICON_SIZE = 24;
+
+/** The one-line field of the search bar, owning its text, between its two buttons. */
+export const SearchField = ({ focus, scheme, onQuery, onClose }: SearchFieldProps) => {
+  const [text, setText] = useState("");
+  const input = useRef<HTMLInputElement>(null);
+  const iconColour = cssColour(scheme.primaryColour);
+
+  useEffect(() => {
+    focus.target = input.current;
+    return () => {
+      if (focus.target === input.current) focus.target = null;
+    };
+  }, [focus]);
+
+  const clearAndClose = () => {
+    setText("");
+    input.current?.setSelectionRange(0, 0);
+    onQuery("");
+    onClose();
+  };
+  const searchAndClose = () => {
+    onQuery(text);
+    onClose();
+  };
+
+  return (
+    <div
+      class="orv-search-box"
+      style={{
+        background: cssColour(scheme.backgroundColour),
+        color: cssColour(scheme.onBackgroundColour),
+        "--orv-search-hint": cssColour(withOpacity(scheme.onBackgroundColour, 0.7)),
+      }}
+    >
+      <button
+        type="button"
+        class="orv-search-button"
+        aria-label="Close search"
+        onClick={clearAndClose}
+      >
+        <BackArrowIcon size={ICON_SIZE} colour={iconColour} />
+      </button>
+      <input
+        ref={input}
+        class="orv-search-input"
+        type="text"
+        role="searchbox"
+        aria-label="Search"
+        placeholder="Search"
+        inputMode="search"
+        enterKeyHint="search"
+        autoComplete="off"
+        spellcheck={false}
+        value={text}
+        onInput={(event) => {
+          const value = event.currentTarget.value;
+          setText(value);
+          onQuery(value);
+        }}
+        onKeyDown={(event) => {
+          // Enter hides the keyboard as a phone's search key does; Escape leaves the search.
+          if (event.key === "Enter") event.currentTarget.blur();
+          else if (event.key === "Escape") clearAndClose();
+        }}
+      />
+      <button type="button" class="orv-search-button" aria-label="Search" onClick={searchAndClose}>
+        <MagnifierIcon size={ICON_SIZE} colour={iconColour} />
+      </button>
+    </div>
+  );
+};

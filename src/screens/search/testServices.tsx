@@ -1,0 +1,63 @@
+import type { ComponentChildren } from "preact";
+import type { ActivityConfig, ActivityEntry } from "../../config/activities";
+import type { AppConfig } from "../../config/appConfig";
+import type { FuzzyMatcher } from "../../platform/fuzzy";
+import { AppServicesContext, RouteContext } from "../../shell/services";
+import type { AppServices, BackRule, RouteHandle } from "../../shell/services";
+
+/** Matches a pattern contained in an item, scored by where it starts: enough for UI tests. */
+export const substringMatcher: FuzzyMatcher = {
+  search: (items, pattern) =>
+    items.flatMap((item, refIndex) => {
+      const at = item.toLowerCase().indexOf(pattern.toLowerCase());
+      return at < 0 ? [] : [{ item, refIndex, score: at / 100 }];
+    }),
+};
+
+/** The services and route a screen part reads, recording what it asks of them. */
+export const testShell = (
+  activities: readonly ActivityEntry[],
+  config: Partial<AppConfig> = {},
+) => {
+  const opened: { how: "openActivity" | "openFromDrawer"; activity: ActivityConfig }[] = [];
+  const rules: { priority: number; rule: BackRule }[] = [];
+  const services = {
+    config: { activities, ...config } as AppConfig,
+    os: "web",
+    log: () => undefined,
+    navigator: {
+      openActivity: (activity) => opened.push({ how: "openActivity", activity }),
+      openFromDrawer: (activity) => opened.push({ how: "openFromDrawer", activity }),
+      replaceWithActivity: () => undefined,
+    },
+    bannerViewFor: () => null,
+    nativeSlotFor: () => null,
+    maybePrompt: () => undefined,
+    launchExternal: async () => undefined,
+    webView: () => ({ dispose: () => undefined }),
+    fuzzy: async () => substringMatcher,
+  } satisfies AppServices;
+  const route: RouteHandle = {
+    name: "/test",
+    canPop: true,
+    isTop: true,
+    addBackRule(priority, rule) {
+      const entry = { priority, rule };
+      rules.push(entry);
+      return () => rules.splice(rules.indexOf(entry), 1);
+    },
+    async back() {
+      for (const { rule } of [...rules].sort((a, b) => a.priority - b.priority)) {
+        if (await rule()) return;
+      }
+      popped += 1;
+    },
+  };
+  let popped = 0;
+  const Shell = ({ children }: { children: ComponentChildren }) => (
+    <AppServicesContext.Provider value={services}>
+      <RouteContext.Provider value={route}>{children}</RouteContext.Provider>
+    </AppServicesContext.Provider>
+  );
+  return { Shell, services, route, opened, rules, popped: () => popped };
+};
