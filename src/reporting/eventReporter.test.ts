@@ -1,0 +1,423 @@
+import { createHmac } from "node:crypto";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BackendConfig } from "../config/appConfig";
+import type { HttpResponse } from "../platform/http";
+import { MemoryLifecycle } from "../platform/memory/lifecycle";
+import { ScriptedHttp, textResponse } from "../platform/memory/http";
+import type { HttpScript } from "../platform/memory/http";
+import { NodeCryptoPort } from "../platform/memory/nodeCrypto";
+import { EventReporter, PING_INTERVAL_MS } from "./eventReporter";
+
+const NOW = 1_700_000_000_000;
+const config: BackendConfig = {
+  baseUrl: "http://backend.test:8443/ignored?x=1",
+  appKey: "3f0e6b1c-5d2a-4c8e-9b7f-2a1d0c9e8b7a",
+  signingKey: "5eed1e55",
+  enabled: true,
+};
+
+const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/** A response whose answer the test decides later. */
+const deferred = (): { script: HttpScript; answer(response: HttpResponse): void } => {
+  const waiting: ((response: HttpResponse) => void)[] = [];
+  return {
+    script: () => new Promise((resolve) => waiting.push(resolve)),
+    answer: (response) => waiting.shift()?.(response),
+  };
+};
+
+const start = (script: HttpScript = () => textResponse("{}")) => {
+  const http = new ScriptedHttp(script);
+  const lifecycle = new MemoryLifecycle();
+  const lines: string[] = [];
+  const delays: number[] = [];
+  const splash: number[] = [];
+  let published: EventReporter | undefined;
+  const reporter = new EventReporter({
+    controller: { setDelayMs: (ms) => delays.push(ms) },
+    config,
+    http: http.factory,
+    crypto: new NodeCryptoPort(),
+    lifecycle,
+    log: (line) => lines.push(line),
+    publish: (value) => {
+      published = value;
+    },
+  });
+  reporter.splashDelays.listen((ms) => splash.push(ms));
+  const pings = () =>
+    http.requests
+      .filter(({ url }) => url.includes("/v3/ping/"))
+      .map(({ url }) => Object.fromEntries(new URL(url).searchParams));
+  const errors = () => lines.filter((line) => /Error/.test(line));
+  return {
+    reporter,
+    http,
+    lifecycle,
+    lines,
+    delays,
+    splash,
+    pings,
+    errors,
+    published: () => published,
+  };
+};
+
+let current: ReturnType<typeof start> | undefined;
+const run = (script?: HttpScript) => (current = start(script));
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], now: NOW });
+});
+
+afterEach(() => {
+  current?.reporter.dispose();
+  current = undefined;
+  vi.useRealTimers();
+});
+
+describe("construction", () => {
+  it("publishes with its event client made, then subscribes, then pings", async () => {
+    const http = new ScriptedHttp(() => textResponse("{}"));
+    const lifecycle = new MemoryLifecycle();
+    const seenAtPublish: unknown[] = [];
+    const reporter = new EventReporter({
+      controller: { setDelayMs: () => undefined },
+      config,
+      http: http.factory,
+      crypto: new NodeCryptoPort(),
+      lifecycle,
+      log: () => undefined,
+      publish: (value) =>
+        seenAtPublish.push(
+          value.adsEnabled,
+          http.counts.made,
+          lifecycle.listenerCount,
+          http.requests.length,
+        ),
+    });
+    expect(seenAtPublish).toEqual([true, 1, 0, 0]);
+    expect(lifecycle.listenerCount).toBe(1);
+    expect(http.requests).toHaveLength(1);
+    reporter.dispose();
+    expect(lifecycle.listenerCount).toBe(0);
+  });
+});
+
+describe("ping", () => {
+  it("sends the query in order over https and logs the URL", async () => {
+    const { http, lines, published, reporter } = run();
+    expect(published()).toBe(reporter);
+    const url = `https://backend.test:8443/v3/ping/?_v=3&a=${config.appKey}&l=1&f=0&_cb=${NOW}`;
+    expect(http.requests[0]?.url).toBe(url);
+    expect(lines[0]).toBe("Ping url -> " + url);
+    expect(reporter.launchPending).toBe(false);
+  });
+
+  it("uses a client of its own for each ping and closes it after", async () => {
+    const { http, reporter } = run();
+    await settle();
+    await reporter.ping();
+    const clients = http.requests.map(({ client }) => client);
+    expect(new Set(clients).size).toBe(2);
+    expect(clients).not.toContain(1);
+    expect(http.counts).toEqual({ made: 3, closed: 2 });
+  });
+
+  it("sends l 1 at launch, 0 0 from the timer, 0 1 after pause and resume", async () => {
+    const { lifecycle, pings } = run();
+    await settle();
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await settle();
+    lifecycle.emit("paused");
+    lifecycle.emit("resumed");
+    await settle();
+    expect(pings().map(({ l, f }) => l + f)).toEqual(["10", "00", "01"]);
+  });
+
+  it("consumes the flags even when the ping fails", async () => {
+    const { lifecycle, pings, errors, reporter } = run(() => {
+      throw new TypeError("Failed to fetch");
+    });
+    await settle();
+    lifecycle.emit("paused");
+    expect(reporter.resumePending).toBe(true);
+    lifecycle.emit("resumed");
+    await settle();
+    await reporter.ping();
+    expect(pings().map(({ l, f }) => l + f)).toEqual(["10", "01", "00"]);
+    expect(errors()).toEqual([
+      "TypeError: Failed to fetch",
+      "TypeError: Failed to fetch",
+      "TypeError: Failed to fetch",
+    ]);
+  });
+
+  it("cancels the timer at pause and sends exactly one ping at resume", async () => {
+    const { lifecycle, pings } = run();
+    await settle();
+    expect(vi.getTimerCount()).toBe(1);
+    lifecycle.emit("paused");
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(30_000);
+    lifecycle.emit("resumed");
+    await settle();
+    expect(pings()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+    expect(pings()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pings()).toHaveLength(3);
+  });
+
+  it("keeps one timer when two pings are in flight", async () => {
+    const answers = deferred();
+    const { reporter, pings } = run(answers.script);
+    const second = reporter.ping();
+    await settle();
+    answers.answer(textResponse("{}"));
+    answers.answer(textResponse("{}"));
+    await second;
+    await settle();
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(pings()).toHaveLength(3);
+  });
+
+  it("arms no timer for a ping that completes in the background", async () => {
+    const answers = deferred();
+    const { lifecycle } = run(answers.script);
+    lifecycle.emit("paused");
+    await settle();
+    answers.answer(textResponse("{}"));
+    await settle();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each(["inactive", "detached"] as const)("ignores the %s state", async (state) => {
+    const { lifecycle, pings } = run();
+    await settle();
+    lifecycle.emit(state);
+    await settle();
+    expect(pings()).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+});
+
+const utf16 = (text: string): Uint8Array => {
+  const bytes = new Uint8Array(2 + text.length * 2);
+  bytes.set([0xff, 0xfe]);
+  for (let i = 0; i < text.length; i += 1) bytes[2 + 2 * i] = text.charCodeAt(i);
+  return bytes;
+};
+
+describe("ping answers", () => {
+  const json = (text: string, status = 200): HttpResponse => textResponse(text, { status });
+  it.each([
+    {
+      why: "a full answer",
+      answer: json(
+        '{"isEnabled":false,"interstitialDelay":60000,"splashDelayMin":5000,"splashDelayMax":5000}',
+      ),
+      ads: false,
+      delays: [60000],
+      splash: [5000],
+      failed: false,
+    },
+    {
+      why: "only one splash key",
+      answer: json('{"splashDelayMin":800}'),
+      ads: true,
+      delays: [],
+      splash: [],
+      failed: false,
+    },
+    {
+      why: "a reversed splash range",
+      answer: json('{"splashDelayMin":6000,"splashDelayMax":3000}'),
+      ads: true,
+      delays: [],
+      splash: [],
+      failed: true,
+    },
+    {
+      why: "a string delay",
+      answer: json(
+        '{"isEnabled":false,"interstitialDelay":"60","splashDelayMin":1,"splashDelayMax":1}',
+      ),
+      ads: false,
+      delays: [],
+      splash: [],
+      failed: true,
+    },
+    {
+      why: "a fractional delay",
+      answer: json('{"interstitialDelay":45000.5,"splashDelayMin":1,"splashDelayMax":1}'),
+      ads: true,
+      delays: [],
+      splash: [],
+      failed: true,
+    },
+    {
+      why: "a delay written with a fraction",
+      answer: json('{"interstitialDelay":60.0}'),
+      ads: true,
+      delays: [],
+      splash: [],
+      failed: true,
+    },
+    {
+      why: "a splash bound written with an exponent",
+      answer: json('{"splashDelayMin":1e3,"splashDelayMax":2000}'),
+      ads: true,
+      delays: [],
+      splash: [],
+      failed: true,
+    },
+    {
+      why: "a string flag",
+      answer: json('{"isEnabled":"false","interstitialDelay":1000}'),
+      ads: true,
+      delays: [],
+      splash: [],
+      failed: true,
+    },
+    {
+      why: "null values",
+      answer: json(
+        '{"isEnabled":null,"interstitialDelay":null,"splashDelayMin":1,"splashDelayMax":null}',
+      ),
+      ads: true,
+      delays: [],
+      splash: [],
+      failed: false,
+    },
+    {
+      why: "an error status with a JSON body",
+      answer: json('{"isEnabled":false}', 500),
+      ads: false,
+      delays: [],
+      splash: [],
+      failed: false,
+    },
+    {
+      why: "a list",
+      answer: json('[{"isEnabled":false}]'),
+      ads: true,
+      delays: [],
+      splash: [],
+      failed: true,
+    },
+    { why: "JSON null", answer: json("null"), ads: true, delays: [], splash: [], failed: true },
+    {
+      why: "a body that is not JSON",
+      answer: json("<html>502</html>", 502),
+      ads: true,
+      delays: [],
+      splash: [],
+      failed: true,
+    },
+    {
+      why: "a UTF-16 body",
+      answer: {
+        status: 200,
+        contentType: "application/json; charset=UTF-16LE",
+        body: utf16('{"isEnabled":false}'),
+      },
+      ads: false,
+      delays: [],
+      splash: [],
+      failed: false,
+    },
+    {
+      why: "an unknown charset",
+      answer: textResponse('{"isEnabled":false}', {
+        contentType: "application/json; charset=x-nothing",
+      }),
+      ads: false,
+      delays: [],
+      splash: [],
+      failed: false,
+    },
+  ])("applies $why", async ({ answer, ads, delays, splash, failed }) => {
+    const ran = run(() => answer);
+    await settle();
+    expect(ran.reporter.adsEnabled).toBe(ads);
+    expect(ran.delays).toEqual(delays);
+    expect(ran.splash).toEqual(splash);
+    expect(ran.errors()).toHaveLength(failed ? 1 : 0);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it("decodes a body in its declared ISO-8859-1 and logs the decoded value", async () => {
+    const body = new Uint8Array([...new TextEncoder().encode('{"note":"caf'), 0xe9, 0x22, 0x7d]);
+    const { lines } = run(() => ({
+      status: 200,
+      contentType: 'application/json; charset="ISO-8859-1"',
+      body,
+    }));
+    await settle();
+    expect(lines[1]).toBe('{"note":"café"}');
+  });
+
+  it("keeps what an earlier answer applied when a later ping fails", async () => {
+    const answers = [json('{"isEnabled":false}'), json("not json")];
+    const { reporter } = run(() => answers.shift() ?? json("{}"));
+    await settle();
+    await reporter.ping();
+    expect(reporter.adsEnabled).toBe(false);
+  });
+});
+
+describe("reportEvent", () => {
+  const eventQueries = (http: ScriptedHttp) =>
+    http.requests.filter(({ url }) => url.includes("/v3/event/"));
+
+  it("sends a signed event on the persistent client and logs its URL", async () => {
+    const { reporter, http, lines } = run();
+    await settle();
+    await reporter.reportEvent("admob");
+    const [request] = eventQueries(http);
+    const message = `${config.appKey}:${NOW}:admob:i`;
+    const signature = createHmac("sha1", config.signingKey)
+      .update(message)
+      .digest("base64url")
+      .toLowerCase();
+    const url = `https://backend.test:8443/v3/event/?_v=3&a=${config.appKey}&n=admob&e=i&t=${NOW}&_s=${signature}`;
+    expect(request).toEqual({ url, client: 1 });
+    expect(lines).toContain("Report url -> " + url);
+  });
+
+  it("sends two identical requests within one millisecond, both on the one client", async () => {
+    const { reporter, http } = run();
+    await Promise.all([reporter.reportEvent("startio"), reporter.reportEvent("startio")]);
+    const [first, second] = eventQueries(http);
+    expect(first).toEqual(second);
+  });
+
+  it("logs one line when offline and never rejects", async () => {
+    const { reporter, lines } = run(({ url }) => {
+      if (url.includes("/v3/event/"))
+        throw new TypeError("Failed to fetch", { cause: new Error("getaddrinfo ENOTFOUND") });
+      return textResponse("{}");
+    });
+    await settle();
+    const before = lines.length;
+    await expect(reporter.reportEvent("admob")).resolves.toBeUndefined();
+    expect(lines.slice(before + 1)).toEqual([
+      "Event report failed: TypeError: Failed to fetch (getaddrinfo ENOTFOUND)",
+    ]);
+  });
+
+  it("never logs or sends the signing key", async () => {
+    const { reporter, http, lines, lifecycle } = run(() => {
+      throw new Error("offline");
+    });
+    await reporter.reportEvent("admob");
+    lifecycle.emit("paused");
+    lifecycle.emit("resumed");
+    await settle();
+    const texts = [...lines, ...http.requests.map(({ url }) => url)];
+    expect(texts.filter((text) => text.includes(config.signingKey))).toEqual([]);
+  });
+});

@@ -1,0 +1,196 @@
+import type { BackendConfig } from "../config/appConfig";
+import type { CryptoPort } from "../platform/crypto";
+import type { HttpClient, HttpClientFactory } from "../platform/http";
+import type { AppLifecycle, LifecycleState } from "../platform/lifecycle";
+import type { DebugLog } from "../platform/log";
+import { applyAdSettings, decodeAdSettings } from "./adSettings";
+import { buildBackendUri } from "./backendUri";
+import { errorText } from "./errorText";
+import { decodeResponseText } from "./responseText";
+import { signEvent } from "./signEvent";
+import { SingleListenerStream } from "./splashDelayStream";
+import type { ListenableStream } from "./splashDelayStream";
+
+/** How often the backend is pinged while the app stays in the foreground. */
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/** The part of the interstitial controller that the remote settings reach. */
+export interface InterstitialDelayTarget {
+  setDelayMs(delayMs: number): void;
+}
+
+export interface EventReporterOptions {
+  readonly controller: InterstitialDelayTarget;
+  readonly config: BackendConfig;
+  readonly http: HttpClientFactory;
+  readonly crypto: CryptoPort;
+  readonly lifecycle: AppLifecycle;
+  readonly log: DebugLog;
+  /** Puts the reporter in its process-wide slot; called once, during construction. */
+  readonly publish: (reporter: EventReporter) => void;
+}
+
+/**
+ * The app's client of the backend: pings at start, on every return to the foreground and every
+ * 30 minutes in the foreground, applies the remote ad settings, and sends signed events.
+ * Nothing it does throws into its callers; failures become one debug-log line.
+ */
+export class EventReporter {
+  /** Path of the ping endpoint. */
+  readonly pingPath = "/v3/ping/";
+  /** Path of the event endpoint. */
+  readonly eventPath = "/v3/event/";
+  private launch = true;
+  private resume = false;
+  private enabled = true;
+  /** The persistent client of event reports; pings use a client of their own each. */
+  readonly eventClient: HttpClient;
+  private readonly splashStream = new SingleListenerStream<number>();
+  private pingTimer: ReturnType<typeof setTimeout> | undefined;
+  private paused = false;
+  private disposed = false;
+  private readonly controller: InterstitialDelayTarget;
+  private readonly config: BackendConfig;
+  private readonly http: HttpClientFactory;
+  private readonly crypto: CryptoPort;
+  private readonly log: DebugLog;
+  private readonly unsubscribe: () => void;
+
+  constructor(options: EventReporterOptions) {
+    this.eventClient = options.http();
+    this.controller = options.controller;
+    this.config = options.config;
+    this.http = options.http;
+    this.crypto = options.crypto;
+    this.log = options.log;
+    options.publish(this);
+    this.unsubscribe = options.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
+    void this.ping();
+  }
+
+  /** The last remote "isEnabled"; true until an answer says otherwise. */
+  get adsEnabled(): boolean {
+    return this.enabled;
+  }
+
+  /** True until the first ping of the process has built its query ("l"). */
+  get launchPending(): boolean {
+    return this.launch;
+  }
+
+  /** Set on every pause, consumed by the next ping that builds its query ("f"). */
+  get resumePending(): boolean {
+    return this.resume;
+  }
+
+  /** Splash durations in milliseconds chosen from the remote settings; one listener only. */
+  get splashDelays(): ListenableStream<number> {
+    return this.splashStream;
+  }
+
+  /** Sends a ping and applies its answer. Never rejects; always arms the next re-ping. */
+  async ping(): Promise<void> {
+    try {
+      const params: [string, string][] = [
+        ["_v", "3"],
+        ["a", this.config.appKey],
+        ["l", this.takeLaunchFlag()],
+        ["f", this.takeResumeFlag()],
+        ["_cb", String(Date.now())],
+      ];
+      const uri = buildBackendUri(this.config.baseUrl, this.pingPath, params);
+      this.log("Ping url -> " + uri);
+      const client = this.http();
+      let response;
+      try {
+        response = await client.get({ url: uri });
+      } finally {
+        client.close();
+      }
+      const decoded = decodeAdSettings(decodeResponseText(response.body, response.contentType));
+      this.log(JSON.stringify(decoded.value));
+      applyAdSettings(decoded, {
+        setAdsEnabled: (enabled) => {
+          this.enabled = enabled;
+        },
+        setInterstitialDelayMs: (delayMs) => this.controller.setDelayMs(delayMs),
+        emitSplashDelay: (delayMs) => this.splashStream.emit(delayMs),
+      });
+    } catch (error) {
+      this.log(errorText(error));
+    } finally {
+      this.armPingTimer();
+    }
+  }
+
+  /** Sends one signed event report. Never rejects; the answer is not looked at. */
+  async reportEvent(name: string): Promise<void> {
+    try {
+      const t = String(Date.now());
+      const { appKey, baseUrl, signingKey } = this.config;
+      const signature = await signEvent(this.crypto, signingKey, `${appKey}:${t}:${name}:i`);
+      const uri = buildBackendUri(baseUrl, this.eventPath, [
+        ["_v", "3"],
+        ["a", appKey],
+        ["n", name],
+        ["e", "i"],
+        ["t", t],
+        ["_s", signature],
+      ]);
+      this.log("Report url -> " + uri);
+      await this.eventClient.get({ url: uri });
+    } catch (error) {
+      this.log("Event report failed: " + errorText(error));
+    }
+  }
+
+  /** Reacts to the app going to the background ("paused") and back ("resumed"). */
+  onLifecycleChanged(state: LifecycleState): void {
+    if (this.disposed) return;
+    if (state === "paused") {
+      this.paused = true;
+      this.resume = true;
+      this.cancelPingTimer();
+    } else if (state === "resumed") {
+      this.paused = false;
+      void this.ping();
+    }
+  }
+
+  /** Stops listening to the lifecycle, cancels the re-ping and closes the event client. */
+  dispose(): void {
+    this.disposed = true;
+    this.unsubscribe();
+    this.cancelPingTimer();
+    this.eventClient.close();
+  }
+
+  private takeLaunchFlag(): string {
+    const flag = this.launch ? "1" : "0";
+    this.launch = false;
+    return flag;
+  }
+
+  private takeResumeFlag(): string {
+    const flag = this.resume ? "1" : "0";
+    this.resume = false;
+    return flag;
+  }
+
+  private armPingTimer(): void {
+    // One timer at a time: with two pings in flight, or a resume without a pause, a second
+    // armed timer would double the pings for good. A ping that completes while the app is in
+    // the background arms none; the resume ping restarts the cycle.
+    this.cancelPingTimer();
+    if (this.disposed || this.paused) return;
+    this.pingTimer = setTimeout(() => {
+      this.pingTimer = undefined;
+      void this.ping();
+    }, PING_INTERVAL_MS);
+  }
+
+  private cancelPingTimer(): void {
+    if (this.pingTimer !== undefined) clearTimeout(this.pingTimer);
+    this.pingTimer = undefined;
+  }
+}
