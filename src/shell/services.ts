@@ -37,8 +37,15 @@ export interface AppServices {
   readonly navigator: ActivityOpener;
   /** A banner view for one build of a screen's banner area, or none. */
   bannerViewFor(activity: ActivityConfig): ComponentChild | null;
-  /** A native ad slot for a dashboard card, or none. */
-  nativeSlotFor(dashboard: DashboardConfig, onFailed: () => void): ComponentChild | null;
+  /**
+   * A native ad slot for a dashboard card, or none. Pass the card record: its ad is then kept by
+   * its `uid`, so a card that scrolls out of view and back shows the same ad without reloading.
+   */
+  nativeSlotFor(
+    dashboard: DashboardConfig,
+    onFailed: () => void,
+    card?: { readonly uid: number },
+  ): ComponentChild | null;
   /** Called after every frame in which a screen frame was built. */
   maybePrompt(): void;
   /** Opens a URL outside the app; fails (uncaught, never shown) with "Could not launch …". */
