@@ -1,0 +1,72 @@
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from "@playwright/test";
+import { findChromium } from "../e2e/chromium";
+import { installProbe, NAME_HELPER, type BenchProbe } from "./probe";
+
+/** A mid-range phone: the viewport the budgets are set for, with a 4× slower CPU. */
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+export const CPU_SLOWDOWN = 4;
+
+export const launchBrowser = async (): Promise<Browser> => {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no system Chromium found (set CHROMIUM_PATH)");
+  return chromium.launch({
+    executablePath,
+    args: ["--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+};
+
+/** One cold run: a fresh context (no cache, no storage) with the probe and the CPU slow-down. */
+export interface ColdRun {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+export const coldRun = async (browser: Browser): Promise<ColdRun> => {
+  const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true });
+  await context.addInitScript({ content: `${NAME_HELPER}\n(${installProbe.toString()})();` });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { context, page, cdp, close: () => context.close() };
+};
+
+export const readProbe = (page: Page): Promise<BenchProbe> =>
+  page.evaluate(() => {
+    const probe = window.__orvantaBench;
+    if (!probe) throw new Error("the probe is not installed in this page");
+    return { ...probe, longTasks: [...probe.longTasks] };
+  });
+
+/** A user-timing mark's time, when the app sets it. */
+export const markTime = (page: Page, name: string): Promise<number | undefined> =>
+  page.evaluate((mark) => performance.getEntriesByName(mark, "mark")[0]?.startTime, name);
+
+/** Waits until a probe field is set, and answers it. */
+export const waitForProbe = async (
+  page: Page,
+  field: Exclude<keyof BenchProbe, "longTasks">,
+  timeoutMs = 30_000,
+): Promise<number> => {
+  const handle = await page
+    .waitForFunction((name) => window.__orvantaBench?.[name], field, {
+      timeout: timeoutMs,
+      polling: 100,
+    })
+    .catch(() => {
+      throw new Error(`timed out after ${timeoutMs / 1000} s waiting for ${field}`);
+    });
+  return (await handle.jsonValue()) as number;
+};

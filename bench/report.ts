@@ -1,0 +1,64 @@
+import { writeFileSync } from "node:fs";
+import { cpus } from "node:os";
+import type { FigureResult } from "./figures";
+
+const format = (value: number | undefined, digits: number): string =>
+  value === undefined ? "–" : value.toFixed(digits);
+
+const budgetText = (figure: FigureResult): string =>
+  `${figure.budget.kind === "max" ? "≤" : "≥"} ${figure.budget.value} ${figure.unit}`;
+
+const row = (figure: FigureResult): readonly string[] => [
+  figure.label,
+  figure.status === "n/a" ? "–" : `${format(figure.median, figure.digits)} ${figure.unit}`,
+  figure.status === "n/a"
+    ? "–"
+    : `${format(figure.min, figure.digits)}–${format(figure.max, figure.digits)}`,
+  budgetText(figure),
+  figure.status,
+];
+
+/** The table as plain text lines, with the notes of figures that carry one below it. */
+export const tableLines = (figures: readonly FigureResult[]): string[] => {
+  const rows = [["figure", "median", "spread", "budget", ""], ...figures.map(row)];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((r) => r[column].length)));
+  const line = (cells: readonly string[]) =>
+    cells
+      .map((cell, column) =>
+        column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
+      )
+      .join("  ")
+      .trimEnd();
+  const lines = [
+    line(rows[0]),
+    widths.map((w) => "-".repeat(w)).join("  "),
+    ...rows.slice(1).map(line),
+  ];
+  const notes = figures.filter((figure) => figure.note !== undefined);
+  if (notes.length > 0) {
+    lines.push("", "notes:");
+    for (const figure of notes) lines.push(`  ${figure.label}: ${figure.note}`);
+  }
+  return lines;
+};
+
+/** What a run leaves behind besides the figures: findings that explain them. */
+export interface RunDetails {
+  readonly [section: string]: unknown;
+}
+
+export const writeResults = (
+  path: string,
+  figures: readonly FigureResult[],
+  details: RunDetails,
+  startedAt: Date,
+): void => {
+  const document = {
+    startedAt: startedAt.toISOString(),
+    durationS: Math.round((Date.now() - startedAt.getTime()) / 1000),
+    machine: { node: process.version, cpus: cpus().length },
+    figures,
+    details,
+  };
+  writeFileSync(path, `${JSON.stringify(document, null, 2)}\n`);
+};

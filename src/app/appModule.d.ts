@@ -1,0 +1,18 @@
+// The app being built (`ORVANTA_APP`, `apps/guide` by default), reached through the `@app`
+// alias: its generated configuration module and its build settings.
+
+declare module "@app/appConfig" {
+  import type { FontCatalogue } from "../platform/fonts";
+  import type { AppConfig } from "../config/appConfig";
+
+  /** The generated construction of the app's configuration. */
+  export const buildAppConfig: (options: {
+    readonly fonts: FontCatalogue;
+    readonly signingKey: string;
+  }) => AppConfig;
+}
+
+declare module "@app/settings.json" {
+  const settings: { readonly signingKey: string };
+  export default settings;
+}

@@ -1,0 +1,38 @@
+import { EventReporter } from "../reporting/eventReporter";
+import { randomInRange } from "../reporting/randomInRange";
+import { PlaceholderScreen } from "../shell/PlaceholderScreen";
+import type { RuntimeParts } from "./runtimeParts";
+import { NoBanners, NoInterstitials, NoNativeAds } from "./standIns";
+
+/**
+ * The feature classes this build composes. Layers that have not landed in the build are
+ * played by the stand-ins (no ads, no consent, no rate prompt, placeholder screens).
+ */
+export const defaultParts: RuntimeParts = {
+  createInterstitialController: () => new NoInterstitials(),
+  createEventReporter: ({ controller, platform, config, publish }) => {
+    new EventReporter({
+      controller,
+      config: config.backend,
+      http: platform.http,
+      crypto: platform.crypto,
+      lifecycle: platform.lifecycle,
+      log: platform.log,
+      publish,
+    });
+  },
+  createAdNetworks: () => ({ native: [], banner: [], interstitial: [] }),
+  createBannerRegistry: () => new NoBanners(),
+  createNativeAdRegistry: () => new NoNativeAds(),
+  createConsentManager: () => ({ run: async () => false }),
+  requestTrackingAuthorization: async (platform) =>
+    platform.os === "ios" ? platform.tracking.requestTrackingAuthorization() : "notSupported",
+  createRatePrompt: () => ({ setUp: () => undefined, maybePrompt: () => undefined }),
+  launchExternal: async (platform, url) => {
+    const launched = (await platform.urlLauncher.canLaunch({ url })) === true;
+    if (!launched) throw new Error(`Could not launch ${url}`);
+  },
+  buildScreen: (entry) => <PlaceholderScreen entry={entry} />,
+  navigatorObservers: () => [],
+  randomInRange: (min, max) => randomInRange(min, max),
+};

@@ -1,0 +1,78 @@
+import "./app.css";
+import { render } from "preact";
+import { buildAppConfig } from "@app/appConfig";
+import settings from "@app/settings.json";
+import type { AppConfig } from "../config/appConfig";
+import {
+  configureCrashScope,
+  crashReporterOptions,
+  crashSampleRate,
+} from "../reporting/crashReporting";
+import { setUpAnalytics } from "../reporting/setUpAnalytics";
+import { AppShell } from "../shell/AppShell";
+import { assetUrl } from "../shell/assetUrl";
+import { browserSessionHistory } from "../shell/sessionHistory";
+import { appRunner } from "./appRunner";
+import { defaultParts } from "./defaultParts";
+import { platformFor } from "./platformFor";
+import { runGuarded } from "./runGuarded";
+import { Runtime } from "./runtime";
+
+/** Takes the static launch screen away once the app's splash can paint over it. */
+const dismissLaunchScreen = (config: AppConfig): void => {
+  const launch = document.getElementById("launch-screen");
+  if (!launch) return;
+  if (!config.splash) {
+    launch.remove();
+    return;
+  }
+  const picture = new Image();
+  picture.src = assetUrl(config.splash.backgroundImage.assetPath);
+  picture
+    .decode()
+    .catch(() => undefined)
+    .then(() => launch.remove());
+};
+
+const main = (): void => {
+  // 1. The UI binding needs nothing on the web beyond the platform of the page.
+  const { platform } = platformFor(window);
+  // 2. The app's configuration.
+  const config = buildAppConfig({ fonts: platform.fonts, signingKey: settings.signingKey });
+  // 3. The libraries' own chatter goes nowhere (crash reporting turns it into breadcrumbs).
+  platform.diagnostics.print = () => undefined;
+
+  const runtime = new Runtime(config, platform, defaultParts);
+  const capture = (error: unknown): void => platform.crashReporter.captureException(error);
+  const startUi = (): void => {
+    const root = document.getElementById("app");
+    if (!root) throw new Error("The page has no #app element.");
+    const dir = document.documentElement.dir === "rtl" ? "rtl" : "ltr";
+    render(<AppShell {...runtime.shellProps(browserSessionHistory(window))} dir={dir} />, root);
+    dismissLaunchScreen(config);
+  };
+  const sampleRate = crashSampleRate(
+    import.meta.env.VITE_ORVANTA_CRASH_SAMPLE_RATE as string | undefined,
+  );
+
+  // 4. Everything else inside the error-capturing zone.
+  runGuarded(async () => {
+    await platform.crashReporter.init(
+      crashReporterOptions(config, sampleRate),
+      appRunner(runtime, {
+        startUi,
+        setUpAnalytics: () =>
+          setUpAnalytics(config, {
+            os: platform.os,
+            flurry: platform.flurry,
+            log: platform.log,
+            logAnalyticsEvent: runtime.logAnalyticsEvent,
+          }),
+        capture,
+      }),
+    );
+    platform.crashReporter.configureScope((scope) => configureCrashScope(scope, config));
+  }, capture);
+};
+
+main();

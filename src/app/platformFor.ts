@@ -1,0 +1,147 @@
+import type { AdMobBinding } from "../platform/admob";
+import type { ConsentBinding } from "../platform/consent";
+import type { DeviceInfo } from "../platform/deviceInfo";
+import type { DiagnosticsHook } from "../platform/log";
+import type { Platform } from "../platform/platform";
+import type { Preferences } from "../platform/preferences";
+import type { StartioBinding } from "../platform/startio";
+import type { StoreReviewBinding } from "../platform/storeReview";
+import type { SystemUi } from "../platform/systemUi";
+import type { TrackingBinding } from "../platform/tracking";
+import type { UrlLauncher } from "../platform/urlLauncher";
+import type { WebViewFactory } from "../platform/webView";
+import { MemoryPreferences } from "../platform/memory/preferences";
+import { SimulatedDeviceInfo } from "../platform/simulated/device";
+import { AbsentFlurry, SimulatedFlurry } from "../platform/simulated/flurry";
+import { Journal } from "../platform/simulated/journal";
+import { installOrvantaDevice } from "../platform/simulated/orvantaDevice";
+import type { OrvantaDevice } from "../platform/simulated/orvantaDevice";
+import { parseDeviceProfile } from "../platform/simulated/profile";
+import type { DeviceProfile } from "../platform/simulated/profile";
+import { SimulatedSystemUi } from "../platform/simulated/systemUi";
+import { WebCryptoPort } from "../platform/web/crypto";
+import { WebFontCatalogue } from "../platform/web/fonts";
+import { fuseMatcherLoader } from "../platform/web/fuzzy";
+import { fetchHttpClientFactory } from "../platform/web/http";
+import { PageLifecycle } from "../platform/web/lifecycle";
+import { WebPreferences } from "../platform/web/preferences";
+import { SentryCrashReporter } from "../platform/web/sentryCrashReporter";
+
+/** The platform of this page, with the simulated device behind it. */
+export interface PagePlatform {
+  readonly platform: Platform;
+  readonly journal: Journal;
+  readonly profile: DeviceProfile;
+  /** `window.orvantaDevice`, for the simulated SDKs to add their test controls to. */
+  readonly device: OrvantaDevice;
+}
+
+const unavailable = (what: string) => (): Promise<never> =>
+  Promise.reject(new Error(`${what} is not available in this build.`));
+
+// Placeholders for ports whose implementation this build does not have yet. Each says so when
+// it is used; none of them pretends to succeed.
+const placeholderUrlLauncher: UrlLauncher = {
+  canLaunch: async () => false,
+  launch: async () => false,
+};
+
+const placeholderWebView: WebViewFactory = ({ container, title, initialFile }) => {
+  const frame = container.ownerDocument.createElement("iframe");
+  frame.title = title;
+  frame.src = `${import.meta.env.BASE_URL}${initialFile}`;
+  frame.style.cssText = "border:0;width:100%;height:100%";
+  container.append(frame);
+  return { dispose: () => frame.remove() };
+};
+
+const placeholderAdMob: AdMobBinding = {
+  initialize: unavailable("The AdMob SDK"),
+  createBannerAd: () => {
+    throw new Error("The AdMob SDK is not available in this build.");
+  },
+  loadInterstitialAd: ({ onAdFailedToLoad }) =>
+    onAdFailedToLoad(new Error("The AdMob SDK is not available in this build.")),
+  createNativeAd: () => {
+    throw new Error("The AdMob SDK is not available in this build.");
+  },
+};
+
+const placeholderStartio: StartioBinding = {
+  loadBannerAd: unavailable("The Start.io SDK"),
+  loadInterstitialAd: unavailable("The Start.io SDK"),
+  showInterstitialAd: unavailable("The Start.io SDK"),
+  mountBanner: () => () => undefined,
+};
+
+const placeholderConsent: ConsentBinding = {
+  "gdpr.getConsentStatus": unavailable("The consent SDK"),
+  "gdpr.activate": unavailable("The consent SDK"),
+};
+
+const placeholderTracking: TrackingBinding = {
+  requestTrackingAuthorization: unavailable("Tracking authorization"),
+};
+
+const placeholderStoreReview: StoreReviewBinding = {
+  isNativeDialogSupported: async () => false,
+  launchNativeReviewDialog: unavailable("The in-app review"),
+  launchStore: unavailable("The store page"),
+};
+
+/** The web has no system bars to hide. */
+const webSystemUi: SystemUi = { setEnabledSystemUIOverlays: async () => undefined };
+
+/** Only Android answers device information; the call is never made elsewhere. */
+const webDeviceInfo: DeviceInfo = {
+  getAndroidDeviceInfo: unavailable("Android device information"),
+};
+
+const pagePreferences = (win: Window): Preferences => {
+  try {
+    // Reading the property throws where storage is blocked (some private modes, sandboxed frames).
+    const storage = win.localStorage;
+    return new WebPreferences(storage);
+  } catch {
+    return new MemoryPreferences();
+  }
+};
+
+/**
+ * The platform of a browser page. The query of the app URL picks the simulated device
+ * (`?os=android&sdkInt=19`, …); with none it is the plain web. Android and iOS use the web's
+ * ports and the simulated device for what only a phone has (device information, system bars,
+ * Flurry, tracking), each call journaled. The vendor SDKs that the web has no counterpart of
+ * (ads, consent, store review) are simulated on every platform.
+ */
+export const platformFor = (win: Window): PagePlatform => {
+  const profile = parseDeviceProfile(new URLSearchParams(win.location.search));
+  const journal = new Journal();
+  const device = installOrvantaDevice(win, { journal: journal.entries, profile });
+  const phone = profile.os !== "web";
+  const log = (line: string): void => console.log(line);
+  const diagnostics: DiagnosticsHook = { print: (message) => console.log(message) };
+  const platform: Platform = {
+    os: profile.os,
+    log,
+    diagnostics,
+    preferences: pagePreferences(win),
+    deviceInfo: phone ? new SimulatedDeviceInfo(journal, profile) : webDeviceInfo,
+    lifecycle: new PageLifecycle(win.document, win),
+    http: fetchHttpClientFactory(),
+    crypto: new WebCryptoPort(),
+    urlLauncher: placeholderUrlLauncher,
+    systemUi: phone ? new SimulatedSystemUi(journal) : webSystemUi,
+    fonts: new WebFontCatalogue(),
+    webView: placeholderWebView,
+    fuzzy: fuseMatcherLoader(),
+    admob: placeholderAdMob,
+    startio: placeholderStartio,
+    flurry: phone ? new SimulatedFlurry(journal) : new AbsentFlurry(),
+    consent: placeholderConsent,
+    tracking: placeholderTracking,
+    storeReview: placeholderStoreReview,
+    crashReporter: new SentryCrashReporter({ diagnostics, log }),
+  };
+  return { platform, journal, profile, device };
+};

@@ -1,0 +1,83 @@
+import type { ComponentChildren, JSX } from "preact";
+import { useCallback, useState } from "preact/hooks";
+import type { ActivityConfig } from "../config/activities";
+import { screenTheme } from "../config/lookup";
+import { textStyleCss } from "../app/theme/textStyleCss";
+import { themeCss } from "../app/theme/themeCss";
+import { useAppServices, useRoute } from "../shell/services";
+import { AppBar } from "./frame/AppBar";
+import { DRAWER_NAVIGATION_TYPE, impliedLeading } from "./frame/appBarLayout";
+import { BannerSlot } from "./frame/BannerSlot";
+import { TabStrip } from "./frame/TabStrip";
+import { usePostFrame } from "./frame/usePostFrame";
+import "./frame/frame.css";
+
+export type ScreenFrameVariant = "page" | "dashboard";
+
+export interface ScreenFrameProps {
+  readonly activity: ActivityConfig;
+  /** "page" (default): app bar and search; "dashboard": the content fills the page alone. */
+  readonly variant?: ScreenFrameVariant;
+  /** The screen's own content. */
+  readonly children: ComponentChildren;
+}
+
+/**
+ * The frame every activity screen is drawn in: the screen theme and its background, the app
+ * bar (page variant), the drawer when the activity asks for one, the banner slot and the tab
+ * strip at the foot, and after every build a chance for the rate prompt.
+ */
+export const ScreenFrame = ({ activity, variant = "page", children }: ScreenFrameProps) => {
+  const services = useAppServices();
+  const route = useRoute();
+  usePostFrame(services.maybePrompt);
+
+  const theme = screenTheme(services.config, activity);
+  const hasDrawer = activity.navigationType === DRAWER_NAVIGATION_TYPE;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const back = useCallback(() => void route.back(), [route]);
+
+  const style: JSX.CSSProperties = {
+    ...themeCss(theme),
+    ...textStyleCss(theme.mainTextStyles.bodyText2),
+  };
+
+  return (
+    <div class="orv-frame" data-variant={variant} style={style}>
+      <div class="orv-frame-page">
+        {variant === "page" ? (
+          <>
+            <div class="orv-app-bar-stack">
+              <AppBar
+                activity={activity}
+                theme={theme}
+                os={services.os}
+                leading={impliedLeading(activity.navigationType, hasDrawer, route.canPop)}
+                onBack={back}
+                onMenu={openDrawer}
+                // Search place: the search's opening control joins the actions here.
+                extraActions={null}
+              />
+              {/* Search place: the SearchBar of ./search/ lies over the app bar here. */}
+            </div>
+            {/* Search place: the cross-fade between this content and the results wraps it. */}
+            <main class="orv-frame-content">{children}</main>
+          </>
+        ) : (
+          // Search place: the dashboard's SearchMode and SearchResults holders go around it.
+          <main class="orv-frame-content">{children}</main>
+        )}
+      </div>
+      <div class="orv-frame-bottom">
+        <BannerSlot activity={activity} />
+        <TabStrip activity={activity} />
+      </div>
+      {hasDrawer && (
+        // Drawer place: the navigation drawer of ./drawer/ is attached here, from the
+        // AppConfig's `drawer`, shown while `drawerOpen` and closed through `setDrawerOpen`.
+        <div class="orv-drawer-place" hidden data-open={drawerOpen ? "" : undefined} />
+      )}
+    </div>
+  );
+};

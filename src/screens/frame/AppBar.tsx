@@ -1,0 +1,86 @@
+import type { ComponentChildren } from "preact";
+import type { ActivityConfig } from "../../config/activities";
+import type { AppTheme } from "../../config/theme";
+import { alphaOf } from "../../app/theme/colour";
+import { textStyleCss } from "../../app/theme/textStyleCss";
+import type { OperatingSystem } from "../../platform/platform";
+import { FontAwesomeGlyph, MaterialIcon } from "../icons";
+import { layoutActions } from "./appBarLayout";
+import type { LeadingControl } from "./appBarLayout";
+import { OverflowMenu } from "./OverflowMenu";
+
+export interface AppBarProps {
+  readonly activity: ActivityConfig;
+  readonly theme: AppTheme;
+  readonly os: OperatingSystem;
+  readonly leading: LeadingControl;
+  readonly onBack: () => void;
+  readonly onMenu: () => void;
+  /** Controls the frame adds after the activity's own actions (the search's opening control). */
+  readonly extraActions?: ComponentChildren;
+}
+
+/**
+ * The app bar: 56 high below the status bar it reaches under, the implied leading control,
+ * the title 16 from it (or from the start edge), the actions at the end. It casts its shadow
+ * only when its colour is fully opaque.
+ */
+export const AppBar = ({
+  activity,
+  theme,
+  os,
+  leading,
+  onBack,
+  onMenu,
+  extraActions,
+}: AppBarProps) => {
+  const { shown, overflow } = layoutActions(activity.actions);
+  const title = activity.showTitle ? activity.title : "";
+  return (
+    <header
+      class="orv-app-bar"
+      data-elevated={alphaOf(theme.derivedPrimaryColour) === 255 ? "" : undefined}
+    >
+      <div class="orv-toolbar">
+        {leading === "back" && (
+          <div class="orv-leading">
+            <button type="button" class="orv-icon-button" aria-label="Back" onClick={onBack}>
+              <MaterialIcon name={os === "ios" ? "arrow_back_ios" : "arrow_back"} />
+            </button>
+          </div>
+        )}
+        {leading === "menu" && (
+          <div class="orv-leading">
+            <button
+              type="button"
+              class="orv-icon-button"
+              aria-label="Open navigation menu"
+              onClick={onMenu}
+            >
+              <MaterialIcon name="menu" />
+            </button>
+          </div>
+        )}
+        <div class="orv-app-bar-title">
+          {title && <h1 style={textStyleCss(theme.onPrimaryTextStyles.headline6)}>{title}</h1>}
+        </div>
+        <div class="orv-actions">
+          {shown.map((action, index) => (
+            <button
+              key={index}
+              type="button"
+              class={action.icon ? "orv-icon-button" : "orv-text-button"}
+              aria-label={action.icon ? action.label : undefined}
+              title={action.label}
+              onClick={() => action.run()}
+            >
+              {action.icon ? <FontAwesomeGlyph icon={action.icon} /> : action.label}
+            </button>
+          ))}
+          {overflow.length > 0 && <OverflowMenu actions={overflow} />}
+          {extraActions}
+        </div>
+      </div>
+    </header>
+  );
+};

@@ -1,0 +1,164 @@
+import type { BackRule } from "./services";
+import { HistoryMirror } from "./sessionHistory";
+import type { SessionHistory } from "./sessionHistory";
+
+/** A route on the stack: its name and an identity of its own (a name may be pushed twice). */
+export interface RouteInfo {
+  readonly key: number;
+  readonly name: string;
+}
+
+/** Told of every push and pop of the navigator. */
+export interface NavigatorObserver {
+  /** `route` was pushed over `previous` (absent for the first route). */
+  didPush(route: RouteInfo, previous: RouteInfo | undefined): void;
+  /** `route` was popped; `previous` is the route now on top. */
+  didPop(route: RouteInfo, previous: RouteInfo | undefined): void;
+}
+
+/** What a back action did. */
+export type BackOutcome = "handled" | "popped" | "left";
+
+interface RankedRule {
+  readonly priority: number;
+  readonly order: number;
+  readonly rule: BackRule;
+}
+
+interface StackEntry extends RouteInfo {
+  readonly rules: RankedRule[];
+}
+
+/**
+ * The app's single route stack. Covered routes stay on the stack (and mounted by the view);
+ * every route has an ordered chain of back rules that the back action asks before it pops.
+ * Popping the last route leaves the app: on the web there is nothing to leave to, so it stays.
+ */
+export class UiNavigator {
+  private stack: StackEntry[] = [];
+  private nextKey = 1;
+  private nextRuleOrder = 0;
+  private readonly observers: NavigatorObserver[] = [];
+  private readonly listeners = new Set<() => void>();
+  private mirror: HistoryMirror | undefined;
+
+  constructor(initialRoute: string) {
+    this.stack = [this.entry(initialRoute)];
+  }
+
+  /** The routes, bottom first. */
+  get routes(): readonly RouteInfo[] {
+    return this.stack;
+  }
+
+  get top(): RouteInfo {
+    return this.stack[this.stack.length - 1] as RouteInfo;
+  }
+
+  /** Mirrors the stack into the browser history from now on; returns the function that stops it. */
+  attachHistory(history: SessionHistory): () => void {
+    this.mirror?.dispose();
+    const mirror = new HistoryMirror(history, {
+      backFromBrowser: async () => (await this.runBack(false)) === "popped",
+    });
+    mirror.start(this.stack.length);
+    this.mirror = mirror;
+    return () => {
+      mirror.dispose();
+      if (this.mirror === mirror) this.mirror = undefined;
+    };
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const index = this.observers.indexOf(observer);
+      if (index >= 0) this.observers.splice(index, 1);
+    };
+  }
+
+  /** Called after every change of the stack (for the view). */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  push(name: string): void {
+    const previous = this.top;
+    const route = this.entry(name);
+    this.stack = [...this.stack, route];
+    this.mirror?.pushed();
+    this.changed();
+    for (const observer of [...this.observers]) observer.didPush(route, previous);
+  }
+
+  /** Pushes `name` and removes every route below it. Removals are not told to observers. */
+  pushAndRemoveAll(name: string): void {
+    const previous = this.top;
+    const route = this.entry(name);
+    this.stack = [route];
+    this.mirror?.replacedAll();
+    this.changed();
+    for (const observer of [...this.observers]) observer.didPush(route, previous);
+  }
+
+  /** Pops the top route; answers false (and stays) when it is the last one. */
+  pop(): boolean {
+    return this.popTop(true);
+  }
+
+  /** Whether a route lies below `route`. */
+  canPop(route: RouteInfo): boolean {
+    return this.stack.indexOf(route as StackEntry) > 0;
+  }
+
+  isTop(route: RouteInfo): boolean {
+    return this.top === route;
+  }
+
+  /** Adds a back rule to a route's chain (lower priority first, then in order added). */
+  addBackRule(route: RouteInfo, priority: number, rule: BackRule): () => void {
+    const entry = this.stack.find((candidate) => candidate === route);
+    if (!entry) return () => undefined;
+    const ranked: RankedRule = { priority, order: this.nextRuleOrder++, rule };
+    entry.rules.push(ranked);
+    entry.rules.sort((a, b) => a.priority - b.priority || a.order - b.order);
+    return () => {
+      const index = entry.rules.indexOf(ranked);
+      if (index >= 0) entry.rules.splice(index, 1);
+    };
+  }
+
+  /** The back action of the app bar's arrow and of a drawer row: rules first, then the pop. */
+  back(): Promise<BackOutcome> {
+    return this.runBack(true);
+  }
+
+  private async runBack(byApp: boolean): Promise<BackOutcome> {
+    const route = this.top as StackEntry;
+    for (const { rule } of [...route.rules]) {
+      if (await rule()) return "handled";
+    }
+    // A rule may have waited; the route it was asked for may be gone by now.
+    if (this.top !== route) return "handled";
+    return this.popTop(byApp) ? "popped" : "left";
+  }
+
+  private popTop(byApp: boolean): boolean {
+    if (this.stack.length < 2) return false;
+    const route = this.top;
+    this.stack = this.stack.slice(0, -1);
+    if (byApp) this.mirror?.poppedByApp();
+    this.changed();
+    for (const observer of [...this.observers]) observer.didPop(route, this.top);
+    return true;
+  }
+
+  private entry(name: string): StackEntry {
+    return { key: this.nextKey++, name, rules: [] };
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
