@@ -1,0 +1,51 @@
+import { readFileSync } from "node:fs";
+import { expect, test } from "@playwright/test";
+import { buildAppConfig } from "../apps/guide/appConfig";
+import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
+
+const settings = JSON.parse(readFileSync("apps/guide/settings.json", "utf8")) as {
+  readonly signingKey: string;
+};
+const config = buildAppConfig({
+  fonts: new MemoryFontCatalogue(),
+  signingKey: settings.signingKey,
+});
+
+/** Every packaged file the configuration names, wherever it names one. */
+const namedAssets = (value: unknown, found = new Set<string>(), seen = new Set<object>()) => {
+  if (typeof value !== "object" || value === null || seen.has(value)) return found;
+  seen.add(value);
+  const entries = value instanceof Map ? [...value.values()] : Object.entries(value);
+  for (const entry of entries) {
+    if (Array.isArray(entry) && entry.length === 2 && typeof entry[0] === "string") {
+      const [key, field] = entry as [string, unknown];
+      if ((key === "assetPath" || key === "htmlAsset") && typeof field === "string") {
+        found.add(field);
+      } else namedAssets(field, found, seen);
+    } else namedAssets(entry, found, seen);
+  }
+  return found;
+};
+
+test("the app's page and every packaged asset of the configuration are served", async ({
+  request,
+}) => {
+  const app = await request.get("/");
+  expect(app.status()).toBe(200);
+  expect(await app.text()).toContain('id="app"');
+
+  const assets = [...namedAssets(config), "assets/plume_sys_orvanta_error_page.html"];
+  // 19 pages, 19 tiles, the splash background and logo, the error page.
+  expect(assets.length).toBeGreaterThanOrEqual(41);
+  for (const asset of assets) {
+    const response = await request.get(`/${asset}`);
+    expect(response.status(), asset).toBe(200);
+    const type = response.headers()["content-type"] ?? "";
+    const expected = asset.endsWith(".html")
+      ? "text/html"
+      : asset.endsWith(".png")
+        ? "image/png"
+        : "image/jpeg";
+    expect(type, asset).toContain(expected);
+  }
+});
