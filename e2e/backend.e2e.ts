@@ -24,9 +24,10 @@ test("the first ping of a launch says so, and a return to the foreground pings o
   await page.goto("/");
   await expect.poll(async () => (await pings(request)).length).toBe(1);
   const [first] = await pings(request);
-  expect(Object.keys(first!.query)).toEqual(["_v", "a", "l", "f", "_cb"]);
-  expect(first!.query).toMatchObject({ _v: "3", l: "1", f: "0" });
-  expect(first!.url).toMatch(/^https:\/\/localhost:\d+\/v3\/ping\/\?_v=3&a=/);
+  if (!first) throw new Error("no ping");
+  expect(Object.keys(first.query)).toEqual(["_v", "a", "l", "f", "_cb"]);
+  expect(first.query).toMatchObject({ _v: "3", l: "1", f: "0" });
+  expect(first.url).toMatch(/^https:\/\/localhost:\d+\/v3\/ping\/\?_v=3&a=/);
 
   // The page lifecycle as the browser drives it: frozen in the background, then active again.
   const cdp = await page.context().newCDPSession(page);
@@ -34,7 +35,7 @@ test("the first ping of a launch says so, and a return to the foreground pings o
   await cdp.send("Page.setWebLifecycleState", { state: "active" });
 
   await expect.poll(async () => (await pings(request)).length).toBe(2);
-  expect((await pings(request))[1]!.query).toMatchObject({ l: "0", f: "1" });
+  expect((await pings(request))[1]?.query).toMatchObject({ l: "0", f: "1" });
   // Exactly one: nothing else follows the resume.
   await page.waitForTimeout(500);
   expect(await pings(request)).toHaveLength(2);

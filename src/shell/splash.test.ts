@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { splashAlignment } from "./splashAlignment";
+import { SplashTimer } from "./splashTimer";
+import type { SplashDelayStream } from "./splashTimer";
+
+const GUIDE_SPLASH = {
+  indicatorX: 756,
+  indicatorY: 1820,
+  backgroundWidth: 1512,
+  backgroundHeight: 2688,
+};
+
+describe("splash alignment", () => {
+  it("puts the indicator on its pixel for the worked example", () => {
+    const { x, y } = splashAlignment({ width: 360, height: 640 }, GUIDE_SPLASH);
+    expect(x).toBeCloseTo(0, 9);
+    expect(y).toBeCloseTo(0.3542, 3);
+  });
+
+  it.each([
+    [412, 915],
+    [820, 1180],
+    [2000, 100],
+    [50, 5000],
+    [1, 1],
+  ])("stays inside [-1, 1] on a %i × %i screen", (width, height) => {
+    const { x, y } = splashAlignment({ width, height }, GUIDE_SPLASH);
+    for (const value of [x, y]) {
+      expect(value).toBeGreaterThanOrEqual(-1);
+      expect(value).toBeLessThanOrEqual(1);
+    }
+  });
+
+  it("clamps a pixel cropped off a very wide screen to the edge", () => {
+    const { y } = splashAlignment({ width: 2000, height: 100 }, GUIDE_SPLASH);
+    expect(y).toBe(1);
+  });
+});
+
+describe("splash timer", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_000_000);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** A stream the test pushes values into; values before `listen` are kept, as the reporter's. */
+  const stream = () => {
+    const held: number[] = [];
+    let listener: ((value: number) => void) | undefined;
+    const delays: SplashDelayStream = {
+      listen: (onValue) => {
+        listener = onValue;
+        held.splice(0).forEach(onValue);
+        return { cancel: () => (listener = undefined) };
+      },
+    };
+    const emit = (value: number) => (listener ? listener(value) : held.push(value));
+    return { delays, emit, listening: () => listener !== undefined };
+  };
+
+  const timer = (delays?: SplashDelayStream, random = 4000) => {
+    const onEnd = vi.fn();
+    const splash = new SplashTimer({
+      randomInRange: () => random,
+      delays,
+      now: () => Date.now(),
+      onEnd,
+    });
+    return { splash, onEnd };
+  };
+
+  it.each([
+    ["a shorter value shortens the wait", 2000, 500],
+    ["a value below the time spent ends at once", 1000, 0],
+    ["a longer value lengthens it", 6000, 4500],
+  ])("re-arms from a later stream value: %s", (_, value, endsAfter) => {
+    const { delays, emit } = stream();
+    const { splash, onEnd } = timer(delays);
+    splash.start();
+    vi.advanceTimersByTime(1500);
+    emit(value);
+    if (endsAfter > 0) vi.advanceTimersByTime(endsAfter - 1);
+    expect(onEnd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets a buffered value decide the length, counted from the random arming", () => {
+    const { delays, emit, listening } = stream();
+    emit(700);
+    const { splash, onEnd } = timer(delays);
+    splash.start();
+    vi.advanceTimersByTime(699);
+    expect(onEnd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(listening()).toBe(false);
+  });
+
+  it("counts a third arming from the second", () => {
+    const { delays, emit } = stream();
+    const { splash, onEnd } = timer(delays);
+    splash.start();
+    vi.advanceTimersByTime(1000);
+    emit(3000); // armed at +1000, ends at +4000
+    vi.advanceTimersByTime(1000);
+    emit(2500); // counted from +1000: ends at +3500
+    vi.advanceTimersByTime(1499);
+    expect(onEnd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it("does nothing more once stopped before its time", () => {
+    const { delays, emit, listening } = stream();
+    const { splash, onEnd } = timer(delays);
+    splash.start();
+    splash.stop();
+    expect(listening()).toBe(false);
+    emit(10);
+    vi.advanceTimersByTime(10_000);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it("runs the random duration without a backend", () => {
+    const { splash, onEnd } = timer(undefined, 3000);
+    splash.start();
+    vi.advanceTimersByTime(2999);
+    expect(onEnd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});
