@@ -10,6 +10,12 @@ import { DRAWER_NAVIGATION_TYPE, impliedLeading } from "./frame/appBarLayout";
 import { BannerSlot } from "./frame/BannerSlot";
 import { TabStrip } from "./frame/TabStrip";
 import { usePostFrame } from "./frame/usePostFrame";
+import { NavigationDrawer } from "./drawer/NavigationDrawer";
+import { OpenSearchButton } from "./search/OpenSearchButton";
+import { SearchBar } from "./search/SearchBar";
+import { SearchCrossFade } from "./search/SearchCrossFade";
+import { useScreenSearch } from "./search/useScreenSearch";
+import { cssColour } from "../app/theme/colour";
 import "./frame/frame.css";
 
 export type ScreenFrameVariant = "page" | "dashboard";
@@ -37,6 +43,8 @@ export const ScreenFrame = ({ activity, variant = "page", children }: ScreenFram
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const back = useCallback(() => void route.back(), [route]);
+  // Both variants own the frame's search holders; only the page variant draws the bar.
+  const search = useScreenSearch();
 
   const style: JSX.CSSProperties = {
     ...themeCss(theme),
@@ -45,7 +53,7 @@ export const ScreenFrame = ({ activity, variant = "page", children }: ScreenFram
 
   return (
     <div class="orv-frame" data-variant={variant} style={style}>
-      <div class="orv-frame-page">
+      <div class="orv-frame-page" inert={drawerOpen}>
         {variant === "page" ? (
           <>
             <div class="orv-app-bar-stack">
@@ -56,27 +64,33 @@ export const ScreenFrame = ({ activity, variant = "page", children }: ScreenFram
                 leading={impliedLeading(activity.navigationType, hasDrawer, route.canPop)}
                 onBack={back}
                 onMenu={openDrawer}
-                // Search place: the search's opening control joins the actions here.
-                extraActions={null}
+                extraActions={
+                  <OpenSearchButton search={search} colour={cssColour(theme.onPrimaryColour)} />
+                }
               />
-              {/* Search place: the SearchBar of ./search/ lies over the app bar here. */}
+              <SearchBar search={search} scheme={theme.scheme} />
             </div>
-            {/* Search place: the cross-fade between this content and the results wraps it. */}
-            <main class="orv-frame-content">{children}</main>
+            <main class="orv-frame-content">
+              <SearchCrossFade search={search} theme={theme}>
+                {children}
+              </SearchCrossFade>
+            </main>
           </>
         ) : (
-          // Search place: the dashboard's SearchMode and SearchResults holders go around it.
           <main class="orv-frame-content">{children}</main>
         )}
       </div>
-      <div class="orv-frame-bottom">
+      <div class="orv-frame-bottom" inert={drawerOpen}>
         <BannerSlot activity={activity} />
         <TabStrip activity={activity} />
       </div>
       {hasDrawer && (
-        // Drawer place: the navigation drawer of ./drawer/ is attached here, from the
-        // AppConfig's `drawer`, shown while `drawerOpen` and closed through `setDrawerOpen`.
-        <div class="orv-drawer-place" hidden data-open={drawerOpen ? "" : undefined} />
+        <NavigationDrawer
+          drawer={services.config.drawer}
+          screenTheme={theme}
+          open={drawerOpen}
+          onOpenChange={setDrawerOpen}
+        />
       )}
     </div>
   );

@@ -1,0 +1,101 @@
+import { useEffect, useMemo, useRef } from "preact/hooks";
+import type { JSX } from "preact";
+import type { DrawerConfig } from "../../config/appConfig";
+import type { AppTheme } from "../../config/theme";
+import { textStyleCss } from "../../app/theme/textStyleCss";
+import { themeCss } from "../../app/theme/themeCss";
+import { BackRulePriority, useRoute } from "../../shell/services";
+import { DrawerPanel } from "./DrawerPanel";
+import { drawerTheme } from "./drawerTheme";
+import { useDrawerDrag } from "./useDrawerDrag";
+import "./drawer.css";
+
+export interface NavigationDrawerProps {
+  readonly drawer: DrawerConfig;
+  /** The theme of the screen the drawer is attached to. */
+  readonly screenTheme: AppTheme;
+  readonly open: boolean;
+  readonly onOpenChange: (open: boolean) => void;
+}
+
+/**
+ * The app-wide menu at the screen's start edge. It opens from the app bar's menu button or a
+ * swipe from the start edge, and closes by a tap on the scrim, a swipe back, Escape, the back
+ * action (its back rule runs before every other one of the route) or a chosen entry.
+ */
+export const NavigationDrawer = ({
+  drawer,
+  screenTheme,
+  open,
+  onOpenChange,
+}: NavigationDrawerProps) => {
+  const route = useRoute();
+  const panel = useRef<HTMLDivElement>(null);
+  const drag = useDrawerDrag(panel, onOpenChange);
+  const look = useMemo(() => drawerTheme(screenTheme, drawer), [screenTheme, drawer]);
+
+  const latest = useRef({ open, onOpenChange });
+  latest.current = { open, onOpenChange };
+  useEffect(
+    () =>
+      route.addBackRule(BackRulePriority.drawer, () => {
+        if (!latest.current.open) return false;
+        latest.current.onOpenChange(false);
+        return true;
+      }),
+    [route],
+  );
+
+  // The focus moves into the open drawer and back to where it was when the drawer closes.
+  const focusBefore = useRef<Element | null>(null);
+  useEffect(() => {
+    const element = panel.current;
+    if (!element) return;
+    if (open) {
+      focusBefore.current = element.ownerDocument.activeElement;
+      element.focus({ preventScroll: true });
+    } else if (element.contains(element.ownerDocument.activeElement)) {
+      const before = focusBefore.current;
+      if (before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true });
+      else (element.ownerDocument.activeElement as HTMLElement | null)?.blur();
+    }
+  }, [open]);
+
+  const progress = drag.progress ?? (open ? 1 : 0);
+  const style: JSX.CSSProperties = {
+    ...themeCss(look.theme),
+    ...textStyleCss(look.theme.mainTextStyles.bodyText2),
+  };
+
+  return (
+    <div
+      class="orv-drawer-layer"
+      data-state={open ? "open" : "closed"}
+      data-dragging={drag.progress === null ? undefined : ""}
+      style={{ "--orv-drawer-progress": String(progress) }}
+    >
+      <div class="orv-drawer-scrim" onClick={() => onOpenChange(false)} {...drag.surface} />
+      {!open && <div class="orv-drawer-edge" aria-hidden="true" {...drag.edge} />}
+      <div
+        ref={panel}
+        class="orv-drawer-panel"
+        role="dialog"
+        aria-modal={open}
+        aria-label="Navigation menu"
+        tabIndex={-1}
+        inert={!open && drag.progress === null}
+        style={style}
+        onKeyDown={(event) => {
+          if (event.key === "Escape") {
+            event.stopPropagation();
+            onOpenChange(false);
+          }
+        }}
+        {...drag.surface}
+      >
+        <DrawerPanel drawer={drawer} look={look} />
+      </div>
+    </div>
+  );
+};
