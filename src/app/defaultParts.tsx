@@ -1,6 +1,6 @@
 import { EventReporter } from "../reporting/eventReporter";
 import { randomInRange } from "../reporting/randomInRange";
-import { PlaceholderScreen } from "../shell/PlaceholderScreen";
+import { buildScreen } from "../screens/buildScreen";
 import type { RuntimeParts } from "./runtimeParts";
 import { NoBanners, NoInterstitials, NoNativeAds } from "./standIns";
 
@@ -32,7 +32,7 @@ export const defaultParts: RuntimeParts = {
     const launched = (await platform.urlLauncher.canLaunch({ url })) === true;
     if (!launched) throw new Error(`Could not launch ${url}`);
   },
-  buildScreen: (entry) => <PlaceholderScreen entry={entry} />,
+  buildScreen,
   navigatorObservers: () => [],
   randomInRange: (min, max) => randomInRange(min, max),
 };

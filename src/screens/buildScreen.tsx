@@ -1,0 +1,18 @@
+import type { ComponentChild } from "preact";
+import type { ActivityEntry } from "../config/activities";
+import { PlaceholderScreen } from "../shell/PlaceholderScreen";
+import { AboutScreen } from "./about/AboutScreen";
+import { DashboardScreen } from "./dashboard/DashboardScreen";
+
+/** The screen of an activity entry, by the kind of its activity. */
+export const buildScreen = (entry: ActivityEntry): ComponentChild => {
+  const activity = entry.activity;
+  switch (activity.kind) {
+    case "dashboard":
+      return <DashboardScreen dashboard={activity} />;
+    case "customPage":
+      return <PlaceholderScreen entry={entry} />;
+    case "about":
+      return <AboutScreen about={activity} />;
+  }
+};
