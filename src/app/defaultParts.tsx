@@ -1,5 +1,8 @@
+import { ConsentManager } from "../ads/consentManager";
+import { requestTrackingAuthorization } from "../ads/trackingAuthorization";
 import { EventReporter } from "../reporting/eventReporter";
 import { randomInRange } from "../reporting/randomInRange";
+import { CrashBreadcrumbObserver } from "../shell/crashBreadcrumbs";
 import { buildScreen } from "../screens/buildScreen";
 import type { RuntimeParts } from "./runtimeParts";
 import { NoBanners, NoInterstitials, NoNativeAds } from "./standIns";
@@ -24,15 +27,15 @@ export const defaultParts: RuntimeParts = {
   createAdNetworks: () => ({ native: [], banner: [], interstitial: [] }),
   createBannerRegistry: () => new NoBanners(),
   createNativeAdRegistry: () => new NoNativeAds(),
-  createConsentManager: () => ({ run: async () => false }),
-  requestTrackingAuthorization: async (platform) =>
-    platform.os === "ios" ? platform.tracking.requestTrackingAuthorization() : "notSupported",
+  createConsentManager: (_config, platform) =>
+    new ConsentManager({ os: platform.os, consent: platform.consent, log: platform.log }),
+  requestTrackingAuthorization: (platform) => requestTrackingAuthorization(platform),
   createRatePrompt: () => ({ setUp: () => undefined, maybePrompt: () => undefined }),
   launchExternal: async (platform, url) => {
     const launched = (await platform.urlLauncher.canLaunch({ url })) === true;
     if (!launched) throw new Error(`Could not launch ${url}`);
   },
   buildScreen,
-  navigatorObservers: () => [],
+  navigatorObservers: (platform) => [new CrashBreadcrumbObserver(platform.crashReporter)],
   randomInRange: (min, max) => randomInRange(min, max),
 };

@@ -1,16 +1,14 @@
 import type { AdMobBinding } from "../platform/admob";
-import type { ConsentBinding } from "../platform/consent";
 import type { DeviceInfo } from "../platform/deviceInfo";
 import type { DiagnosticsHook } from "../platform/log";
 import type { Platform } from "../platform/platform";
 import type { Preferences } from "../platform/preferences";
 import type { StartioBinding } from "../platform/startio";
-import type { StoreReviewBinding } from "../platform/storeReview";
 import type { SystemUi } from "../platform/systemUi";
-import type { TrackingBinding } from "../platform/tracking";
 import type { UrlLauncher } from "../platform/urlLauncher";
 import type { WebViewFactory } from "../platform/webView";
 import { MemoryPreferences } from "../platform/memory/preferences";
+import { consentDialog, SimulatedConsent } from "../platform/simulated/consent";
 import { SimulatedDeviceInfo } from "../platform/simulated/device";
 import { AbsentFlurry, SimulatedFlurry } from "../platform/simulated/flurry";
 import { Journal } from "../platform/simulated/journal";
@@ -19,6 +17,9 @@ import type { OrvantaDevice } from "../platform/simulated/orvantaDevice";
 import { parseDeviceProfile } from "../platform/simulated/profile";
 import type { DeviceProfile } from "../platform/simulated/profile";
 import { SimulatedSystemUi } from "../platform/simulated/systemUi";
+import { localSdkStorage } from "../platform/simulated/sdkStorage";
+import { reviewDialog, SimulatedStoreReview } from "../platform/simulated/storeReview";
+import { SimulatedTracking, trackingDialog } from "../platform/simulated/tracking";
 import { WebCryptoPort } from "../platform/web/crypto";
 import { WebFontCatalogue } from "../platform/web/fonts";
 import { fuseMatcherLoader } from "../platform/web/fuzzy";
@@ -74,21 +75,6 @@ const placeholderStartio: StartioBinding = {
   mountBanner: () => () => undefined,
 };
 
-const placeholderConsent: ConsentBinding = {
-  "gdpr.getConsentStatus": unavailable("The consent SDK"),
-  "gdpr.activate": unavailable("The consent SDK"),
-};
-
-const placeholderTracking: TrackingBinding = {
-  requestTrackingAuthorization: unavailable("Tracking authorization"),
-};
-
-const placeholderStoreReview: StoreReviewBinding = {
-  isNativeDialogSupported: async () => false,
-  launchNativeReviewDialog: unavailable("The in-app review"),
-  launchStore: unavailable("The store page"),
-};
-
 /** The web has no system bars to hide. */
 const webSystemUi: SystemUi = { setEnabledSystemUIOverlays: async () => undefined };
 
@@ -138,9 +124,19 @@ export const platformFor = (win: Window): PagePlatform => {
     admob: placeholderAdMob,
     startio: placeholderStartio,
     flurry: phone ? new SimulatedFlurry(journal) : new AbsentFlurry(),
-    consent: placeholderConsent,
-    tracking: placeholderTracking,
-    storeReview: placeholderStoreReview,
+    consent: new SimulatedConsent(
+      journal,
+      profile,
+      localSdkStorage(win, "orvantaDevice.consent"),
+      consentDialog(win.document),
+    ),
+    tracking: new SimulatedTracking(
+      journal,
+      profile.os,
+      localSdkStorage(win, "orvantaDevice.tracking"),
+      trackingDialog(win.document),
+    ),
+    storeReview: new SimulatedStoreReview(journal, profile, reviewDialog(win.document)),
     crashReporter: new SentryCrashReporter({ diagnostics, log }),
   };
   return { platform, journal, profile, device };
