@@ -4,6 +4,8 @@ import { EventReporter } from "../reporting/eventReporter";
 import { randomInRange } from "../reporting/randomInRange";
 import { CrashBreadcrumbObserver } from "../shell/crashBreadcrumbs";
 import { buildScreen } from "../screens/buildScreen";
+import { launchExternal } from "../screens/customPage/launchExternal";
+import { createRatePromptPart } from "./ratePromptPart";
 import type { RuntimeParts } from "./runtimeParts";
 import { NoBanners, NoInterstitials, NoNativeAds } from "./standIns";
 
@@ -30,11 +32,8 @@ export const defaultParts: RuntimeParts = {
   createConsentManager: (_config, platform) =>
     new ConsentManager({ os: platform.os, consent: platform.consent, log: platform.log }),
   requestTrackingAuthorization: (platform) => requestTrackingAuthorization(platform),
-  createRatePrompt: () => ({ setUp: () => undefined, maybePrompt: () => undefined }),
-  launchExternal: async (platform, url) => {
-    const launched = (await platform.urlLauncher.canLaunch({ url })) === true;
-    if (!launched) throw new Error(`Could not launch ${url}`);
-  },
+  createRatePrompt: createRatePromptPart,
+  launchExternal: (platform, url) => launchExternal(platform.urlLauncher, url),
   buildScreen,
   navigatorObservers: (platform) => [new CrashBreadcrumbObserver(platform.crashReporter)],
   randomInRange: (min, max) => randomInRange(min, max),

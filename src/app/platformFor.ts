@@ -5,8 +5,6 @@ import type { Platform } from "../platform/platform";
 import type { Preferences } from "../platform/preferences";
 import type { StartioBinding } from "../platform/startio";
 import type { SystemUi } from "../platform/systemUi";
-import type { UrlLauncher } from "../platform/urlLauncher";
-import type { WebViewFactory } from "../platform/webView";
 import { MemoryPreferences } from "../platform/memory/preferences";
 import { consentDialog, SimulatedConsent } from "../platform/simulated/consent";
 import { SimulatedDeviceInfo } from "../platform/simulated/device";
@@ -17,6 +15,10 @@ import type { OrvantaDevice } from "../platform/simulated/orvantaDevice";
 import { parseDeviceProfile } from "../platform/simulated/profile";
 import type { DeviceProfile } from "../platform/simulated/profile";
 import { SimulatedSystemUi } from "../platform/simulated/systemUi";
+import {
+  CONSENT_STORAGE_KEY,
+  TRACKING_STORAGE_KEY,
+} from "../platform/simulated/privacyStorageKeys";
 import { localSdkStorage } from "../platform/simulated/sdkStorage";
 import { reviewDialog, SimulatedStoreReview } from "../platform/simulated/storeReview";
 import { SimulatedTracking, trackingDialog } from "../platform/simulated/tracking";
@@ -27,6 +29,8 @@ import { fetchHttpClientFactory } from "../platform/web/http";
 import { PageLifecycle } from "../platform/web/lifecycle";
 import { WebPreferences } from "../platform/web/preferences";
 import { SentryCrashReporter } from "../platform/web/sentryCrashReporter";
+import { WindowUrlLauncher } from "../platform/web/urlLauncher";
+import { iframeWebViewFactory } from "../platform/web/webView";
 
 /** The platform of this page, with the simulated device behind it. */
 export interface PagePlatform {
@@ -42,20 +46,6 @@ const unavailable = (what: string) => (): Promise<never> =>
 
 // Placeholders for ports whose implementation this build does not have yet. Each says so when
 // it is used; none of them pretends to succeed.
-const placeholderUrlLauncher: UrlLauncher = {
-  canLaunch: async () => false,
-  launch: async () => false,
-};
-
-const placeholderWebView: WebViewFactory = ({ container, title, initialFile }) => {
-  const frame = container.ownerDocument.createElement("iframe");
-  frame.title = title;
-  frame.src = `${import.meta.env.BASE_URL}${initialFile}`;
-  frame.style.cssText = "border:0;width:100%;height:100%";
-  container.append(frame);
-  return { dispose: () => frame.remove() };
-};
-
 const placeholderAdMob: AdMobBinding = {
   initialize: unavailable("The AdMob SDK"),
   createBannerAd: () => {
@@ -116,10 +106,10 @@ export const platformFor = (win: Window): PagePlatform => {
     lifecycle: new PageLifecycle(win.document, win),
     http: fetchHttpClientFactory(),
     crypto: new WebCryptoPort(),
-    urlLauncher: placeholderUrlLauncher,
+    urlLauncher: new WindowUrlLauncher(win),
     systemUi: phone ? new SimulatedSystemUi(journal) : webSystemUi,
     fonts: new WebFontCatalogue(),
-    webView: placeholderWebView,
+    webView: iframeWebViewFactory(import.meta.env.BASE_URL),
     fuzzy: fuseMatcherLoader(),
     admob: placeholderAdMob,
     startio: placeholderStartio,
@@ -127,13 +117,13 @@ export const platformFor = (win: Window): PagePlatform => {
     consent: new SimulatedConsent(
       journal,
       profile,
-      localSdkStorage(win, "orvantaDevice.consent"),
+      localSdkStorage(win, CONSENT_STORAGE_KEY),
       consentDialog(win.document),
     ),
     tracking: new SimulatedTracking(
       journal,
       profile.os,
-      localSdkStorage(win, "orvantaDevice.tracking"),
+      localSdkStorage(win, TRACKING_STORAGE_KEY),
       trackingDialog(win.document),
     ),
     storeReview: new SimulatedStoreReview(journal, profile, reviewDialog(win.document)),

@@ -1,7 +1,7 @@
 import type { ComponentChild } from "preact";
 import type { ActivityEntry } from "../config/activities";
-import { PlaceholderScreen } from "../shell/PlaceholderScreen";
 import { AboutScreen } from "./about/AboutScreen";
+import { CustomPageScreen } from "./customPage/CustomPageScreen";
 import { DashboardScreen } from "./dashboard/DashboardScreen";
 
 /** The screen of an activity entry, by the kind of its activity. */
@@ -11,7 +11,7 @@ export const buildScreen = (entry: ActivityEntry): ComponentChild => {
     case "dashboard":
       return <DashboardScreen dashboard={activity} />;
     case "customPage":
-      return <PlaceholderScreen entry={entry} />;
+      return <CustomPageScreen page={activity} />;
     case "about":
       return <AboutScreen about={activity} />;
   }

@@ -1,0 +1,61 @@
+import { useEffect, useRef } from "preact/hooks";
+import type { CustomPageConfig } from "../../config/activities";
+import type { WebViewController } from "../../platform/webView";
+import { BackRulePriority, useAppServices, useRoute } from "../../shell/services";
+import { ScreenFrame } from "../ScreenFrame";
+import { linkPolicy } from "./linkPolicy";
+import { ERROR_PAGE_ASSET, webHistoryBack } from "./webHistoryBack";
+import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from "./webViewSettings";
+import "./customPage.css";
+
+export interface CustomPageScreenProps {
+  readonly page: CustomPageConfig;
+}
+
+/**
+ * A designer's packaged HTML page in a web view, inside the full screen frame. Its links go
+ * through the link policy, a failed load shows the packaged error page, and Back steps through
+ * the page's own history before the screen is left.
+ */
+export const CustomPageScreen = ({ page }: CustomPageScreenProps) => {
+  const services = useAppServices();
+  const route = useRoute();
+  const container = useRef<HTMLDivElement>(null);
+  // Absent until the web view reports that it exists.
+  const controller = useRef<WebViewController | undefined>(undefined);
+
+  useEffect(
+    () => route.addBackRule(BackRulePriority.webHistory, () => webHistoryBack(controller.current)),
+    [route],
+  );
+
+  useEffect(() => {
+    const host = container.current;
+    if (!host) return undefined;
+    const policy = linkPolicy(services.config, {
+      openActivity: (activity) => services.navigator.openActivity(activity),
+      launchExternal: (url) => services.launchExternal(url),
+    });
+    const webView = services.webView({
+      container: host,
+      title: page.title,
+      initialFile: page.htmlAsset,
+      settings: CUSTOM_PAGE_WEB_VIEW_SETTINGS,
+      onWebViewCreated: (created) => {
+        controller.current = created;
+      },
+      onLoadError: (failed) => void failed.loadFile({ assetFilePath: ERROR_PAGE_ASSET }),
+      shouldOverrideUrlLoading: (_controller, request) => policy(request),
+    });
+    return () => {
+      controller.current = undefined;
+      webView.dispose();
+    };
+  }, [services, page]);
+
+  return (
+    <ScreenFrame activity={page}>
+      <div class="orv-web-view" ref={container} />
+    </ScreenFrame>
+  );
+};

@@ -1,0 +1,51 @@
+import type { ActivityConfig } from "../../config/activities";
+import type { AppConfig } from "../../config/appConfig";
+import { findActivity } from "../../config/lookup";
+import { NavigationPolicy } from "../../platform/webView";
+import type { NavigationPolicyValue, NavigationRequest } from "../../platform/webView";
+
+/** The prefixes of a link to another activity of the app, in their exact case. */
+export const IN_APP_LINK_PREFIXES = ["orvantaV3://", "orvantav3://"] as const;
+
+/** What the route of an in-app link is cut out by. */
+export const IN_APP_ROUTE_SEPARATOR = "://";
+
+/** Prefixes of links that leave the app, tested on the lower-cased URL. */
+export const EXTERNAL_LINK_PREFIXES = ["http", "sms:", "mailto:", "market://", "tel:"] as const;
+
+/** What a link of a page may set in motion; neither is waited for. */
+export interface LinkActions {
+  openActivity(activity: ActivityConfig): void;
+  launchExternal(url: string): Promise<void>;
+}
+
+/** The route an in-app link names, or undefined when the URL is not an in-app link. */
+export const inAppRoute = (url: string): string | undefined =>
+  IN_APP_LINK_PREFIXES.some((prefix) => url.startsWith(prefix))
+    ? `/${url.split(IN_APP_ROUTE_SEPARATOR)[1] ?? ""}`
+    : undefined;
+
+/**
+ * Decides, for each navigation of a page's web view, whether the web view follows it. In-app
+ * links open their activity and external links leave for the platform's handlers; both are
+ * cancelled in the web view. Everything else (local files, anchors, other schemes) loads there.
+ */
+export const linkPolicy =
+  (config: AppConfig, actions: LinkActions) =>
+  (request: NavigationRequest): NavigationPolicyValue => {
+    const url = request.url;
+    if (url === undefined) return NavigationPolicy.allow;
+    const route = inAppRoute(url);
+    if (route !== undefined) {
+      const activity = findActivity(config, route);
+      if (activity) actions.openActivity(activity);
+      return NavigationPolicy.cancel;
+    }
+    const lower = url.toLowerCase();
+    if (EXTERNAL_LINK_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+      // Not awaited: a link that cannot be launched fails on its own, as an uncaught error.
+      void actions.launchExternal(url);
+      return NavigationPolicy.cancel;
+    }
+    return NavigationPolicy.allow;
+  };
