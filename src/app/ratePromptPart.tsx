@@ -1,0 +1,32 @@
+import type { Platform } from "../platform/platform";
+import { RateDialogHost } from "../reporting/ratePrompt/RateDialogHost";
+import { RateDialogPresenter } from "../reporting/ratePrompt/rateDialogPresenter";
+import { RatePromptController } from "../reporting/ratePrompt/ratePromptController";
+import type { RatePromptPart } from "./runtimeParts";
+
+/**
+ * The rate prompt of the process: its controller, made when the shell is created, and the
+ * host of its dialog, drawn over the routes.
+ */
+export const createRatePromptPart = (platform: Platform): RatePromptPart => {
+  const presenter = new RateDialogPresenter((error) =>
+    platform.crashReporter.captureException(error),
+  );
+  let controller: RatePromptController | undefined;
+  return {
+    setUp: (config) => {
+      if (controller) return;
+      controller = new RatePromptController({
+        config: config.rating,
+        os: platform.os,
+        preferences: platform.preferences,
+        storeReview: platform.storeReview,
+      });
+      // Not awaited: the first screens are drawn while the stored state loads; a failed load
+      // leaves the prompt silent and reaches crash reporting as an uncaught error.
+      void controller.setUp();
+    },
+    maybePrompt: () => controller?.maybePrompt(presenter.show),
+    host: <RateDialogHost presenter={presenter} />,
+  };
+};

@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { PromptChoice, RateDialogRequest } from "./ratePrompt";
+import "./rateDialog.css";
+
+/** The message when the configuration gives none. */
+export const DEFAULT_RATE_MESSAGE =
+  "If you like this app, please take a little bit of your time to review it !\n" +
+  "It really helps us and it shouldn't take you more than one minute.";
+
+const BUTTONS: readonly { readonly label: string; readonly choice: PromptChoice }[] = [
+  { label: "RATE", choice: "rate" },
+  { label: "MAYBE LATER", choice: "later" },
+  { label: "NO THANKS", choice: "no" },
+];
+
+export interface RateDialogProps {
+  readonly request: RateDialogRequest;
+  /** Told once, when the dialog has closed: with the button chosen, or null when dismissed. */
+  readonly onClosed: (choice: PromptChoice | null) => void;
+  /** Told when a choice could not be applied; the dialog then stays open. */
+  readonly onError: (error: unknown) => void;
+}
+
+/**
+ * The app's own rating dialog, modal over the screen. A button first applies its choice (and
+ * stores it), then closes the dialog; a tap outside it or Escape closes it without a choice.
+ */
+export const RateDialog = ({ request, onClosed, onError }: RateDialogProps) => {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const chosen = useRef<PromptChoice | null>(null);
+  const [busy, setBusy] = useState(false);
+  const latestOnClosed = useRef(onClosed);
+  latestOnClosed.current = onClosed;
+
+  useEffect(() => {
+    const element = dialog.current;
+    if (!element) return;
+    if (!element.open) element.showModal();
+    const closed = () => latestOnClosed.current(chosen.current);
+    element.addEventListener("close", closed);
+    return () => {
+      element.removeEventListener("close", closed);
+      if (element.open) element.close();
+    };
+  }, []);
+
+  const choose = (choice: PromptChoice) => {
+    if (busy) return;
+    setBusy(true);
+    request.choose(choice).then(
+      () => {
+        chosen.current = choice;
+        dialog.current?.close(choice);
+      },
+      (error: unknown) => {
+        // The dialog stays, so that the user can answer again.
+        setBusy(false);
+        onError(error);
+      },
+    );
+  };
+
+  const message = request.message === "" ? DEFAULT_RATE_MESSAGE : request.message;
+  return (
+    <dialog
+      ref={dialog}
+      class="orv-rate-dialog"
+      aria-labelledby="orv-rate-title"
+      aria-describedby="orv-rate-message"
+      onClick={(event) => {
+        // A click on the dialog element itself lands on its backdrop: outside the dialog.
+        if (event.target === event.currentTarget && !busy) event.currentTarget.close();
+      }}
+      onCancel={(event) => {
+        if (busy) event.preventDefault();
+      }}
+    >
+      <div class="orv-rate-body">
+        <h2 id="orv-rate-title" class="orv-rate-title">
+          Rate app
+        </h2>
+        <div id="orv-rate-message" class="orv-rate-message">
+          {message}
+        </div>
+        <div class="orv-rate-actions">
+          {BUTTONS.map(({ label, choice }) => (
+            <button
+              key={choice}
+              type="button"
+              class="orv-rate-button"
+              disabled={busy}
+              onClick={() => choose(choice)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </dialog>
+  );
+};

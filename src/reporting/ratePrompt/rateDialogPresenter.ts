@@ -1,0 +1,54 @@
+import type { PromptChoice, RateDialogRequest, ShowDialog } from "./ratePrompt";
+
+/** A dialog waiting to be drawn, and how to answer the prompt that asked for it. */
+export interface PendingRateDialog {
+  /** Distinguishes one dialog from the next. */
+  readonly id: number;
+  readonly request: RateDialogRequest;
+  /** Closes the dialog with the button chosen, or null when it was dismissed. */
+  readonly close: (choice: PromptChoice | null) => void;
+}
+
+/**
+ * Hands the prompt's dialog requests to the host drawn over the routes. One dialog at a time:
+ * a request made while one is open waits for it to close.
+ */
+export class RateDialogPresenter {
+  private readonly queue: PendingRateDialog[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  /** `reportError` receives what goes wrong while a dialog applies a choice. */
+  constructor(readonly reportError: (error: unknown) => void) {}
+
+  /** The dialog to draw now, if any. */
+  get current(): PendingRateDialog | undefined {
+    return this.queue[0];
+  }
+
+  readonly show: ShowDialog = (request) =>
+    new Promise((resolve) => {
+      const pending: PendingRateDialog = {
+        id: this.nextId++,
+        request,
+        close: (choice) => {
+          if (this.queue[0] !== pending) return;
+          this.queue.shift();
+          this.changed();
+          resolve(choice);
+        },
+      };
+      this.queue.push(pending);
+      if (this.queue.length === 1) this.changed();
+    });
+
+  /** Calls `listener` whenever the dialog to draw changes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
