@@ -1,8 +1,11 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./e2e/chromium";
+import { answeredPrivacyPrompts } from "./e2e/deviceState";
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const executablePath = findChromium();
+// The crash-reporting variant of the app runs on a server of its own.
+const crashPort = Number(process.env.CRASH_E2E_PORT ?? 4175);
 
 export default defineConfig({
   testDir: "e2e",
@@ -16,6 +19,12 @@ export default defineConfig({
     baseURL: `https://localhost:${port}`,
     ignoreHTTPSErrors: true,
     trace: "on-first-retry",
+    // The consent form and the tracking prompt were answered on an earlier launch, so that they
+    // do not cover the app; e2e/consent.e2e.ts starts from a fresh device.
+    storageState: answeredPrivacyPrompts([
+      `https://localhost:${port}`,
+      `https://localhost:${crashPort}`,
+    ]),
     viewport: { width: 412, height: 915 },
     launchOptions: {
       executablePath,
