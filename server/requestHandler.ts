@@ -1,0 +1,49 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { Backend } from "./backend";
+import { HttpError } from "./httpError";
+import { sendText } from "./respond";
+import type { StaticFiles } from "./staticFiles";
+
+const RESET_ON_ERROR = [
+  "Content-Encoding",
+  "Content-Length",
+  "ETag",
+  "Last-Modified",
+  "Cache-Control",
+  "Vary",
+];
+
+const answerError = (
+  response: ServerResponse,
+  error: unknown,
+  log: (line: string) => void,
+): void => {
+  if (response.headersSent) {
+    // Half an answer cannot be taken back; ending the connection tells the client it failed.
+    response.destroy();
+    return;
+  }
+  for (const name of RESET_ON_ERROR) response.removeHeader(name);
+  if (error instanceof HttpError) {
+    sendText(response, error.status, error.message);
+    return;
+  }
+  log(`Request failed: ${error instanceof Error ? error.message : String(error)}`);
+  sendText(response, 500, "The server could not answer this request.");
+};
+
+/** Every request: the backend's routes first, then the built app's files; never a crash. */
+export const requestHandler =
+  (backend: Backend, files: StaticFiles, log: (line: string) => void) =>
+  (request: IncomingMessage, response: ServerResponse): void => {
+    const run = async (): Promise<void> => {
+      const target = request.url ?? "";
+      if (!target.startsWith("/")) throw new HttpError(400, "The request target must be a path.");
+      const url = new URL(target, "https://localhost");
+      if (await backend.handle(request, response, url)) return;
+      // The raw path, not the parsed one: the URL parser would resolve "..", hiding a traversal.
+      const rawPath = target.split(/[?#]/, 1)[0] ?? "/";
+      await files.serve(request, response, rawPath);
+    };
+    run().catch((error: unknown) => answerError(response, error, log));
+  };

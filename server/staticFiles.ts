@@ -1,0 +1,154 @@
+import { createReadStream } from "node:fs";
+import type { Stats } from "node:fs";
+import { readFile, realpath, stat } from "node:fs/promises";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import path from "node:path";
+import { CompressedCache } from "./compressedCache";
+import { contentTypeOf, isCompressible } from "./contentTypes";
+import { preferredCoding } from "./encoding";
+import { HttpError } from "./httpError";
+import { byteRange } from "./byteRange";
+import { isInside, servedPath } from "./servedPath";
+
+/** The build puts its content-hashed files here; a hashed name never changes its content. */
+const HASHED_PREFIX = "/_app/";
+const IMMUTABLE = "public, max-age=31536000, immutable";
+// Everything else may change with the next build: kept, but checked again before each use.
+const REVALIDATE = "no-cache";
+const MAX_COMPRESSED_FILE = 8 * 1024 * 1024;
+
+const statOrUndefined = (file: string): Promise<Stats | undefined> =>
+  stat(file).catch(() => undefined);
+
+/**
+ * Whether a path names a file rather than a place in the app: such a path that does not exist
+ * is a 404, never the app's page (a missing picture must not come back as HTML).
+ */
+const looksLikeFile = (pathname: string): boolean =>
+  pathname.startsWith(HASHED_PREFIX) ||
+  /\.[A-Za-z0-9]+$/.test(pathname.slice(pathname.lastIndexOf("/") + 1));
+
+interface Found {
+  readonly file: string;
+  readonly info: Stats;
+  readonly cacheControl: string;
+}
+
+/**
+ * The built app's files under one folder: traversal-safe, with content types, validators,
+ * compression of text formats, byte ranges for the rest, and the app's page for every path
+ * that is a place in the app rather than a file.
+ */
+export class StaticFiles {
+  private readonly compressed = new CompressedCache(64 * 1024 * 1024);
+  private realRoot: Promise<string> | undefined;
+
+  constructor(readonly root: string) {}
+
+  async serve(request: IncomingMessage, response: ServerResponse, pathname: string): Promise<void> {
+    if (request.method !== "GET" && request.method !== "HEAD") {
+      response.setHeader("Allow", "GET, HEAD");
+      throw new HttpError(405, `${request.method ?? "This method"} is not allowed here.`);
+    }
+    const found = await this.find(pathname);
+    if (found === "redirect") {
+      response.writeHead(301, { Location: `${pathname}/` }).end();
+      return;
+    }
+    if (!found) throw new HttpError(404, "Not found.");
+    await this.send(request, response, found);
+  }
+
+  private realRootPath(): Promise<string> {
+    this.realRoot ??= realpath(path.resolve(this.root));
+    return this.realRoot;
+  }
+
+  private async find(pathname: string): Promise<Found | "redirect" | undefined> {
+    const named = servedPath(this.root, pathname);
+    if (named.kind === "bad") throw new HttpError(400, named.reason);
+    if (named.kind === "outside") return undefined;
+    const direct = await this.existing(named.file, pathname);
+    if (direct) return direct;
+    if (looksLikeFile(pathname)) return undefined;
+    return this.existing(path.join(this.root, "index.html"), "/index.html");
+  }
+
+  private async existing(file: string, pathname: string): Promise<Found | "redirect" | undefined> {
+    let info = await statOrUndefined(file);
+    let target = file;
+    if (info?.isDirectory()) {
+      // A folder's page loads its neighbours by relative links, which need the trailing "/".
+      if (!pathname.endsWith("/"))
+        return (await statOrUndefined(path.join(file, "index.html")))?.isFile()
+          ? "redirect"
+          : undefined;
+      target = path.join(file, "index.html");
+      info = await statOrUndefined(target);
+    }
+    if (!info?.isFile()) return undefined;
+    // A link inside the folder must not lead out of it.
+    const real = await realpath(target).catch(() => undefined);
+    if (!real || !isInside(await this.realRootPath(), real)) return undefined;
+    const hashed = pathname.startsWith(HASHED_PREFIX);
+    return { file: real, info, cacheControl: hashed ? IMMUTABLE : REVALIDATE };
+  }
+
+  private async send(
+    request: IncomingMessage,
+    response: ServerResponse,
+    found: Found,
+  ): Promise<void> {
+    const { file, info, cacheControl } = found;
+    const contentType = contentTypeOf(file);
+    const etag = `W/"${info.size.toString(16)}-${Math.trunc(info.mtimeMs).toString(16)}"`;
+    response.setHeader("Content-Type", contentType);
+    response.setHeader("Cache-Control", cacheControl);
+    response.setHeader("ETag", etag);
+    response.setHeader("Last-Modified", info.mtime.toUTCString());
+    response.setHeader("X-Content-Type-Options", "nosniff");
+
+    if (request.headers["if-none-match"]?.split(",").some((tag) => tag.trim() === etag)) {
+      response.writeHead(304).end();
+      return;
+    }
+    const compressible = isCompressible(contentType) && info.size <= MAX_COMPRESSED_FILE;
+    if (compressible) {
+      response.setHeader("Vary", "Accept-Encoding");
+      const coding =
+        info.size > 0 ? preferredCoding(request.headers["accept-encoding"]) : undefined;
+      if (coding) {
+        const body = await this.compressed.get(`${file}\0${etag}`, coding, () => readFile(file));
+        response.setHeader("Content-Encoding", coding);
+        response.setHeader("Content-Length", body.length);
+        response.writeHead(200).end(request.method === "HEAD" ? undefined : body);
+        return;
+      }
+    }
+    response.setHeader("Accept-Ranges", "bytes");
+    const range = byteRange(request.headers.range, info.size);
+    if (range === "unsatisfiable") {
+      response.setHeader("Content-Range", `bytes */${info.size}`);
+      response.setHeader("Content-Type", "text/plain; charset=utf-8");
+      response.writeHead(416).end("The range lies outside the file.\n");
+      return;
+    }
+    const { start, end } = range ?? { start: 0, end: info.size - 1 };
+    if (range) response.setHeader("Content-Range", `bytes ${start}-${end}/${info.size}`);
+    response.setHeader("Content-Length", Math.max(end - start + 1, 0));
+    response.writeHead(range ? 206 : 200);
+    if (request.method === "HEAD" || info.size === 0) {
+      response.end();
+      return;
+    }
+    await new Promise<void>((resolve) => {
+      const stream = createReadStream(file, { start, end });
+      stream.on("error", () => {
+        response.destroy();
+        resolve();
+      });
+      stream.on("end", resolve);
+      stream.pipe(response);
+    });
+  }
+}
