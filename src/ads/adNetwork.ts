@@ -1,6 +1,7 @@
 import type { ComponentChild } from "preact";
 import type { ActivityConfig } from "../config/activities";
 import type { BannerNetworkId, InterstitialNetworkId, NativeNetworkId } from "../config/networks";
+import type { NativeCustomOptions } from "../platform/admob";
 import type { NavigationInterceptor } from "../shell/navigationInterceptor";
 
 /** What every ad network has: a one-time SDK start-up and whether it needs GDPR consent. */
@@ -43,10 +44,30 @@ export interface InterstitialNetwork extends AdNetwork {
 export interface NativeCardCallbacks {
   readonly onFailed: () => void;
   readonly onLoaded: (network: NativeAdNetwork) => void;
+  /** The native ad's custom options, read when the load starts (the theme in force then). */
+  readonly styleMap: () => NativeCustomOptions;
+}
+
+/**
+ * The state behind one native ad card view: the ad, once created, and whether it has loaded.
+ * It outlives the view when the card keeps its ad across scrolling.
+ */
+export interface NativeAdCard {
+  readonly loaded: boolean;
+  /** Whether the load has been started (it starts once). */
+  readonly started: boolean;
+  /** Creates the ad and starts loading it; does nothing the second time. */
+  start(): void;
+  /** Draws the loaded ad into the element; answers the function that takes it out. */
+  mount(element: HTMLElement): () => void;
+  /** Releases the ad, if one is stored, and clears `loaded`. */
+  release(): void;
+  /** Calls the listener on every change of `loaded`; answers the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
 }
 
 export interface NativeAdNetwork extends AdNetwork {
   readonly id: NativeNetworkId;
-  /** Builds the card view that loads one native ad. */
-  cardView(callbacks: NativeCardCallbacks): ComponentChild;
+  /** The card builder: the state of a card view that loads one native ad. */
+  createCard(callbacks: NativeCardCallbacks): NativeAdCard;
 }

@@ -1,5 +1,10 @@
+import { BannerRegistry } from "../ads/bannerRegistry";
 import { ConsentManager } from "../ads/consentManager";
+import { createAdNetworks } from "../ads/createAdNetworks";
+import { InterstitialController } from "../ads/interstitialController";
+import { NativeAdRegistry } from "../ads/nativeAdRegistry";
 import { requestTrackingAuthorization } from "../ads/trackingAuthorization";
+import { analyticsLogger } from "../reporting/analytics";
 import { EventReporter } from "../reporting/eventReporter";
 import { randomInRange } from "../reporting/randomInRange";
 import { CrashBreadcrumbObserver } from "../shell/crashBreadcrumbs";
@@ -7,14 +12,13 @@ import { buildScreen } from "../screens/buildScreen";
 import { launchExternal } from "../screens/customPage/launchExternal";
 import { createRatePromptPart } from "./ratePromptPart";
 import type { RuntimeParts } from "./runtimeParts";
-import { NoBanners, NoInterstitials, NoNativeAds } from "./standIns";
 
 /**
  * The feature classes this build composes. Layers that have not landed in the build are
  * played by the stand-ins (no ads, no consent, no rate prompt, placeholder screens).
  */
 export const defaultParts: RuntimeParts = {
-  createInterstitialController: () => new NoInterstitials(),
+  createInterstitialController: ({ adsEnabled }) => new InterstitialController({ adsEnabled }),
   createEventReporter: ({ controller, platform, config, publish }) => {
     new EventReporter({
       controller,
@@ -26,9 +30,20 @@ export const defaultParts: RuntimeParts = {
       publish,
     });
   },
-  createAdNetworks: () => ({ native: [], banner: [], interstitial: [] }),
-  createBannerRegistry: () => new NoBanners(),
-  createNativeAdRegistry: () => new NoNativeAds(),
+  createAdNetworks: (config, { platform, logAnalyticsEvent, reportEvent }) =>
+    createAdNetworks(config, {
+      admob: platform.admob,
+      startio: platform.startio,
+      log: platform.log,
+      logAnalyticsEvent,
+      reportEvent,
+    }),
+  createBannerRegistry: () => new BannerRegistry(),
+  createNativeAdRegistry: (config, platform) =>
+    new NativeAdRegistry({
+      config,
+      logAnalyticsEvent: analyticsLogger(platform.os, platform.flurry),
+    }),
   createConsentManager: (_config, platform) =>
     new ConsentManager({ os: platform.os, consent: platform.consent, log: platform.log }),
   requestTrackingAuthorization: (platform) => requestTrackingAuthorization(platform),

@@ -1,19 +1,20 @@
-import type { AdMobBinding } from "../platform/admob";
 import type { DeviceInfo } from "../platform/deviceInfo";
 import type { DiagnosticsHook } from "../platform/log";
 import type { Platform } from "../platform/platform";
 import type { Preferences } from "../platform/preferences";
-import type { StartioBinding } from "../platform/startio";
 import type { SystemUi } from "../platform/systemUi";
 import { MemoryPreferences } from "../platform/memory/preferences";
 import { consentDialog, SimulatedConsent } from "../platform/simulated/consent";
 import { SimulatedDeviceInfo } from "../platform/simulated/device";
+import { SimulatedAdMob } from "../platform/simulated/admob";
+import { SimulatedAdScreen } from "../platform/simulated/adScreen";
 import { AbsentFlurry, SimulatedFlurry } from "../platform/simulated/flurry";
 import { Journal } from "../platform/simulated/journal";
 import { installOrvantaDevice } from "../platform/simulated/orvantaDevice";
 import type { OrvantaDevice } from "../platform/simulated/orvantaDevice";
 import { parseDeviceProfile } from "../platform/simulated/profile";
 import type { DeviceProfile } from "../platform/simulated/profile";
+import { SimulatedStartio } from "../platform/simulated/startio";
 import { SimulatedSystemUi } from "../platform/simulated/systemUi";
 import {
   CONSENT_STORAGE_KEY,
@@ -46,25 +47,6 @@ const unavailable = (what: string) => (): Promise<never> =>
 
 // Placeholders for ports whose implementation this build does not have yet. Each says so when
 // it is used; none of them pretends to succeed.
-const placeholderAdMob: AdMobBinding = {
-  initialize: unavailable("The AdMob SDK"),
-  createBannerAd: () => {
-    throw new Error("The AdMob SDK is not available in this build.");
-  },
-  loadInterstitialAd: ({ onAdFailedToLoad }) =>
-    onAdFailedToLoad(new Error("The AdMob SDK is not available in this build.")),
-  createNativeAd: () => {
-    throw new Error("The AdMob SDK is not available in this build.");
-  },
-};
-
-const placeholderStartio: StartioBinding = {
-  loadBannerAd: unavailable("The Start.io SDK"),
-  loadInterstitialAd: unavailable("The Start.io SDK"),
-  showInterstitialAd: unavailable("The Start.io SDK"),
-  mountBanner: () => () => undefined,
-};
-
 /** The web has no system bars to hide. */
 const webSystemUi: SystemUi = { setEnabledSystemUIOverlays: async () => undefined };
 
@@ -97,6 +79,13 @@ export const platformFor = (win: Window): PagePlatform => {
   const phone = profile.os !== "web";
   const log = (line: string): void => console.log(line);
   const diagnostics: DiagnosticsHook = { print: (message) => console.log(message) };
+  const ads = {
+    journal,
+    profile,
+    document: win.document,
+    screen: new SimulatedAdScreen(win.document, device),
+    setTimeout: (callback: () => void, ms: number) => win.setTimeout(callback, ms),
+  };
   const platform: Platform = {
     os: profile.os,
     log,
@@ -111,8 +100,8 @@ export const platformFor = (win: Window): PagePlatform => {
     fonts: new WebFontCatalogue(),
     webView: iframeWebViewFactory(import.meta.env.BASE_URL),
     fuzzy: fuseMatcherLoader(),
-    admob: placeholderAdMob,
-    startio: placeholderStartio,
+    admob: new SimulatedAdMob(ads),
+    startio: new SimulatedStartio(ads),
     flurry: phone ? new SimulatedFlurry(journal) : new AbsentFlurry(),
     consent: new SimulatedConsent(
       journal,

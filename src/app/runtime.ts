@@ -101,8 +101,8 @@ export class Runtime {
       navigator,
       // Registries are created on first ask: an old Android device never fills them.
       bannerViewFor: (activity) => this.bannerRegistry().bannerViewFor(activity),
-      nativeSlotFor: (dashboard, onFailed) =>
-        this.nativeAdRegistry().nativeSlotFor(dashboard, onFailed),
+      nativeSlotFor: (dashboard, onFailed, card) =>
+        this.nativeAdRegistry().nativeSlotFor(dashboard, onFailed, card),
       maybePrompt: () => this.ratePrompt().maybePrompt(),
       launchExternal: (url) => this.parts.launchExternal(this.platform, url),
       webView: this.platform.webView,

@@ -42,7 +42,12 @@ export interface BannerRegistryPart extends LaunchBannerRegistry {
 }
 
 export interface NativeRegistryPart extends LaunchNativeRegistry {
-  nativeSlotFor(dashboard: DashboardConfig, onFailed: () => void): ComponentChild | null;
+  /** With the card record, the card keeps its slot (and its ad) by its `uid`. */
+  nativeSlotFor(
+    dashboard: DashboardConfig,
+    onFailed: () => void,
+    card?: { readonly uid: number },
+  ): ComponentChild | null;
 }
 
 /** The rate prompt as the shell and the screen frames reach it. */

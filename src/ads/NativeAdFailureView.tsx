@@ -1,0 +1,10 @@
+import { MaterialIcon } from "../screens/icons";
+
+/** What a card whose ad failed shows while it waits to be taken out of the grid. */
+export const NativeAdFailureView = ({ colour }: { readonly colour: string }) => (
+  <div class="orv-native-ad-failure" style={{ color: colour }}>
+    {/* The Material icon at code point 0xE139. */}
+    <MaterialIcon name="cancel" colour={colour} />
+    <span class="orv-native-ad-failure-text">Ad failed to load</span>
+  </div>
+);

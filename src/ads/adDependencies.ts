@@ -1,0 +1,19 @@
+import type { AdMobBinding } from "../platform/admob";
+import type { DebugLog } from "../platform/log";
+import type { StartioBinding } from "../platform/startio";
+import type { LogAnalyticsEvent } from "../reporting/analytics";
+
+/** What the ad networks reach: the two SDK bindings, the debug log and the reporting calls. */
+export interface AdDependencies {
+  readonly admob: AdMobBinding;
+  /** The one Start.io binding that every Start.io network shares. */
+  readonly startio: StartioBinding;
+  readonly log: DebugLog;
+  readonly logAnalyticsEvent: LogAnalyticsEvent;
+  /** Sends a signed event to the backend; never fails into the caller. */
+  readonly reportEvent: (name: string) => void;
+}
+
+/** The debug-log form of the mediation adapter behind an ad. */
+export const adapterOf = (ad: { readonly responseInfo?: { mediationAdapterClassName?: string } }) =>
+  ad.responseInfo?.mediationAdapterClassName ?? "null";

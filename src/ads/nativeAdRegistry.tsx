@@ -1,0 +1,64 @@
+import type { ComponentChild } from "preact";
+import type { DashboardConfig } from "../config/activities";
+import type { AppConfig } from "../config/appConfig";
+import { screenTheme } from "../config/lookup";
+import type { LogAnalyticsEvent } from "../reporting/analytics";
+import type { NativeAdNetwork } from "./adNetwork";
+import { NativeAdSlot } from "./NativeAdSlot";
+import { NativeAdSlotState } from "./nativeAdSlotState";
+import { nativeAdColours, nativeStyleMap } from "./nativeStyleMap";
+import { chooseNetwork, platformRandomIndex } from "./shuffle";
+import type { RandomIndex } from "./shuffle";
+
+export interface NativeAdRegistryOptions {
+  readonly config: AppConfig;
+  readonly logAnalyticsEvent: LogAnalyticsEvent;
+  readonly randomIndex?: RandomIndex;
+}
+
+/**
+ * The native ad networks, and the slots of the dashboard cards. A card that names itself keeps
+ * its slot, and so its ad, for the process: a virtualised grid that drops the card's view when
+ * it scrolls away shows the same ad when it comes back, without loading another.
+ */
+export class NativeAdRegistry {
+  readonly networks: NativeAdNetwork[] = [];
+  private readonly keptSlots = new Map<number, NativeAdSlotState>();
+
+  constructor(private readonly options: NativeAdRegistryOptions) {}
+
+  add(networks: readonly NativeAdNetwork[]): void {
+    this.networks.push(...networks);
+  }
+
+  nativeSlotFor(
+    dashboard: DashboardConfig,
+    onFailed: () => void,
+    card?: { readonly uid: number },
+  ): ComponentChild | null {
+    const kept = card ? this.keptSlots.get(card.uid) : undefined;
+    if (kept) {
+      kept.setCardFailed(onFailed);
+      return <NativeAdSlot key={card?.uid} state={kept} releaseWithView={false} />;
+    }
+    const ids = dashboard.nativeNetworkIds;
+    if (!ids || this.networks.length === 0) return null;
+    const network = chooseNetwork(
+      this.networks,
+      ids,
+      this.options.randomIndex ?? platformRandomIndex,
+    );
+    if (!network) return null;
+    const scheme = () => screenTheme(this.options.config, dashboard).scheme;
+    const state = new NativeAdSlotState(
+      network,
+      onFailed,
+      this.options.logAnalyticsEvent,
+      () => nativeAdColours(scheme()),
+      () => nativeStyleMap(scheme()),
+    );
+    if (!card) return <NativeAdSlot state={state} releaseWithView />;
+    this.keptSlots.set(card.uid, state);
+    return <NativeAdSlot key={card.uid} state={state} releaseWithView={false} />;
+  }
+}

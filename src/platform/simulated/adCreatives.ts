@@ -1,0 +1,122 @@
+import type { NativeCustomOptions } from "../admob";
+
+/**
+ * The test creatives the simulated ad SDKs draw. Each is marked as a test ad in words and in
+ * looks (hazard stripes, a "TEST AD" badge), so that it can never pass for the app's content.
+ */
+
+const STRIPES = "repeating-linear-gradient(135deg, #ffd54f 0 10px, #263238 10px 20px)";
+
+const badge = (doc: Document): HTMLElement => {
+  const element = doc.createElement("span");
+  element.textContent = "TEST AD";
+  element.style.cssText =
+    "flex:none;padding:2px 6px;border-radius:3px;background:#ffd54f;color:#263238;" +
+    "font:700 11px/1.4 sans-serif;letter-spacing:.08em";
+  return element;
+};
+
+/** A banner creative of the given size for the network id, e.g. `adMobBanner`. */
+export const drawBannerCreative = (
+  doc: Document,
+  options: {
+    readonly networkId: string;
+    readonly label: string;
+    readonly width: number;
+    readonly height: number;
+  },
+): HTMLElement => {
+  const creative = doc.createElement("div");
+  creative.dataset["ad"] = options.networkId;
+  creative.setAttribute("role", "img");
+  creative.setAttribute("aria-label", `Test ad: ${options.label}`);
+  creative.style.cssText =
+    `box-sizing:border-box;width:${options.width}px;height:${options.height}px;display:flex;` +
+    `align-items:center;gap:8px;padding:4px;border:2px solid #263238;background:${STRIPES};` +
+    "overflow:hidden";
+  const text = doc.createElement("span");
+  text.textContent = `${options.label} · ${options.width} × ${options.height}`;
+  text.style.cssText =
+    "padding:2px 6px;background:#fffde7;color:#263238;font:600 12px/1.3 sans-serif;" +
+    "white-space:nowrap;overflow:hidden;text-overflow:ellipsis";
+  creative.append(badge(doc), text);
+  return creative;
+};
+
+const styled = (
+  doc: Document,
+  text: string,
+  style: Readonly<Record<string, number | string>> | undefined,
+  extra: string,
+): HTMLElement => {
+  const element = doc.createElement("span");
+  element.textContent = text;
+  let css = extra;
+  if (typeof style?.["fontSize"] === "number") css += `;font-size:${style["fontSize"]}px`;
+  if (typeof style?.["color"] === "string") css += `;color:${argbCss(style["color"])}`;
+  if (typeof style?.["backgroundColor"] === "string") {
+    css += `;background:${argbCss(style["backgroundColor"])}`;
+  }
+  element.style.cssText = css;
+  return element;
+};
+
+/** "#aarrggbb" (any number of digits) as a CSS colour; anything else is left to the page. */
+const argbCss = (text: string): string => {
+  if (!/^#[0-9a-f]{1,8}$/i.test(text)) return "inherit";
+  const value = Number.parseInt(text.slice(1), 16) >>> 0;
+  const a = (value >>> 24) & 0xff;
+  return `rgb(${(value >>> 16) & 0xff} ${(value >>> 8) & 0xff} ${value & 0xff} / ${(a / 255).toFixed(3)})`;
+};
+
+/**
+ * The "orvantaNativeAd" layout factory: a native test ad laid out from the style map that the
+ * app sends as the ad's custom options.
+ */
+export const drawNativeCreative = (doc: Document, options: NativeCustomOptions): HTMLElement => {
+  const creative = doc.createElement("div");
+  creative.dataset["ad"] = "adMobNative";
+  creative.setAttribute("role", "group");
+  creative.setAttribute("aria-label", "Test ad: native ad");
+  creative.style.cssText =
+    "box-sizing:border-box;width:100%;height:100%;display:grid;grid-template-columns:auto 1fr;" +
+    "gap:4px 10px;align-content:center;padding:10px 14px;font-family:sans-serif;overflow:hidden";
+  const icon = doc.createElement("div");
+  icon.style.cssText = `grid-row:span 4;width:56px;height:56px;border-radius:8px;background:${STRIPES}`;
+  const head = doc.createElement("div");
+  head.style.cssText = "display:flex;align-items:center;gap:6px;min-width:0";
+  head.append(
+    badge(doc),
+    styled(
+      doc,
+      "Native test ad",
+      options["headlineTextStyle"],
+      "font-weight:700;white-space:nowrap",
+    ),
+  );
+  const footer = doc.createElement("div");
+  footer.style.cssText = "display:flex;align-items:center;gap:8px;flex-wrap:wrap";
+  footer.append(
+    styled(doc, "Test store", options["storeTextStyle"], ""),
+    styled(doc, "Free", options["priceTextStyle"], ""),
+    styled(
+      doc,
+      "INSTALL",
+      options["callToActionStyle"],
+      "padding:4px 10px;border-radius:4px;font-weight:700",
+    ),
+  );
+  creative.append(
+    icon,
+    head,
+    styled(doc, "Simulated advertiser", options["advertiserTextStyle"], ""),
+    styled(
+      doc,
+      "This card shows where a native ad of the ad network appears.",
+      options["bodyTextStyle"],
+      "",
+    ),
+    footer,
+  );
+  return creative;
+};

@@ -1,0 +1,287 @@
+import type {
+  AdMobBinding,
+  BannerAd,
+  BannerAdOptions,
+  FullScreenContentCallbacks,
+  InitializationStatus,
+  InterstitialAd,
+  InterstitialLoadOptions,
+  NativeAd,
+  NativeAdOptions,
+  ResponseInfo,
+} from "../admob";
+import { drawBannerCreative, drawNativeCreative } from "./adCreatives";
+import type { SimulatedAdScreen } from "./adScreen";
+import type { Journal } from "./journal";
+import type { DeviceProfile } from "./profile";
+
+/** The one layout factory the simulated device has registered for native ads. */
+export const NATIVE_LAYOUT_FACTORY = "orvantaNativeAd";
+
+/** The adapter that "mediates" every simulated ad. */
+export const SIMULATED_ADAPTER = "orvanta.simulated.TestAdapter";
+
+const ADAPTER_STATUSES: InitializationStatus = {
+  adapterStatuses: {
+    [SIMULATED_ADAPTER]: { description: "Ready (simulated)" },
+    "orvanta.simulated.NoFillAdapter": { description: "Ready (simulated)" },
+  },
+};
+
+export interface SimulatedAdMobOptions {
+  readonly journal: Journal;
+  readonly profile: DeviceProfile;
+  readonly document: Document;
+  readonly screen: SimulatedAdScreen;
+  readonly setTimeout: (callback: () => void, ms: number) => unknown;
+}
+
+/** What every simulated AdMob ad shares: its id, its pending load and its release. */
+abstract class SimulatedAd {
+  responseInfo: ResponseInfo | undefined;
+  disposed = false;
+
+  constructor(
+    protected readonly sdk: SimulatedAdMob,
+    readonly id: number,
+    private readonly kind: string,
+  ) {}
+
+  toString(): string {
+    return `${this.kind}(id: ${this.id})`;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.sdk.record("disposeAd", { id: this.id });
+    this.onDispose();
+  }
+
+  protected onDispose(): void {}
+}
+
+/** A creative drawn into the elements the app mounts the ad in. */
+abstract class SimulatedViewAd extends SimulatedAd {
+  loaded = false;
+  private readonly mounts = new Set<HTMLElement>();
+  private impressed = false;
+
+  mount(element: HTMLElement): () => void {
+    this.mounts.add(element);
+    if (this.loaded && !this.disposed) this.draw(element);
+    return () => {
+      this.mounts.delete(element);
+      element.replaceChildren();
+    };
+  }
+
+  protected loadedNow(): void {
+    this.loaded = true;
+    this.responseInfo = { mediationAdapterClassName: SIMULATED_ADAPTER };
+    for (const element of this.mounts) this.draw(element);
+  }
+
+  protected abstract creative(): HTMLElement;
+
+  /** Called once, when the loaded ad is first drawn. */
+  protected onImpression(): void {}
+
+  protected override onDispose(): void {
+    for (const element of this.mounts) element.replaceChildren();
+    this.mounts.clear();
+  }
+
+  private draw(element: HTMLElement): void {
+    element.replaceChildren(this.creative());
+    if (this.impressed) return;
+    this.impressed = true;
+    this.onImpression();
+  }
+}
+
+class SimulatedBannerAd extends SimulatedViewAd implements BannerAd {
+  constructor(
+    sdk: SimulatedAdMob,
+    id: number,
+    private readonly options: BannerAdOptions,
+  ) {
+    super(sdk, id, "BannerAd");
+  }
+
+  load(): void {
+    this.sdk.record("loadBannerAd", { id: this.id });
+    this.sdk.answerLoad("adMobBanner", this, (filled) => {
+      if (filled) {
+        this.loadedNow();
+        this.options.onAdLoaded?.(this);
+      } else {
+        this.options.onAdFailedToLoad?.(this, new Error("No fill"));
+      }
+    });
+  }
+
+  protected creative(): HTMLElement {
+    return drawBannerCreative(this.sdk.document, {
+      networkId: "adMobBanner",
+      label: "AdMob test banner",
+      ...this.options.size,
+    });
+  }
+
+  protected override onImpression(): void {
+    this.sdk.record("onAdImpression", { id: this.id });
+    this.options.onAdImpression?.(this);
+  }
+}
+
+class SimulatedNativeAd extends SimulatedViewAd implements NativeAd {
+  constructor(
+    sdk: SimulatedAdMob,
+    id: number,
+    private readonly options: NativeAdOptions,
+  ) {
+    super(sdk, id, "NativeAd");
+  }
+
+  load(): void {
+    this.sdk.record("loadNativeAd", { id: this.id });
+    this.sdk.answerLoad("adMobNative", this, (filled) => {
+      if (this.options.factoryId !== NATIVE_LAYOUT_FACTORY) {
+        this.options.onAdFailedToLoad(
+          this,
+          new Error(`No native ad factory is registered under "${this.options.factoryId}".`),
+        );
+      } else if (filled) {
+        this.loadedNow();
+        this.options.onAdLoaded(this);
+      } else {
+        this.options.onAdFailedToLoad(this, new Error("No fill"));
+      }
+    });
+  }
+
+  protected creative(): HTMLElement {
+    return drawNativeCreative(this.sdk.document, this.options.customOptions);
+  }
+}
+
+class SimulatedInterstitialAd extends SimulatedAd implements InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallbacks | undefined;
+  private shown = false;
+
+  constructor(sdk: SimulatedAdMob, id: number) {
+    super(sdk, id, "InterstitialAd");
+    this.responseInfo = { mediationAdapterClassName: SIMULATED_ADAPTER };
+  }
+
+  show(): void {
+    this.sdk.record("showInterstitialAd", { id: this.id });
+    const failed = (reason: string) =>
+      this.sdk.later(() => {
+        this.sdk.record("onAdFailedToShowFullScreenContent", { id: this.id, reason });
+        this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(
+          this,
+          new Error(reason),
+        );
+      });
+    if (this.disposed || this.shown) return failed("The ad has already been used.");
+    this.shown = true;
+    const opened = this.sdk.screen.show({
+      networkId: "adMobInterstitial",
+      label: "AdMob test interstitial",
+      onShown: () =>
+        this.sdk.later(() => {
+          this.sdk.record("onAdImpression", { id: this.id });
+          this.fullScreenContentCallback?.onAdImpression?.(this);
+        }),
+      onClosed: () => {
+        this.sdk.record("onAdDismissedFullScreenContent", { id: this.id });
+        this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
+      },
+    });
+    if (!opened) failed("The ad could not be shown.");
+  }
+}
+
+/**
+ * The AdMob SDK as the simulated device plays it. Initialisation answers, hangs or fails by
+ * the profile's `admobInit`; every load answers after `adLatencyMs`, filled or not by the
+ * profile's `fill` for its network id. Every call is journaled on the `admob` channel.
+ */
+export class SimulatedAdMob implements AdMobBinding {
+  readonly document: Document;
+  readonly screen: SimulatedAdScreen;
+  private nextId = 1;
+
+  constructor(private readonly options: SimulatedAdMobOptions) {
+    this.document = options.document;
+    this.screen = options.screen;
+  }
+
+  record(method: string, args: unknown): void {
+    this.options.journal.record("admob", method, args);
+  }
+
+  later(callback: () => void, ms = 0): void {
+    this.options.setTimeout(callback, ms);
+  }
+
+  /** Answers a load after the profile's latency, unless the ad was released meanwhile. */
+  answerLoad(networkId: string, ad: SimulatedAd, answer: (filled: boolean) => void): void {
+    this.later(() => {
+      if (ad.disposed) return;
+      const filled = this.options.profile.fills(networkId);
+      this.record(filled ? "onAdLoaded" : "onAdFailedToLoad", { id: ad.id });
+      answer(filled);
+    }, this.options.profile.adLatencyMs);
+  }
+
+  initialize(): Promise<InitializationStatus> {
+    this.record("initialize", {});
+    switch (this.options.profile.admobInit) {
+      case "slow":
+        return new Promise(() => undefined);
+      case "error":
+        return Promise.reject(new Error("The simulated AdMob SDK failed to initialise."));
+      default:
+        return new Promise((resolve) => this.later(() => resolve(ADAPTER_STATUSES), 50));
+    }
+  }
+
+  createBannerAd(options: BannerAdOptions): BannerAd {
+    const id = this.nextId++;
+    this.record("createBannerAd", {
+      id,
+      adUnitId: options.adUnitId,
+      request: { ...options.request },
+      size: { ...options.size },
+    });
+    return new SimulatedBannerAd(this, id, options);
+  }
+
+  loadInterstitialAd(options: InterstitialLoadOptions): void {
+    const ad = new SimulatedInterstitialAd(this, this.nextId++);
+    this.record("loadInterstitialAd", {
+      id: ad.id,
+      adUnitId: options.adUnitId,
+      request: { ...options.request },
+    });
+    this.answerLoad("adMobInterstitial", ad, (filled) => {
+      if (filled) options.onAdLoaded(ad);
+      else options.onAdFailedToLoad(new Error("No fill"));
+    });
+  }
+
+  createNativeAd(options: NativeAdOptions): NativeAd {
+    const id = this.nextId++;
+    this.record("createNativeAd", {
+      id,
+      adUnitId: options.adUnitId,
+      factoryId: options.factoryId,
+      request: { ...options.request },
+      customOptions: structuredClone(options.customOptions),
+    });
+    return new SimulatedNativeAd(this, id, options);
+  }
+}

@@ -1,0 +1,78 @@
+import type { StartioAdPreferences, StartioBinding } from "../startio";
+import { drawBannerCreative } from "./adCreatives";
+import type { SimulatedAdScreen } from "./adScreen";
+import type { Journal } from "./journal";
+import type { DeviceProfile } from "./profile";
+
+export interface SimulatedStartioOptions {
+  readonly journal: Journal;
+  readonly profile: DeviceProfile;
+  readonly document: Document;
+  readonly screen: SimulatedAdScreen;
+  readonly setTimeout: (callback: () => void, ms: number) => unknown;
+}
+
+const BANNER_SIZE = { width: 320, height: 50 } as const;
+
+/**
+ * The Start.io SDK as the simulated device plays it: a method channel whose loads answer maps
+ * with integer ids after the profile's `adLatencyMs` (or fail by its `fill`), each ad usable
+ * once. Every call is journaled on the `startio` channel.
+ */
+export class SimulatedStartio implements StartioBinding {
+  private nextId = 1;
+  private readonly banners = new Set<number>();
+  private readonly interstitials = new Set<number>();
+
+  constructor(private readonly options: SimulatedStartioOptions) {}
+
+  loadBannerAd(args: { readonly type: number } & StartioAdPreferences): Promise<unknown> {
+    this.options.journal.record("startio", "loadBannerAd", { ...args });
+    return this.answer("startioBanner", (id) => {
+      this.banners.add(id);
+      return { id, ...BANNER_SIZE };
+    });
+  }
+
+  loadInterstitialAd(args: StartioAdPreferences): Promise<unknown> {
+    this.options.journal.record("startio", "loadInterstitialAd", { ...args });
+    return this.answer("startioInterstitial", (id) => {
+      this.interstitials.add(id);
+      return { id };
+    });
+  }
+
+  async showInterstitialAd(args: { readonly id: number }): Promise<unknown> {
+    this.options.journal.record("startio", "showInterstitialAd", { ...args });
+    if (!this.interstitials.delete(args.id)) return false;
+    return this.options.screen.show({
+      networkId: "startioInterstitial",
+      label: "Start.io test interstitial",
+      onShown: () => undefined,
+      onClosed: () => this.options.journal.record("startio", "interstitialClosed", { ...args }),
+    });
+  }
+
+  mountBanner(options: { readonly id: number; readonly element: HTMLElement }): () => void {
+    this.options.journal.record("startio", "bannerView", { id: options.id });
+    if (!this.banners.has(options.id)) return () => undefined;
+    options.element.replaceChildren(
+      drawBannerCreative(this.options.document, {
+        networkId: "startioBanner",
+        label: "Start.io test banner",
+        ...BANNER_SIZE,
+      }),
+    );
+    return () => options.element.replaceChildren();
+  }
+
+  private answer(networkId: string, make: (id: number) => unknown): Promise<unknown> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.options.setTimeout(() => {
+        if (this.options.profile.fills(networkId)) resolve(make(id));
+        else reject(new Error("No fill"));
+      }, this.options.profile.adLatencyMs);
+    });
+  }
+}
