@@ -1,0 +1,119 @@
+// @vitest-environment happy-dom
+import type { ComponentChild } from "preact";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { DashboardConfig } from "../../config/activities";
+import { testShell } from "../search/testServices";
+import { DashboardGrid } from "./DashboardGrid";
+import { testDashboard } from "./testDashboard";
+
+// happy-dom lays nothing out: give every element the size of a phone's grid.
+const sizes = { clientWidth: 412, clientHeight: 915 };
+const saved = Object.keys(sizes).map(
+  (key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const,
+);
+beforeAll(() => {
+  for (const [key, value] of Object.entries(sizes)) {
+    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+  }
+});
+afterAll(() => {
+  for (const [key, descriptor] of saved) {
+    if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
+  }
+});
+afterEach(cleanup);
+
+const mountedItems = () => [...document.querySelectorAll<HTMLElement>("[data-item]")];
+
+const renderGrid = (pattern: string, slot: () => ComponentChild = () => null) => {
+  const { dashboard, activities } = testDashboard(pattern);
+  const shell = testShell(activities);
+  const slotCalls: { dashboard: DashboardConfig; onFailed: () => void; card?: object }[] = [];
+  shell.services.nativeSlotFor = (forDashboard, onFailed, card) => {
+    slotCalls.push({ dashboard: forDashboard, onFailed, card });
+    return slot();
+  };
+  const ui = () => (
+    <shell.Shell>
+      <DashboardGrid dashboard={dashboard} textStyles={{}} />
+    </shell.Shell>
+  );
+  const view = render(ui());
+  return { ...shell, dashboard, slotCalls, rerender: () => view.rerender(ui()) };
+};
+
+describe("dashboard grid", () => {
+  it("keeps only the items in or near the view mounted while a long dashboard scrolls", async () => {
+    renderGrid("htTctTtc".repeat(125));
+    const first = mountedItems();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThanOrEqual(50);
+    expect(first[0]?.dataset.item).toBe("listGroup");
+
+    const scroller = document.querySelector<HTMLElement>(".orv-dashboard-grid");
+    if (!scroller) throw new Error("no grid");
+    scroller.scrollTop = 100_000;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(mountedItems()[0]).not.toBe(first[0]));
+    const later = mountedItems();
+    expect(later.length).toBeLessThanOrEqual(50);
+    const tops = later.map((item) => parseFloat(item.style.top));
+    expect(Math.min(...tops)).toBeLessThanOrEqual(100_000);
+    expect(Math.max(...tops)).toBeGreaterThan(100_000);
+  });
+
+  it("draws tiles as buttons named by their titles that open their pages", () => {
+    const { opened } = renderGrid("tT");
+    const tiles = screen.getAllByRole("button");
+    expect(tiles.map((tile) => tile.getAttribute("aria-label"))).toEqual(["Page 0", "Page 1"]);
+    fireEvent.click(tiles[1] as HTMLElement);
+    expect(opened.map(({ how, activity }) => [how, activity.title])).toEqual([
+      ["openActivity", "Page 1"],
+    ]);
+  });
+
+  it("sizes 1-row tiles and cards alike and 2-row tiles square", () => {
+    renderGrid("tcT");
+    expect(mountedItems().map((item) => [item.dataset.item, item.style.height])).toEqual([
+      ["tile", "206px"],
+      ["nativeAdCard", "206px"],
+      ["tile", "412px"],
+    ]);
+  });
+
+  it("asks a slot for each card with its dashboard and keeps an empty frame without one", () => {
+    const { slotCalls, dashboard } = renderGrid("tct");
+    expect(slotCalls).toHaveLength(1);
+    expect(slotCalls[0]?.dashboard).toBe(dashboard);
+    expect(slotCalls[0]?.card).toMatchObject({ kind: "nativeAdCard", dashboard });
+    expect(mountedItems().map((item) => item.dataset.item)).toEqual([
+      "tile",
+      "nativeAdCard",
+      "tile",
+    ]);
+  });
+
+  it("takes a card whose ad failed out of its own copy, once, and keeps it out on rebuild", async () => {
+    const { slotCalls, rerender } = renderGrid("tctc", () => <span>ad</span>);
+    const failFirstCard = slotCalls[0]?.onFailed;
+    failFirstCard?.();
+    await waitFor(() =>
+      expect(mountedItems().map((item) => item.dataset.item)).toEqual([
+        "tile",
+        "tile",
+        "nativeAdCard",
+      ]),
+    );
+    failFirstCard?.();
+    rerender();
+    await waitFor(() => expect(mountedItems()).toHaveLength(3));
+    expect(parseFloat(mountedItems()[1]?.style.top ?? "")).toBe(206);
+  });
+
+  it("draws an empty layout as an empty grid", () => {
+    renderGrid("");
+    expect(mountedItems()).toEqual([]);
+    expect(document.querySelector(".orv-dashboard-grid")).not.toBeNull();
+  });
+});

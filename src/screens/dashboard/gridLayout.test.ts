@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import type { GridSpan } from "../../config/values";
+import { bandOf } from "./bandOf";
+import { clampColumns, indicesInBand, itemHeight, placeItems } from "./gridLayout";
+
+describe("span clamping", () => {
+  it.each([
+    { columns: 3, count: 2, expected: 2 },
+    { columns: 2, count: 2, expected: 2 },
+    { columns: 1, count: 2, expected: 1 },
+    { columns: 0, count: 2, expected: 0 },
+    { columns: -1, count: 2, expected: 0 },
+    { columns: 1.7, count: 3, expected: 1 },
+  ])("$columns columns in a grid of $count take $expected", ({ columns, count, expected }) => {
+    expect(clampColumns(columns, count)).toBe(expected);
+  });
+});
+
+describe("item height on square cells", () => {
+  const cell = 206;
+  it.each<{ name: string; span: GridSpan; expected: number }>([
+    { name: "a tile of 2 rows is square", span: { columns: 2, rows: 2 }, expected: 412 },
+    { name: "a tile of 1 row", span: { columns: 2, rows: 1 }, expected: 206 },
+    { name: "a native card of 1.0 row", span: { columns: 2, rows: 1.0 }, expected: 206 },
+    { name: "a real row count", span: { columns: 2, rows: 1.5 }, expected: 309 },
+    { name: "an extent", span: { columns: 2, extent: 90 }, expected: 90 },
+    { name: "rows before extent", span: { columns: 2, rows: 1, extent: 90 }, expected: 206 },
+    { name: "the content otherwise", span: { columns: 3 }, expected: 44 },
+  ])("$name", ({ span, expected }) => {
+    expect(itemHeight(span, cell, 44)).toBe(expected);
+  });
+});
+
+describe("placement", () => {
+  it.each<{
+    name: string;
+    count: number;
+    spans: GridSpan[];
+    heights: number[];
+    expected: [top: number, column: number, columns: number][];
+    height: number;
+  }>([
+    {
+      name: "full-width items stack as one column (the sample dashboard's start)",
+      count: 2,
+      spans: [{ columns: 3 }, { columns: 2, rows: 2 }, { columns: 2, rows: 1 }, { columns: 2 }],
+      heights: [44, 412, 206, 206],
+      expected: [
+        [0, 0, 2],
+        [44, 0, 2],
+        [456, 0, 2],
+        [662, 0, 2],
+      ],
+      height: 868,
+    },
+    {
+      name: "narrow items go to the highest free position, leftmost on a tie",
+      count: 3,
+      spans: [{ columns: 1 }, { columns: 1 }, { columns: 2 }, { columns: 1 }, { columns: 3 }],
+      heights: [100, 50, 30, 10, 5],
+      expected: [
+        [0, 0, 1],
+        [0, 1, 1],
+        [50, 1, 2],
+        [80, 1, 1],
+        [100, 0, 3],
+      ],
+      height: 105,
+    },
+    {
+      name: "an item of no columns takes no width and holds nothing up",
+      count: 2,
+      spans: [{ columns: 2 }, { columns: 0 }, { columns: 2 }],
+      heights: [40, 30, 20],
+      expected: [
+        [0, 0, 2],
+        [40, 0, 0],
+        [40, 0, 2],
+      ],
+      height: 60,
+    },
+    { name: "an empty layout", count: 2, spans: [], heights: [], expected: [], height: 0 },
+  ])("$name", ({ count, spans, heights, expected, height }) => {
+    const placement = placeItems(spans, heights, count);
+    expect(placement.boxes.map((box) => [box.top, box.column, box.columns])).toEqual(expected);
+    expect(placement.height).toBe(height);
+  });
+});
+
+describe("virtual window", () => {
+  // A long dashboard of the sample's shape: headers, tiles of 1 and 2 rows and cards.
+  const cell = 206;
+  const heights = Array.from({ length: 1000 }, (_, i) =>
+    i % 26 === 0 ? 44 : i % 3 === 0 ? 2 * cell : cell,
+  );
+  const spans = heights.map(() => ({ columns: 2 }));
+  const { boxes, height } = placeItems(spans, heights, 2);
+  const viewHeight = 915;
+
+  it.each([0, 1234.5, height / 2, height - viewHeight])(
+    "at scroll position %d keeps a small band of items, all of the view included",
+    (scrollTop) => {
+      const band = bandOf(scrollTop, viewHeight);
+      const mounted = indicesInBand(boxes, band.from, band.to);
+      expect(mounted.length).toBeGreaterThan(0);
+      expect(mounted.length).toBeLessThanOrEqual(50);
+      const shown = boxes.filter(
+        (box) => box.top < scrollTop + viewHeight && box.top + box.height > scrollTop,
+      );
+      for (const box of shown) expect(mounted).toContain(boxes.indexOf(box));
+      // In list order, with no holes.
+      expect(mounted).toEqual(
+        Array.from({ length: mounted.length }, (_, i) => (mounted[0] ?? 0) + i),
+      );
+    },
+  );
+});
