@@ -6,6 +6,13 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 const executablePath = findChromium();
 // The crash-reporting variant of the app runs on a server of its own.
 const crashPort = Number(process.env.CRASH_E2E_PORT ?? 4175);
+// The sample app's backend and crash endpoint are https://localhost:4173 (its configuration);
+// on another test port the browser sends that origin's requests to the test server instead.
+const CONFIGURED_PORT = 4173;
+const backendMapping =
+  port === CONFIGURED_PORT
+    ? []
+    : [`--host-resolver-rules=MAP localhost:${CONFIGURED_PORT} localhost:${port}`];
 
 export default defineConfig({
   testDir: "e2e",
@@ -28,7 +35,12 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     launchOptions: {
       executablePath,
-      args: ["--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        ...backendMapping,
+      ],
     },
   },
   projects: [
@@ -37,12 +49,23 @@ export default defineConfig({
       use: { ...devices["Desktop Chrome"], viewport: { width: 412, height: 915 } },
     },
   ],
-  webServer: {
-    command: `npx tsx server/main.ts`,
-    env: { PORT: String(port) },
-    url: `https://localhost:${port}/`,
-    ignoreHTTPSErrors: true,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: "npx tsx server/main.ts",
+      env: { PORT: String(port) },
+      url: `https://localhost:${port}/`,
+      ignoreHTTPSErrors: true,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // Built by `npm run test:e2e`; a run of single tests builds it when it is missing.
+      command: "test -f dist-crash/index.html || npm run build:crash; npx tsx server/main.ts",
+      env: { PORT: String(crashPort), ORVANTA_DIST: "dist-crash" },
+      url: `https://localhost:${crashPort}/`,
+      ignoreHTTPSErrors: true,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 });

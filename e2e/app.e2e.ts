@@ -1,0 +1,75 @@
+import { readFileSync } from "node:fs";
+import { expect, test } from "@playwright/test";
+import type { APIRequestContext, Route } from "@playwright/test";
+import { buildAppConfig } from "../apps/guide/appConfig";
+import { SPLASH_BACKGROUND_ASSET } from "../apps/guide/pages";
+import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
+
+const settings = JSON.parse(readFileSync("apps/guide/settings.json", "utf8")) as {
+  readonly signingKey: string;
+};
+const config = buildAppConfig({
+  fonts: new MemoryFontCatalogue(),
+  signingKey: settings.signingKey,
+});
+
+interface PingEntry {
+  readonly url: string;
+  readonly query: Readonly<Record<string, string>>;
+}
+
+const pings = async (request: APIRequestContext): Promise<PingEntry[]> =>
+  ((await (await request.get("/__backend/received")).json()) as { pings: PingEntry[] }).pings;
+
+// The app's entry chunk; holding it back shows what the page paints before any script runs.
+const ENTRY_SCRIPT = /\/_app\/index-[^/]+\.js$/;
+
+const SIZES = [
+  { name: "phone", viewport: { width: 412, height: 915 } },
+  { name: "tablet", viewport: { width: 800, height: 1280 } },
+];
+
+for (const { name, viewport } of SIZES) {
+  test.describe(`on a ${name}`, () => {
+    test.use({ viewport });
+
+    test("the launch screen, then the splash, then the dashboard; the first ping reaches the backend", async ({
+      page,
+      request,
+    }) => {
+      await request.post("/__backend/reset");
+      let release: () => void = () => undefined;
+      const entryHeld = new Promise<void>((resolve) => (release = resolve));
+      await page.route(ENTRY_SCRIPT, async (route: Route) => {
+        await entryHeld;
+        await route.continue();
+      });
+      await page.clock.install();
+      await page.goto("/", { waitUntil: "commit" });
+
+      // Before the app runs, the page already shows the splash picture over the whole screen.
+      const launch = page.locator("#launch-screen");
+      await expect(launch).toBeVisible();
+      expect(await launch.boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
+      const picture = await launch.evaluate((node) => getComputedStyle(node).backgroundImage);
+      expect(picture).toContain(SPLASH_BACKGROUND_ASSET);
+      await expect(page.locator("#app")).toBeEmpty();
+
+      release();
+      const splash = page.locator('[data-route="/splash"]');
+      await expect(splash).toBeVisible();
+      await expect(launch).toHaveCount(0);
+
+      await page.clock.runFor(config.splash?.maxDurationMs ?? 5000);
+      await expect(page.locator(`[data-route="${config.initialRoute}"]`)).toBeVisible();
+      await expect(splash).toHaveCount(0);
+
+      await expect.poll(async () => (await pings(request)).length).toBeGreaterThan(0);
+      const [first] = await pings(request);
+      expect(new URL(first?.url ?? "").pathname).toBe("/v3/ping/");
+      expect(Object.keys(first?.query ?? {})).toEqual(["_v", "a", "l", "f", "_cb"]);
+      expect(first?.query).toMatchObject({ _v: "3", a: config.backend.appKey, l: "1", f: "0" });
+      expect(first?.query._cb).toMatch(/^\d+$/);
+    });
+  });
+}
