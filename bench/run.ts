@@ -1,0 +1,170 @@
+import { join } from "node:path";
+import type { Browser } from "@playwright/test";
+import { findChromium } from "../e2e/chromium";
+import { Backend } from "./backend";
+import { launchBrowser } from "./browser";
+import { lighthouseRun, type LighthouseSample } from "./runs/lighthouse";
+import { memoryRun } from "./runs/memory";
+import { scrollRun } from "./runs/scroll";
+import { QUICK_DEVICE, startupRun } from "./runs/startup";
+import { memoryFigures, repeat, scrollFigures, startupFigures } from "./browserFigures";
+import { buildApps, type BuiltApp } from "./build";
+import { guideConfig, initialDashboard } from "./apps/guideConfig";
+import { FIGURES } from "./catalogue";
+import { measured, notMeasured, type FigureResult } from "./figures";
+import { nodeFigures } from "./nodeFigures";
+import { tableLines, writeResults } from "./report";
+import { serve } from "./server";
+import { dashboardItems } from "../src/config/lookup";
+
+const ROOT = join(import.meta.dirname, "..");
+const WORK_DIR = join(ROOT, ".cache", "bench");
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4308);
+const LIGHTHOUSE_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 4390);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const ORIGIN = `https://localhost:${APP_PORT}`;
+/** The backend's splash duration for the benchmark runs: shorter waits, the same sequence. */
+const SPLASH_MS = 1500;
+
+const say = (line: string) => process.stdout.write(`${line}\n`);
+
+/** Serves one built app for the duration of `work`, with the backend answering a short splash. */
+const withServedApp = async <T>(app: BuiltApp, work: (origin: string) => Promise<T>) => {
+  const served = await serve({
+    root: ROOT,
+    distDir: app.distDir,
+    appDir: app.appDir,
+    port: APP_PORT,
+  });
+  try {
+    const backend = new Backend(served.origin);
+    await backend.reset();
+    await backend.setAdSettings({ splashDelayMin: SPLASH_MS, splashDelayMax: SPLASH_MS });
+    return await work(`${served.origin}/`);
+  } finally {
+    await served.stop();
+  }
+};
+
+const lighthouseFigures = (samples: readonly LighthouseSample[], error?: string) =>
+  samples.length === 0
+    ? [
+        notMeasured(FIGURES.lighthousePerformance, error ?? "no samples"),
+        notMeasured(FIGURES.lighthouseAccessibility, error ?? "no samples"),
+      ]
+    : [
+        measured(
+          FIGURES.lighthousePerformance,
+          samples.map((sample) => sample.performance),
+          error,
+        ),
+        measured(
+          FIGURES.lighthouseAccessibility,
+          samples.map((sample) => sample.accessibility),
+          error ??
+            (samples[0].failedAudits.length > 0
+              ? `failing: ${samples[0].failedAudits.join(", ")}`
+              : undefined),
+        ),
+      ];
+
+const guideRuns = async (browser: Browser, guide: BuiltApp, titles: readonly string[]) =>
+  withServedApp(guide, async (url) => {
+    say(`start-up and tap, ${RUNS} cold runs…`);
+    const startup = await repeat(RUNS, () => startupRun(browser, url));
+    say(`memory over ${titles.length} pages, ${RUNS} cold runs…`);
+    const memory = await repeat(RUNS, () => memoryRun(browser, url, titles));
+    say(`Lighthouse, ${RUNS} cold runs…`);
+    const chromePath = findChromium() ?? "";
+    const lighthouse = await repeat(RUNS, () =>
+      lighthouseRun(chromePath, `${url}${QUICK_DEVICE}`, LIGHTHOUSE_PORT),
+    );
+    return {
+      figures: [
+        ...startupFigures(startup.samples, guide.distDir, startup.error),
+        ...memoryFigures(memory.samples, memory.error),
+        ...lighthouseFigures(lighthouse.samples, lighthouse.error),
+      ],
+      details: { startup, memory, lighthouse },
+    };
+  });
+
+const scrollRuns = (browser: Browser, app: BuiltApp) =>
+  withServedApp(app, async (url) => {
+    say(`1,000-item dashboard scroll, ${RUNS} cold runs…`);
+    const scroll = await repeat(RUNS, () => scrollRun(browser, url));
+    return { figures: scrollFigures(scroll.samples, scroll.error), details: { scroll } };
+  });
+
+/** The browser figures, or each of them "n/a" with the reason when the browser side fails. */
+const browserFigures = async (guide: BuiltApp, large: BuiltApp, titles: readonly string[]) => {
+  const browser = await launchBrowser();
+  try {
+    const fromGuide = await guideRuns(browser, guide, titles);
+    const fromLarge = await scrollRuns(browser, large);
+    return {
+      figures: [...fromGuide.figures, ...fromLarge.figures],
+      details: { ...fromGuide.details, ...fromLarge.details },
+    };
+  } finally {
+    await browser.close();
+  }
+};
+
+const unmeasuredBrowserFigures = (reason: string): FigureResult[] =>
+  [
+    FIGURES.splashJs,
+    FIGURES.splashCss,
+    FIGURES.firstPaint,
+    FIGURES.splashDrawn,
+    FIGURES.splashToTile,
+    FIGURES.tapToAppBar,
+    FIGURES.tapToWebView,
+    FIGURES.heapGrowth,
+    FIGURES.documentsKept,
+    FIGURES.lighthousePerformance,
+    FIGURES.lighthouseAccessibility,
+    FIGURES.scrollItems,
+    FIGURES.scrollLongTasks,
+  ].map((spec) => notMeasured(spec, reason));
+
+/** The table's order is the catalogue's. */
+const inCatalogueOrder = (figures: readonly FigureResult[]): FigureResult[] => {
+  const order: readonly string[] = Object.values(FIGURES).map((spec) => spec.id);
+  return [...figures].sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id));
+};
+
+const main = async () => {
+  const startedAt = new Date();
+  say(`building the sample app and the 1,000-item dashboard…`);
+  const [guide, large] = await buildApps(
+    [{ name: "guide" }, { name: "dashboard1000", dashboardItems: 1000 }],
+    { root: ROOT, workDir: WORK_DIR, origin: ORIGIN },
+  );
+  const config = guideConfig();
+  const titles = dashboardItems(config, initialDashboard(config)).flatMap((item) =>
+    item.kind === "tile" ? [item.title] : [],
+  );
+  say(`Node figures…`);
+  const node = await nodeFigures(config, ROOT, guide.distDir);
+  const browser = await browserFigures(guide, large, titles).catch((error: unknown) => {
+    const reason = error instanceof Error ? error.message.split("\n")[0] : String(error);
+    return { figures: unmeasuredBrowserFigures(reason), details: { error: reason } };
+  });
+  const figures = inCatalogueOrder([...node.figures, ...browser.figures]);
+  say("");
+  for (const line of tableLines(figures)) say(line);
+  const path = join(ROOT, "bench", "results.json");
+  writeResults(
+    path,
+    figures,
+    { runs: RUNS, node: node.details, browser: browser.details },
+    startedAt,
+  );
+  say(`\nwritten to ${path}`);
+};
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : error}\n`);
+  process.exit(1);
+});
