@@ -1,0 +1,169 @@
+import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
+import { dirname, join, posix } from "node:path";
+import { fileURLToPath } from "node:url";
+import { Window } from "happy-dom";
+import { describe, expect, it } from "vitest";
+import { MemoryFontCatalogue } from "../../src/platform/memory/fonts";
+import { buildAppConfig } from "./appConfig";
+import { GUIDE_LINKS } from "./links";
+import { GUIDE_PAGES, pageFolder } from "./pages";
+
+const PACKAGED = join(dirname(fileURLToPath(import.meta.url)), "packaged");
+const ERROR_PAGE = "assets/plume_sys_orvanta_error_page.html";
+const KB = 1024;
+
+const settings = JSON.parse(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), "settings.json"), "utf8"),
+) as { readonly signingKey: string };
+const config = buildAppConfig({
+  fonts: new MemoryFontCatalogue(),
+  signingKey: settings.signingKey,
+});
+const routes = new Set(config.activities.map(({ activity }) => activity.route));
+const customPages = config.activities.flatMap(({ activity }) =>
+  activity.kind === "customPage" ? [activity] : [],
+);
+
+const packaged = (asset: string): string => join(PACKAGED, asset);
+const parser = new new Window().DOMParser();
+const parse = (asset: string) =>
+  parser.parseFromString(readFileSync(packaged(asset), "utf8"), "text/html");
+
+/** Every HTML file of every page folder, with the error page, as asset paths. */
+const htmlFiles = [
+  ...GUIDE_PAGES.flatMap((page) =>
+    readdirSync(packaged(pageFolder(page)))
+      .filter((file) => file.endsWith(".html"))
+      .map((file) => `${pageFolder(page)}/${file}`),
+  ),
+  ERROR_PAGE,
+];
+
+const textOf = (element: { textContent: string | null }): string =>
+  (element.textContent ?? "").replace(/\s+/g, " ").trim();
+
+describe("packaged assets of the configuration", () => {
+  it("has every custom page's HTML in the folder its route names", () => {
+    expect(customPages).toHaveLength(19);
+    for (const page of customPages) {
+      expect(page.htmlAsset).toBe(`downloaded_assets${page.route}/index.html`);
+      expect(existsSync(packaged(page.htmlAsset)), page.htmlAsset).toBe(true);
+    }
+  });
+
+  it("shows each page's own content under its title", () => {
+    for (const page of customPages) {
+      const document = parse(page.htmlAsset);
+      expect(textOf(document.querySelector("h1") ?? { textContent: "" }), page.route).toBe(
+        page.title,
+      );
+      expect(document.title, page.route).toBe(page.title);
+    }
+  });
+
+  it("has the pictures the configuration names and the error page", () => {
+    const tiles = config.activities.flatMap(({ items }) =>
+      [...items.values()].flatMap((item) => (item.kind === "tile" ? [item.image.assetPath] : [])),
+    );
+    const splash = config.splash;
+    expect(tiles).toHaveLength(19);
+    for (const asset of [
+      ...tiles,
+      splash?.backgroundImage.assetPath ?? "",
+      splash?.logoImage.assetPath ?? "",
+      ERROR_PAGE,
+    ]) {
+      expect(existsSync(packaged(asset)), asset).toBe(true);
+    }
+  });
+
+  it("has a splash picture of the size the indicator position is measured in", () => {
+    const png = readFileSync(packaged(config.splash?.backgroundImage.assetPath ?? ""));
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([
+      config.splash?.backgroundWidth,
+      config.splash?.backgroundHeight,
+    ]);
+  });
+});
+
+describe("links and files of the pages", () => {
+  const folderOf = (asset: string): string => posix.dirname(asset);
+
+  it.each(htmlFiles)("%s: in-app links name a route, local references exist", (asset) => {
+    const document = parse(asset);
+    const ids = new Set([...document.querySelectorAll("[id]")].map((element) => element.id));
+    for (const anchor of document.querySelectorAll("a[href]")) {
+      const href = anchor.getAttribute("href") ?? "";
+      if (href.startsWith("orvantaV3://") || href.startsWith("orvantav3://")) {
+        expect(routes, href).toContain(`/${href.split("://")[1]}`);
+      } else if (/^orvantav3:/i.test(href)) {
+        const deliberate = GUIDE_LINKS.filter((link) => link.kind === "failing");
+        expect(
+          deliberate.some((link) => `${pageFolderOf(link.page)}/${link.file}` === asset),
+          `${href} is the in-app prefix in another case`,
+        ).toBe(true);
+        expect(deliberate.map((link) => link.href)).toContain(href);
+      } else if (href.startsWith("#")) {
+        expect(ids, href).toContain(href.slice(1));
+      } else if (!/^[a-z][a-z0-9+.-]*:/i.test(href)) {
+        const [file = "", fragment] = href.split("#");
+        const target = posix.join(folderOf(asset), file);
+        expect(existsSync(packaged(target)), href).toBe(true);
+        if (fragment) {
+          expect(parse(target).getElementById(fragment), href).not.toBeNull();
+        }
+      }
+    }
+    for (const element of document.querySelectorAll("img[src], link[href]")) {
+      const reference = element.getAttribute("src") ?? element.getAttribute("href") ?? "";
+      expect(existsSync(packaged(posix.join(folderOf(asset), reference))), reference).toBe(true);
+    }
+  });
+
+  it.each(GUIDE_LINKS)("carries the $kind link $href, named by its text", (link) => {
+    const document = parse(`${pageFolderOf(link.page)}/${link.file}`);
+    const anchors = [...document.querySelectorAll("a[href]")];
+    const named = anchors.filter((anchor) => textOf(anchor) === link.text);
+    expect(named.map((anchor) => anchor.getAttribute("href"))).toEqual([link.href]);
+  });
+});
+
+describe("asset budgets", () => {
+  const folderBytes = (folder: string): number =>
+    readdirSync(packaged(folder)).reduce(
+      (sum, file) => sum + statSync(packaged(`${folder}/${file}`)).size,
+      0,
+    );
+  const tileOf = (route: string): string => {
+    const page = GUIDE_PAGES.find(
+      (candidate) => `/${posix.basename(pageFolder(candidate))}` === route,
+    );
+    return page ? `${pageFolder(page)}/file_${page.imageTime}.jpg` : "";
+  };
+
+  it.each([
+    {
+      what: "splash picture",
+      assets: [config.splash?.backgroundImage.assetPath ?? ""],
+      budget: 300,
+    },
+    { what: "tile picture", assets: customPages.map((page) => tileOf(page.route)), budget: 80 },
+  ])("each $what is at most $budget KB", ({ assets, budget }) => {
+    for (const asset of assets) {
+      expect(statSync(packaged(asset)).size, asset).toBeLessThanOrEqual(budget * KB);
+    }
+  });
+
+  it("each page with every file of its folder is at most 150 KB", () => {
+    for (const page of customPages) {
+      const folder = posix.dirname(page.htmlAsset);
+      expect(folderBytes(folder), folder).toBeLessThanOrEqual(150 * KB);
+    }
+  });
+});
+
+function pageFolderOf(slug: string): string {
+  const page = GUIDE_PAGES.find((candidate) => candidate.slug === slug);
+  if (!page) throw new Error(`No page "${slug}".`);
+  return pageFolder(page);
+}
