@@ -1,6 +1,7 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./e2e/chromium";
 import { answeredPrivacyPrompts } from "./e2e/deviceState";
+import { FIXTURE_ORIGIN, FIXTURE_PORT } from "./e2e/fixtureApp";
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const executablePath = findChromium();
@@ -31,6 +32,7 @@ export default defineConfig({
     storageState: answeredPrivacyPrompts([
       `https://localhost:${port}`,
       `https://localhost:${crashPort}`,
+      FIXTURE_ORIGIN,
     ]),
     viewport: { width: 412, height: 915 },
     launchOptions: {
@@ -63,6 +65,20 @@ export default defineConfig({
       command: "test -f dist-crash/index.html || npm run build:crash; npx tsx server/main.ts",
       env: { PORT: String(crashPort), ORVANTA_DIST: "dist-crash" },
       url: `https://localhost:${crashPort}/`,
+      ignoreHTTPSErrors: true,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      // The search and drawer fixture, built by `npm run test:e2e` (or here when it is missing).
+      command:
+        "test -f dist-fixture-search/index.html || npm run build:fixture-search; npx tsx server/main.ts",
+      env: {
+        PORT: String(FIXTURE_PORT),
+        ORVANTA_DIST: "dist-fixture-search",
+        ORVANTA_APP: "apps/fixture-search",
+      },
+      url: `${FIXTURE_ORIGIN}/`,
       ignoreHTTPSErrors: true,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
