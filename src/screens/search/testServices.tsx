@@ -21,7 +21,8 @@ export const testShell = (
 ) => {
   const opened: { how: "openActivity" | "openFromDrawer"; activity: ActivityConfig }[] = [];
   const rules: { priority: number; rule: BackRule }[] = [];
-  const services = {
+  // Writable, so that a test can replace one service with its own recording one.
+  const services: { -readonly [K in keyof AppServices]: AppServices[K] } = {
     config: { activities, ...config } as AppConfig,
     os: "web",
     log: () => undefined,
@@ -36,7 +37,7 @@ export const testShell = (
     launchExternal: async () => undefined,
     webView: () => ({ dispose: () => undefined }),
     fuzzy: async () => substringMatcher,
-  } satisfies AppServices;
+  };
   const route: RouteHandle = {
     name: "/test",
     canPop: true,
