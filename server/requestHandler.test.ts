@@ -1,0 +1,318 @@
+import { mkdtemp, mkdir, rm, symlink, writeFile } from "node:fs/promises";
+import { createServer, get } from "node:http";
+import type { Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Backend } from "./backend";
+import { eventSignature } from "./eventSignature";
+import type { ReceivedSnapshot } from "./received";
+import { requestHandler } from "./requestHandler";
+import { StaticFiles } from "./staticFiles";
+
+const KEY = "b2eb6d8b";
+const PAGE = "<!doctype html><title>app</title>";
+const SCRIPT = `export const app = "${"the app ".repeat(200)}";`;
+
+let folder: string;
+let server: Server;
+let origin: string;
+const backend = new Backend({ signingKey: KEY, now: () => 1_000 });
+const logged: string[] = [];
+
+beforeAll(async () => {
+  folder = await mkdtemp(path.join(tmpdir(), "orvanta-server-"));
+  const site = path.join(folder, "site");
+  await mkdir(path.join(site, "_app"), { recursive: true });
+  await mkdir(path.join(site, "downloaded_assets", "page"), { recursive: true });
+  await writeFile(path.join(site, "index.html"), PAGE);
+  await writeFile(path.join(site, "_app", "index-abc123.js"), SCRIPT);
+  await writeFile(path.join(site, "downloaded_assets", "page", "index.html"), "<p>page</p>");
+  await writeFile(
+    path.join(site, "downloaded_assets", "tile.jpg"),
+    Buffer.from([0xff, 0xd8, 1, 2, 3, 4]),
+  );
+  await writeFile(path.join(folder, "secret.txt"), "outside the site");
+  await symlink(path.join(folder, "secret.txt"), path.join(site, "link.txt"));
+
+  server = createServer(
+    requestHandler(backend, new StaticFiles(site), (line) => logged.push(line)),
+  );
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+  await rm(folder, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await fetch(`${origin}/__backend/reset`, { method: "POST" });
+});
+
+/** A GET with the path sent exactly as written; fetch would resolve "." and ".." first. */
+const rawGet = (requestPath: string): Promise<{ status: number; body: string }> =>
+  new Promise((resolve, reject) => {
+    get(`${origin}/`, { path: requestPath }, (answer) => {
+      let body = "";
+      answer.on("data", (chunk: Buffer) => (body += chunk.toString()));
+      answer.on("end", () => resolve({ status: answer.statusCode ?? 0, body }));
+    }).on("error", reject);
+  });
+
+const received = async (): Promise<ReceivedSnapshot> =>
+  (await (await fetch(`${origin}/__backend/received`)).json()) as ReceivedSnapshot;
+
+describe("the backend routes", () => {
+  it("answers pings with the ad settings as set, byte for byte, and records each ping", async () => {
+    expect(await (await fetch(`${origin}/v3/ping/?_v=3&a=k&l=1&f=0&_cb=5`)).text()).toBe("{}");
+
+    const fractional = '{"isEnabled":false,"interstitialDelay":60.0}';
+    const put = await fetch(`${origin}/__backend/ad-settings?status=500`, {
+      method: "PUT",
+      body: fractional,
+    });
+    expect(put.status).toBe(204);
+    const ping = await fetch(`${origin}/v3/ping/?_v=3&a=k&l=0&f=1&_cb=6`);
+    expect([ping.status, await ping.text()]).toEqual([500, fractional]);
+
+    expect((await received()).pings).toEqual([
+      {
+        url: expect.stringMatching(/\/v3\/ping\/\?_v=3&a=k&l=1&f=0&_cb=5$/),
+        query: { _v: "3", a: "k", l: "1", f: "0", _cb: "5" },
+        at: 1_000,
+      },
+      {
+        url: expect.stringMatching(/&_cb=6$/),
+        query: { _v: "3", a: "k", l: "0", f: "1", _cb: "6" },
+        at: 1_000,
+      },
+    ]);
+
+    await fetch(`${origin}/__backend/reset`, { method: "POST" });
+    expect(await (await fetch(`${origin}/v3/ping/`)).text()).toBe("{}");
+  });
+
+  it("keeps ad settings in the charset they declare", async () => {
+    const latin1 = Buffer.from([0x7b, 0x22, 0xe9, 0x22, 0x3a, 0x31, 0x7d]); // {"é":1}
+    const type = "application/json; charset=iso-8859-1";
+    await fetch(`${origin}/__backend/ad-settings`, {
+      method: "PUT",
+      body: latin1,
+      headers: { "content-type": type },
+    });
+    const ping = await fetch(`${origin}/v3/ping/`);
+    expect(ping.headers.get("content-type")).toBe(type);
+    expect(Buffer.from(await ping.arrayBuffer())).toEqual(latin1);
+  });
+
+  it.each([
+    { case: "not JSON", body: "{isEnabled:", type: "application/json", status: 400 },
+    {
+      case: "not UTF-8",
+      body: Buffer.from([0x22, 0xff, 0x22]),
+      type: "application/json",
+      status: 400,
+    },
+    {
+      case: "an unknown charset",
+      body: "{}",
+      type: "application/json; charset=nonsense",
+      status: 415,
+    },
+  ])(
+    "refuses ad settings that are $case and keeps the old ones",
+    async ({ body, type, status }) => {
+      const put = await fetch(`${origin}/__backend/ad-settings`, {
+        method: "PUT",
+        body,
+        headers: { "content-type": type },
+      });
+      expect(put.status).toBe(status);
+      expect(await (await fetch(`${origin}/v3/ping/`)).text()).toBe("{}");
+    },
+  );
+
+  it("accepts events signed with the app's key and records the others as rejected", async () => {
+    const query = (t: string, signedT: string) =>
+      `_v=3&a=k&n=admob&e=i&t=${t}&_s=${eventSignature(KEY, `k:${signedT}:admob:i`)}`;
+    const answers = [
+      (await fetch(`${origin}/v3/event/?${query("7", "7")}`)).status,
+      (await fetch(`${origin}/v3/event/?${query("8", "7")}`)).status,
+      (await fetch(`${origin}/v3/event/?_v=3&a=k`)).status,
+    ];
+    expect(answers).toEqual([204, 403, 400]);
+    expect((await received()).events.map(({ accepted, query: { t } }) => [accepted, t])).toEqual([
+      [true, "7"],
+      [false, "8"],
+      [false, undefined],
+    ]);
+  });
+
+  it("records error events of envelopes, also gzip-compressed, and counts other items apart", async () => {
+    const event = {
+      event_id: "abc",
+      release: "app@1.1+1012",
+      exception: { values: [{ value: "Could not launch x" }] },
+    };
+    const envelope = [
+      JSON.stringify({ event_id: "abc" }),
+      '{"type":"session"}',
+      '{"status":"ok"}',
+      '{"type":"event"}',
+      JSON.stringify(event),
+    ].join("\n");
+    const answers = [
+      await fetch(`${origin}/api/5060204/envelope/?sentry_version=7`, {
+        method: "POST",
+        body: envelope,
+      }),
+      await fetch(`${origin}/api/5060204/envelope/`, {
+        method: "POST",
+        body: gzipSync(envelope),
+        headers: { "content-encoding": "gzip" },
+      }),
+    ];
+    expect(answers.map(({ status }) => status)).toEqual([200, 200]);
+    expect(await answers[0]?.json()).toEqual({ id: "abc" });
+
+    const { crashReports, otherEnvelopeItems } = await received();
+    expect(crashReports).toHaveLength(2);
+    expect(crashReports[0]).toMatchObject({
+      query: { sentry_version: "7" },
+      envelope: { event_id: "abc" },
+      event,
+    });
+    expect(crashReports[1]?.event).toEqual(event);
+    expect(otherEnvelopeItems).toEqual({ session: 2 });
+  });
+
+  it.each([
+    {
+      case: "a malformed envelope",
+      method: "POST",
+      url: "/api/1/envelope/",
+      body: "not json",
+      status: 400,
+    },
+    {
+      case: "a bad gzip stream",
+      method: "POST",
+      url: "/api/1/envelope/",
+      body: Buffer.from([0x1f, 0x8b, 0, 1]),
+      status: 400,
+    },
+    { case: "an envelope read with GET", method: "GET", url: "/api/1/envelope/", status: 405 },
+    {
+      case: "a project that is no number",
+      method: "POST",
+      url: "/api/x/envelope/",
+      body: "{}",
+      status: 404,
+    },
+    { case: "a ping sent with POST", method: "POST", url: "/v3/ping/", body: "", status: 405 },
+    { case: "an unknown backend path", method: "GET", url: "/v3/other/", status: 404 },
+    { case: "an unknown inspection route", method: "GET", url: "/__backend/secrets", status: 404 },
+    { case: "a reset with GET", method: "GET", url: "/__backend/reset", status: 405 },
+  ])("answers $case with $status", async ({ method, url, body, status }) => {
+    const answer = await fetch(`${origin}${url}`, { method, body });
+    expect(answer.status).toBe(status);
+    expect((await answer.text()).length).toBeGreaterThan(0);
+    expect((await received()).crashReports).toEqual([]);
+  });
+
+  it("lets the app call its routes from another origin, but not the inspection routes", async () => {
+    const ping = await fetch(`${origin}/v3/ping/`, {
+      headers: { origin: "https://elsewhere.test" },
+    });
+    const inspect = await fetch(`${origin}/__backend/received`, {
+      headers: { origin: "https://elsewhere.test" },
+    });
+    expect(ping.headers.get("access-control-allow-origin")).toBe("*");
+    expect(inspect.headers.get("access-control-allow-origin")).toBeNull();
+  });
+});
+
+describe("the app's files", () => {
+  it.each([
+    { path: "/", type: "text/html; charset=utf-8", body: PAGE },
+    { path: "/about", type: "text/html; charset=utf-8", body: PAGE },
+    { path: "/dashboard_1615471300_8885e7697b?x=1", type: "text/html; charset=utf-8", body: PAGE },
+    { path: "/downloaded_assets/page/", type: "text/html; charset=utf-8", body: "<p>page</p>" },
+    {
+      path: "/downloaded_assets/page/index.html",
+      type: "text/html; charset=utf-8",
+      body: "<p>page</p>",
+    },
+    { path: "/_app/index-abc123.js", type: "text/javascript; charset=utf-8", body: SCRIPT },
+  ])("serves $path", async ({ path: served, type, body }) => {
+    const answer = await fetch(`${origin}${served}`);
+    expect([answer.status, answer.headers.get("content-type"), await answer.text()]).toEqual([
+      200,
+      type,
+      body,
+    ]);
+  });
+
+  it.each([
+    { case: "a missing picture", path: "/downloaded_assets/missing.jpg", status: 404 },
+    { case: "a missing hashed file", path: "/_app/gone", status: 404 },
+    { case: "a way up", path: "/../secret.txt", status: 404 },
+    { case: "a way up from a folder", path: "/downloaded_assets/../../secret.txt", status: 404 },
+    { case: "an encoded way up", path: "/..%2fsecret.txt", status: 404 },
+    { case: "an encoded dot-dot", path: "/%2e%2e/secret.txt", status: 404 },
+    { case: "a link out of the folder", path: "/link.txt", status: 404 },
+    { case: "a backslash", path: "/..%5csecret.txt", status: 400 },
+    { case: "a NUL", path: "/index.html%00.png", status: 400 },
+    { case: "broken percent-encoding", path: "/%E0%A4%A", status: 400 },
+    { case: "a target that is no path", path: "*", status: 400 },
+  ])("refuses $case with $status", async ({ path: asked, status }) => {
+    const answer = await rawGet(asked);
+    expect(answer.status).toBe(status);
+    expect(answer.body).not.toContain("outside the site");
+  });
+
+  it("redirects a page folder to its trailing slash, so the page's relative links work", async () => {
+    const answer = await fetch(`${origin}/downloaded_assets/page`, { redirect: "manual" });
+    expect([answer.status, answer.headers.get("location")]).toEqual([
+      301,
+      "/downloaded_assets/page/",
+    ]);
+  });
+
+  it("keeps hashed files for good, compressed, and has every other file checked again", async () => {
+    const hashed = await fetch(`${origin}/_app/index-abc123.js`, {
+      headers: { "accept-encoding": "gzip" },
+    });
+    expect(hashed.headers.get("cache-control")).toBe("public, max-age=31536000, immutable");
+    expect(hashed.headers.get("content-encoding")).toBe("gzip");
+    expect(Number(hashed.headers.get("content-length"))).toBeLessThan(SCRIPT.length / 4);
+
+    const page = await fetch(`${origin}/`);
+    expect(page.headers.get("cache-control")).toBe("no-cache");
+    const again = await fetch(`${origin}/`, {
+      headers: { "if-none-match": page.headers.get("etag") ?? "" },
+    });
+    expect(again.status).toBe(304);
+  });
+
+  it("sends a byte range of a picture", async () => {
+    const answer = await fetch(`${origin}/downloaded_assets/tile.jpg`, {
+      headers: { range: "bytes=2-3" },
+    });
+    expect([answer.status, answer.headers.get("content-range")]).toEqual([206, "bytes 2-3/6"]);
+    expect([...new Uint8Array(await answer.arrayBuffer())]).toEqual([1, 2]);
+  });
+
+  it("answers methods other than GET and HEAD with 405", async () => {
+    const answer = await fetch(`${origin}/index.html`, { method: "DELETE" });
+    expect([answer.status, answer.headers.get("allow")]).toEqual([405, "GET, HEAD"]);
+  });
+});
+
+it("logs no signing key and no failure for any of these requests", () => {
+  expect(logged).toEqual([]);
+});
