@@ -1,5 +1,6 @@
 import type { ComponentChild } from "preact";
 import type { ActivityConfig } from "../config/activities";
+import type { PendingNavigation } from "../shell/navigationInterceptor";
 import type { BannerHolder, BannerNetwork } from "./adNetwork";
 import { chooseNetwork, platformRandomIndex } from "./shuffle";
 import type { RandomIndex } from "./shuffle";
@@ -23,7 +24,7 @@ export class BannerRegistry implements BannerHolder {
     return network ? network.view() : null;
   }
 
-  offerNavigation(destination: ActivityConfig): boolean {
+  offerNavigation(destination: ActivityConfig, _continuation: PendingNavigation): boolean {
     for (const network of this.networks) network.onNavigationOffered(destination);
     return false;
   }

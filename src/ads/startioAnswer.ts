@@ -32,3 +32,12 @@ export const checkStartioAnswer = (answer: unknown): StartioLoadAnswer => {
   }
   return { id, map: answer };
 };
+
+/** The binding's answer; a call that throws becomes a failed answer. */
+export const callBinding = (call: () => Promise<unknown>): Promise<unknown> => {
+  try {
+    return call();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+};

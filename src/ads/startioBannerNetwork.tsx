@@ -3,7 +3,7 @@ import { errorText } from "../reporting/errorText";
 import type { AdDependencies } from "./adDependencies";
 import type { BannerHolder, BannerNetwork } from "./adNetwork";
 import { MountedAdView } from "./MountedAdView";
-import { checkStartioAnswer, NO_AD_PREFERENCES } from "./startioAnswer";
+import { callBinding, checkStartioAnswer, NO_AD_PREFERENCES } from "./startioAnswer";
 import type { StartioLoadAnswer } from "./startioAnswer";
 
 /** Start.io asks for this banner type. */
@@ -58,10 +58,9 @@ export class StartioBannerNetwork implements BannerNetwork {
   onNavigationOffered(): void {}
 
   private load(): void {
-    Promise.resolve()
-      .then(() =>
-        this.deps.startio.loadBannerAd({ type: STARTIO_BANNER_TYPE, ...NO_AD_PREFERENCES }),
-      )
+    callBinding(() =>
+      this.deps.startio.loadBannerAd({ type: STARTIO_BANNER_TYPE, ...NO_AD_PREFERENCES }),
+    )
       .then((answer) => {
         this.preloaded = checkStartioAnswer(answer);
       })

@@ -1,7 +1,7 @@
 import { errorText } from "../reporting/errorText";
 import type { AdDependencies } from "./adDependencies";
 import type { InterstitialHost, InterstitialNetwork } from "./adNetwork";
-import { checkStartioAnswer, NO_AD_PREFERENCES } from "./startioAnswer";
+import { callBinding, checkStartioAnswer, NO_AD_PREFERENCES } from "./startioAnswer";
 
 /**
  * Start.io interstitials: one ad loaded ahead of time. The impression counts when the show is
@@ -39,19 +39,16 @@ export class StartioInterstitialNetwork implements InterstitialNetwork {
     this.adId = undefined;
     this.deps.logAnalyticsEvent("v3-imp-interstitial-ad", { name: this.id });
     this.deps.reportEvent(this.familyKey);
-    void Promise.resolve()
-      .then(() => this.deps.startio.showInterstitialAd({ id }))
-      .catch((error: unknown) =>
-        this.deps.log(`Startio interstitial show failed: ${errorText(error)}`),
-      );
+    void callBinding(() => this.deps.startio.showInterstitialAd({ id })).catch((error: unknown) =>
+      this.deps.log(`Startio interstitial show failed: ${errorText(error)}`),
+    );
     this.controller?.runPending();
   }
 
   private load(): void {
     this.loading = true;
     this.loaded = false;
-    Promise.resolve()
-      .then(() => this.deps.startio.loadInterstitialAd(NO_AD_PREFERENCES))
+    callBinding(() => this.deps.startio.loadInterstitialAd(NO_AD_PREFERENCES))
       .then((answer) => {
         const { id } = checkStartioAnswer(answer);
         this.loading = false;

@@ -24,7 +24,7 @@ export const SIMULATED_ADAPTER = "orvanta.simulated.TestAdapter";
 const ADAPTER_STATUSES: InitializationStatus = {
   adapterStatuses: {
     [SIMULATED_ADAPTER]: { description: "Ready (simulated)" },
-    "orvanta.simulated.NoFillAdapter": { description: "Ready (simulated)" },
+    "orvanta.simulated.MediationTestAdapter": { description: "Ready (simulated)" },
   },
 };
 
