@@ -3,6 +3,7 @@ import { dirname, join, posix } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Window } from "happy-dom";
 import { describe, expect, it } from "vitest";
+import { dashboardItems } from "../../src/config/lookup";
 import { MemoryFontCatalogue } from "../../src/platform/memory/fonts";
 import { buildAppConfig } from "./appConfig";
 import { GUIDE_LINKS } from "./links";
@@ -41,6 +42,45 @@ const htmlFiles = [
 
 const textOf = (element: { textContent: string | null }): string =>
   (element.textContent ?? "").replace(/\s+/g, " ").trim();
+
+describe("the generated construction", () => {
+  const dashboard = config.activities[19]?.activity;
+
+  it("lists the pages, then the dashboard, then About, and lays the dashboard out", () => {
+    expect(config.activities.map(({ activity }) => activity.kind)).toEqual([
+      ...GUIDE_PAGES.map(() => "customPage"),
+      "dashboard",
+      "about",
+    ]);
+    expect(config.initialRoute).toBe(dashboard?.route);
+    if (dashboard?.kind !== "dashboard") throw new Error("No dashboard after the pages.");
+    const kinds = dashboardItems(config, dashboard).map((item) => item.kind);
+    const cardsAfterTile = kinds.flatMap((kind, at) =>
+      kind === "nativeAdCard" ? [kinds.slice(0, at).filter((k) => k === "tile").length] : [],
+    );
+    expect(kinds[0]).toBe("listGroup");
+    expect(kinds.filter((kind) => kind === "tile")).toHaveLength(19);
+    expect(cardsAfterTile).toEqual([1, 4, 8, 12, 16, 19]);
+  });
+
+  it("shares each page, the dashboard and the themes by reference", () => {
+    const drawerActivities = config.drawer.items.flatMap((row) =>
+      row.kind === "item" ? [row.activity] : [],
+    );
+    expect(drawerActivities[0]).toBe(dashboard);
+    config.activities.slice(0, 19).forEach(({ activity, items }, index) => {
+      const tile = items.get(dashboard?.route ?? "");
+      expect(tile?.kind === "tile" && tile.activity).toBe(activity);
+      expect(drawerActivities[index + 1]).toBe(activity);
+      expect(activity.theme).toBe(config.activities[0]?.activity.theme);
+    });
+    const cards = [...(config.activities[19]?.items.values() ?? [])].flatMap((item) =>
+      item.kind === "nativeAdCard" ? [item.dashboard] : [],
+    );
+    expect(cards).toEqual(Array.from({ length: 6 }, () => dashboard));
+    expect(new Set(cards).size).toBe(1);
+  });
+});
 
 describe("packaged assets of the configuration", () => {
   it("has every custom page's HTML in the folder its route names", () => {
