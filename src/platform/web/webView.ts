@@ -2,6 +2,7 @@ import { NavigationPolicy } from "../webView";
 import type { WebViewController, WebViewFactory, WebViewHandle, WebViewOptions } from "../webView";
 import { applyFrameSettings } from "./frameSettings";
 import { absoluteUrl, clickedLink, opensElsewhere, schemeOf, urlAsWritten } from "./frameLinks";
+import { PACKAGED_FILE_ROOT, PackagedUrls } from "./packagedUrls";
 import { BRIDGE_ATTACH_PROPERTY } from "./webViewBridge";
 import type { BridgeHost } from "./webViewBridge";
 import { WebViewHistory } from "./webViewHistory";
@@ -10,17 +11,16 @@ import { WebViewHistory } from "./webViewHistory";
 export const WebViewError = {
   unknown: { code: -1, message: "net::ERR_FAILED" },
   unsupportedScheme: { code: -10, message: "net::ERR_UNKNOWN_URL_SCHEME" },
+  fileNotFound: { code: -14, message: "net::ERR_FILE_NOT_FOUND" },
 } as const;
 
-/** Schemes the frame can show; a navigation to any other is reported as a load error. */
-const LOADABLE_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:", "about:", "blob:"]);
 /** Schemes whose documents share the app's origin, so a missing document means a failed load. */
-const OWN_ORIGIN_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:"]);
+const OWN_ORIGIN_SCHEMES: ReadonlySet<string> = new Set(["file:", "http:", "https:"]);
 
 interface PendingClick {
   /** The link's URL as the browser resolved it, which the navigate event carries. */
-  readonly resolved: string;
-  /** The same URL as the page wrote it. */
+  readonly served: string;
+  /** The same URL as the app is asked about it, with its scheme as the page wrote it. */
   readonly written: string;
 }
 
@@ -31,15 +31,18 @@ type Frame = HTMLIFrameElement & BridgeHost;
  * about. Every page hands its window over at document start (the bridge), so the controller
  * sees the page's link clicks, scripted location changes, forms, `window.open` and history
  * calls from the very start. The frame never adds entries to the browser's session history:
- * each load replaces its document and this web view keeps its own back-forward list.
+ * each load replaces its document and this web view keeps its own back-forward list. URLs are
+ * reported, kept and asked about as a web view sees them (packaged files under `file:///`).
  */
 class IframeWebView implements WebViewHandle {
   private readonly frame: Frame;
   private readonly history = new WebViewHistory();
+  private readonly urls: PackagedUrls;
   private readonly controller: WebViewController;
-  /** The window of the document the listeners are attached to. */
-  private page: Window | null = null;
-  /** The URL of the load this web view started, so that its own navigate event passes. */
+  /** The document the listeners are attached to. A frame's window object stays the same across
+   * its documents, so the document tells a new page from the old one. */
+  private page: Document | null = null;
+  /** The served URL of the load this web view started, so that its own navigate event passes. */
   private expected: string | undefined;
   /** The URL being loaded, reported if it fails. */
   private loading: string | undefined;
@@ -52,8 +55,10 @@ class IframeWebView implements WebViewHandle {
   ) {
     const doc = options.container.ownerDocument;
     const view = doc.defaultView;
-    const base = absoluteUrl(assetBase, view?.location.href ?? doc.baseURI) ?? doc.baseURI;
-    const assetUrl = (path: string) => absoluteUrl(path.replace(/^\/+/, ""), base) ?? path;
+    const servedBase = absoluteUrl(assetBase, view?.location.href ?? doc.baseURI) ?? doc.baseURI;
+    this.urls = new PackagedUrls(servedBase.endsWith("/") ? servedBase : `${servedBase}/`);
+    const assetUrl = (path: string) =>
+      absoluteUrl(path.replace(/^\/+/, ""), PACKAGED_FILE_ROOT) ?? PACKAGED_FILE_ROOT + path;
 
     this.controller = {
       getUrl: async () => this.history.current ?? null,
@@ -78,11 +83,13 @@ class IframeWebView implements WebViewHandle {
     // The first load is the frame's initial navigation, which the browser never adds to the
     // session history.
     const initial = assetUrl(options.initialFile);
+    const served = this.urls.toServedUrl(initial);
     this.history.push(initial);
     this.loading = initial;
-    frame.src = initial;
+    if (served !== undefined) frame.src = served;
     options.container.append(frame);
     options.onWebViewCreated(this.controller);
+    if (served === undefined) this.fail(initial, WebViewError.fileNotFound);
   }
 
   dispose(): void {
@@ -109,25 +116,30 @@ class IframeWebView implements WebViewHandle {
 
   /** Shows the history entry `url` in the frame. */
   private show(url: string): void {
-    if (!LOADABLE_SCHEMES.has(schemeOf(url))) {
-      const { code, message } = WebViewError.unsupportedScheme;
+    const served = this.urls.toServedUrl(url);
+    if (served === undefined) {
+      // A browser ignores a scheme it has no handler for; a web view reports it.
       this.loading = undefined;
-      this.options.onLoadError(this.controller, url, code, message);
+      const isFile = url.startsWith(PACKAGED_FILE_ROOT);
+      this.fail(url, isFile ? WebViewError.fileNotFound : WebViewError.unsupportedScheme);
       return;
     }
     this.loading = url;
-    this.expected = url;
-    this.replaceFrameLocation(url);
+    this.expected = served;
+    this.replaceFrameLocation(served);
   }
 
-  private replaceFrameLocation(url: string): void {
+  private replaceFrameLocation(served: string): void {
     try {
       // `replace` is allowed even on a failed load's cross-origin error document.
-      this.frame.contentWindow?.location.replace(url);
+      this.frame.contentWindow?.location.replace(served);
     } catch {
-      const { code, message } = WebViewError.unknown;
-      this.options.onLoadError(this.controller, url, code, message);
+      this.fail(this.urls.toWebViewUrl(served), WebViewError.unknown);
     }
+  }
+
+  private fail(url: string, error: { readonly code: number; readonly message: string }): void {
+    if (!this.disposed) this.options.onLoadError(this.controller, url, error.code, error.message);
   }
 
   private readonly onLoad = (): void => {
@@ -141,32 +153,32 @@ class IframeWebView implements WebViewHandle {
     if (!doc || !page) {
       // A failed load raises no error event: it shows as a load with no document to reach.
       if (url !== undefined && OWN_ORIGIN_SCHEMES.has(schemeOf(url))) {
-        const { code, message } = WebViewError.unknown;
-        this.options.onLoadError(this.controller, url, code, message);
+        this.fail(url, WebViewError.unknown);
       }
       return;
     }
     // A document without the bridge (about:blank) is watched from its load on.
     this.attach(page);
     // The entry follows where the load landed (a redirect).
-    if (loading !== undefined) this.history.replaceCurrent(doc.URL);
+    if (loading !== undefined) this.history.replaceCurrent(this.urls.toWebViewUrl(doc.URL));
   };
 
   private attach(page: Window): void {
-    if (this.disposed || page === this.page) return;
-    this.page = page;
+    const doc = page.document;
+    if (this.disposed || doc === this.page) return;
+    this.page = doc;
     page.navigation?.addEventListener("navigate", (event) => this.onNavigate(event));
     page.addEventListener("click", (event) => this.onClick(event), true);
     page.open = (url?: string | URL) => {
       const text = url === undefined ? "" : String(url);
-      if (text !== "") this.request(text, text);
+      if (text !== "") this.request(text);
       return null;
     };
-    this.takeOverHistory(page);
+    this.takeOverHistory(page, doc);
   }
 
   /** The page's own history calls move this web view's list instead of the browser's. */
-  private takeOverHistory(page: Window): void {
+  private takeOverHistory(page: Window, doc: Document): void {
     const history = page.history;
     const replaceState = history.replaceState.bind(history);
     history.back = () => void this.controller.goBackOrForward({ steps: -1 });
@@ -177,11 +189,13 @@ class IframeWebView implements WebViewHandle {
     };
     history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
       replaceState(data, unused, url);
-      if (page === this.page) this.history.push(page.location.href);
+      if (doc === this.page) this.history.push(this.urls.toWebViewUrl(page.location.href));
     };
     history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
       replaceState(data, unused, url);
-      if (page === this.page) this.history.replaceCurrent(page.location.href);
+      if (doc === this.page) {
+        this.history.replaceCurrent(this.urls.toWebViewUrl(page.location.href));
+      }
     };
   }
 
@@ -200,16 +214,16 @@ class IframeWebView implements WebViewHandle {
     event.preventDefault();
     const click = this.pendingClick;
     this.pendingClick = undefined;
-    this.request(click?.resolved === url ? click.written : url, url);
+    this.request(click?.served === url ? click.written : this.urls.toWebViewUrl(url));
   }
 
   private onClick(event: MouseEvent): void {
     const link = clickedLink(event);
     if (!link || event.button !== 0) return;
-    const resolved = link.href;
-    const written = urlAsWritten(link.getAttribute("href") ?? "", resolved);
+    const served = link.href;
     // javascript: links run in the page as in any web view; the browser never navigates.
-    if (schemeOf(resolved) === "javascript:") return;
+    if (schemeOf(served) === "javascript:") return;
+    const written = urlAsWritten(link.getAttribute("href") ?? "", this.urls.toWebViewUrl(served));
     if (opensElsewhere(link, event)) {
       // The browser would open another tab or navigate the app's window; the web view keeps
       // the link. The page's own handlers still run and may still cancel it.
@@ -219,27 +233,30 @@ class IframeWebView implements WebViewHandle {
         cancelledByPage = true;
       };
       setTimeout(() => {
-        if (!cancelledByPage) this.request(written, resolved);
+        if (!cancelledByPage) this.request(written);
       }, 0);
       return;
     }
     // The navigate event that follows carries the URL with its scheme lower-cased; keep the
     // link as written for it. It fires within this task, so the note expires with it.
-    const click: PendingClick = { resolved, written };
+    const click: PendingClick = { served, written };
     this.pendingClick = click;
     setTimeout(() => {
       if (this.pendingClick === click) this.pendingClick = undefined;
     }, 0);
   }
 
-  /** Asks the app about a navigation and follows it when allowed. */
-  private request(written: string, resolved: string): void {
+  /** Asks the app about a navigation (`url` as a web view reports it) and follows it when allowed. */
+  private request(url: string): void {
     if (this.disposed) return;
-    const answer = this.options.shouldOverrideUrlLoading(this.controller, { url: written });
+    // A URL the page passed to `window.open` may be relative to the page.
+    const page = this.page?.URL;
+    const absolute = absoluteUrl(url, page ? this.urls.toWebViewUrl(page) : "about:blank") ?? url;
+    const answer = this.options.shouldOverrideUrlLoading(this.controller, {
+      url: urlAsWritten(url, absolute),
+    });
     void Promise.resolve(answer).then((policy) => {
-      if (policy !== NavigationPolicy.allow || this.disposed) return;
-      const base = this.page?.location.href ?? this.history.current ?? "about:blank";
-      this.open(absoluteUrl(resolved, base) ?? written);
+      if (policy === NavigationPolicy.allow && !this.disposed) this.open(absolute);
     });
   }
 }
