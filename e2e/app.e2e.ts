@@ -51,8 +51,16 @@ for (const { name, viewport } of SIZES) {
       const launch = page.locator("#launch-screen");
       await expect(launch).toBeVisible();
       expect(await launch.boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
-      const picture = await launch.evaluate((node) => getComputedStyle(node).backgroundImage);
-      expect(picture).toContain(SPLASH_BACKGROUND_ASSET);
+      // The splash picture itself, loaded and covering the screen as the splash will draw it.
+      const picture = launch.locator("img").first();
+      await expect(picture).toHaveAttribute("src", `/${SPLASH_BACKGROUND_ASSET}`);
+      await expect
+        .poll(() =>
+          picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+        )
+        .toBe(config.splash?.backgroundWidth);
+      expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
+      expect(await picture.evaluate((image) => getComputedStyle(image).objectFit)).toBe("cover");
       await expect(page.locator("#app")).toBeEmpty();
 
       release();
