@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { buildAppConfig } from "../apps/guide/appConfig";
 import { GUIDE_PAGES, pageHtmlAsset, pageRoute } from "../apps/guide/pages";
 import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
@@ -45,6 +45,17 @@ const storeLinkPage = async (request: APIRequestContext) => {
   throw new Error("No page of the guide links to a store page.");
 };
 
+/** The dashboard tile of that title, scrolled into the grid (which draws only what is near). */
+const tileOf = async (page: Page, dashboard: Locator, title: string): Promise<Locator> => {
+  const tile = dashboard.getByRole("button", { name: title, exact: true });
+  const box = await dashboard.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 400);
+  }
+  return tile;
+};
+
 const redirectToVariant = async (page: Page): Promise<void> => {
   if (configuredOrigin === origin) return;
   await page.route(`${configuredOrigin}/**`, async (route) => {
@@ -68,9 +79,8 @@ test("an uncaught failure is reported with release, user and tags, and the app g
 
   await page.goto(`${origin}/`);
   const dashboard = page.locator('[data-route^="/dashboard_"]');
-  await dashboard
-    .getByRole("button", { name: target.title, exact: true })
-    .click({ timeout: 15_000 });
+  await expect(dashboard).toBeVisible({ timeout: 15_000 });
+  await (await tileOf(page, dashboard, target.title)).click();
   const pageRoot = page.locator(`[data-route="${pageRoute(target)}"]`);
   await pageRoot.frameLocator("iframe").locator('a[href^="market://" i]').first().click();
 
