@@ -1,0 +1,50 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { buildAppConfig } from "../apps/guide/appConfig";
+import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
+import { fillLaunchPage, launchPageOf } from "./launchScreen";
+
+const template = readFileSync("index.html", "utf8");
+const guide = buildAppConfig({ fonts: new MemoryFontCatalogue(), signingKey: "" });
+
+describe("fillLaunchPage", () => {
+  it("writes the guide's title, bar colour, scheme and splash pictures under the base URL", () => {
+    const html = fillLaunchPage(template, launchPageOf(guide, "/guide/"));
+    expect(html).toContain("<title>The Home Composting Guide</title>");
+    expect(html).toContain('<meta name="theme-color" content="#45443e" />');
+    expect(html).toContain('<meta name="color-scheme" content="dark" />');
+    expect(html).toContain('src="/guide/downloaded_assets/splash_1615472000123.png"');
+    expect(html).toContain('src="/guide/downloaded_assets/file_1615472005877.jpg"');
+    // The launch screen comes before the app's root, so it is painted first.
+    expect(html.indexOf('id="launch-screen"')).toBeLessThan(html.indexOf('id="app"'));
+  });
+
+  it("escapes what the app's configuration writes into the page", () => {
+    const html = fillLaunchPage(template, {
+      title: 'Tips & "Tricks" </title><script>',
+      themeColour: "#000000",
+      colourScheme: "light",
+      splash: { background: '/a".png', logo: "/b.jpg" },
+    });
+    expect(html).toContain(
+      "<title>Tips &amp; &quot;Tricks&quot; &lt;/title&gt;&lt;script&gt;</title>",
+    );
+    expect(html).toContain('src="/a&quot;.png"');
+  });
+
+  it("leaves an empty cover for an app without a splash", () => {
+    const html = fillLaunchPage(template, {
+      title: "T",
+      themeColour: "#000000",
+      colourScheme: "light",
+    });
+    expect(html).toContain('<div id="launch-screen" aria-hidden="true"></div>');
+  });
+
+  it("refuses a template without the launch screen slot", () => {
+    const page = { title: "T", themeColour: "#000000", colourScheme: "light" } as const;
+    expect(() => fillLaunchPage(template.replace("<!--launch-screen-->", ""), page)).toThrow(
+      /launch screen slot/,
+    );
+  });
+});
