@@ -42,24 +42,28 @@ export const useDrawerDrag = (
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
 
-  const start = (startProgress: number) => (event: JSX.TargetedPointerEvent<HTMLDivElement>) => {
-    swallowClick.current = false;
-    const element = panel.current;
-    if (!element || (event.pointerType === "mouse" && event.button !== 0)) return;
-    const rtl = getComputedStyle(element).direction === "rtl";
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startProgress,
-      sign: rtl ? -1 : 1,
-      width: element.offsetWidth || 1,
-      active: false,
-      lastX: event.clientX,
-      lastTime: event.timeStamp,
-      velocity: 0,
-      progress: startProgress,
+  const start =
+    (startProgress: number, captureAtOnce: boolean) =>
+    (event: JSX.TargetedPointerEvent<HTMLDivElement>) => {
+      swallowClick.current = false;
+      const element = panel.current;
+      if (!element || (event.pointerType === "mouse" && event.button !== 0)) return;
+      const rtl = getComputedStyle(element).direction === "rtl";
+      drag.current = {
+        pointerId: event.pointerId,
+        startX: event.clientX,
+        startProgress,
+        sign: rtl ? -1 : 1,
+        width: element.offsetWidth || 1,
+        active: false,
+        lastX: event.clientX,
+        lastTime: event.timeStamp,
+        velocity: 0,
+        progress: startProgress,
+      };
+      // The edge strip is narrow: the finger leaves it with its first move.
+      if (captureAtOnce) event.currentTarget.setPointerCapture?.(event.pointerId);
     };
-  };
 
   const move = (event: JSX.TargetedPointerEvent<HTMLDivElement>) => {
     const current = drag.current;
@@ -101,13 +105,13 @@ export const useDrawerDrag = (
     event.stopPropagation();
   };
 
-  const handlers = (startProgress: number): PointerHandlers => ({
-    onPointerDown: start(startProgress),
+  const handlers = (startProgress: number, captureAtOnce: boolean): PointerHandlers => ({
+    onPointerDown: start(startProgress, captureAtOnce),
     onPointerMove: move,
     onPointerUp: end(false),
     onPointerCancel: end(true),
     onClickCapture: clickCapture,
   });
 
-  return { progress, edge: handlers(0), surface: handlers(1) };
+  return { progress, edge: handlers(0, true), surface: handlers(1, false) };
 };
