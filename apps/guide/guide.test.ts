@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { dashboardItems } from "../../src/config/lookup";
 import { MemoryFontCatalogue } from "../../src/platform/memory/fonts";
 import { buildAppConfig } from "./appConfig";
-import { GUIDE_LINKS } from "./links";
+import { guideLink, guideLinks } from "./links";
 import { GUIDE_PAGES, pageFolder } from "./pages";
 
 const PACKAGED = join(dirname(fileURLToPath(import.meta.url)), "packaged");
@@ -137,12 +137,11 @@ describe("links and files of the pages", () => {
       if (href.startsWith("orvantaV3://") || href.startsWith("orvantav3://")) {
         expect(routes, href).toContain(`/${href.split("://")[1]}`);
       } else if (/^orvantav3:/i.test(href)) {
-        const deliberate = GUIDE_LINKS.filter((link) => link.kind === "failing");
+        const deliberate = guideLink("failing");
         expect(
-          deliberate.some((link) => `${pageFolderOf(link.page)}/${link.file}` === asset),
-          `${href} is the in-app prefix in another case`,
-        ).toBe(true);
-        expect(deliberate.map((link) => link.href)).toContain(href);
+          [`${pageFolder(deliberate.guidePage)}/${deliberate.file}`, deliberate.href],
+          "only the deliberate failing link writes the in-app prefix in another case",
+        ).toEqual([asset, href]);
       } else if (href.startsWith("#")) {
         expect(ids, href).toContain(href.slice(1));
       } else if (!/^[a-z][a-z0-9+.-]*:/i.test(href)) {
@@ -160,11 +159,15 @@ describe("links and files of the pages", () => {
     }
   });
 
-  it.each(GUIDE_LINKS)("carries the $kind link $href, named by its text", (link) => {
-    const document = parse(`${pageFolderOf(link.page)}/${link.file}`);
+  it.each(guideLinks())("carries the $kind link $href, named by its text", (link) => {
+    const document = parse(`${pageFolder(link.guidePage)}/${link.file}`);
     const anchors = [...document.querySelectorAll("a[href]")];
     const named = anchors.filter((anchor) => textOf(anchor) === link.text);
     expect(named.map((anchor) => anchor.getAttribute("href"))).toEqual([link.href]);
+  });
+
+  it("sends the store link to this app's own store page", () => {
+    expect(guideLink("store").href).toBe(`market://details?id=${config.packageName}`);
   });
 });
 
@@ -201,9 +204,3 @@ describe("asset budgets", () => {
     }
   });
 });
-
-function pageFolderOf(slug: string): string {
-  const page = GUIDE_PAGES.find((candidate) => candidate.slug === slug);
-  if (!page) throw new Error(`No page "${slug}".`);
-  return pageFolder(page);
-}

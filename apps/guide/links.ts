@@ -24,8 +24,8 @@ export type GuideLinkKind =
   /** The in-app prefix in another mix of cases: not an in-app link, and fails to load. */
   | "failing";
 
-export interface GuideLink {
-  readonly kind: GuideLinkKind;
+/** Where a link sits in the packaged pages. */
+export interface GuideLinkPlace {
   /** Slug of the page that carries the link. */
   readonly page: string;
   /** The file of the page's folder that holds the link. */
@@ -36,98 +36,95 @@ export interface GuideLink {
   readonly text: string;
 }
 
-/** One link of each kind, where it sits in the packaged pages. */
-export const GUIDE_LINKS: readonly GuideLink[] = [
-  {
-    kind: "inApp",
+/** One link of each kind; the type makes sure that no kind goes missing. */
+export const GUIDE_LINKS: Readonly<Record<GuideLinkKind, GuideLinkPlace>> = {
+  inApp: {
     page: "why-compost",
     file: "index.html",
     href: "orvantaV3://custompage_1615468894_66aded34c9",
     text: "Small Spaces and Balconies",
   },
-  {
-    kind: "inAppLowerCase",
+  inAppLowerCase: {
     page: "right-spot",
     file: "index.html",
     href: "orvantav3://custompage_1615468894_66aded34c9",
     text: "Small Spaces and Balconies",
   },
-  {
-    kind: "about",
+  about: {
     page: "why-compost",
     file: "index.html",
     href: "orvantaV3://about",
     text: "About this guide",
   },
-  {
-    kind: "web",
+  web: {
     page: "why-compost",
     file: "index.html",
     href: "https://www.epa.gov/recycle/composting-home",
     text: "guide to composting at home",
   },
-  {
-    kind: "webUpperCase",
+  webUpperCase: {
     page: "worms",
     file: "index.html",
     href: "HTTPS://en.wikipedia.org/wiki/Vermicompost",
     text: "vermicompost",
   },
-  {
-    kind: "mail",
+  mail: {
     page: "using-compost",
     file: "index.html",
     href: "mailto:hello@fieldnotesguides.example?subject=Home%20Composting%20Guide",
     text: "write to us",
   },
-  {
-    kind: "phone",
+  phone: {
     page: "choosing-a-bin",
     file: "index.html",
     href: "tel:+441632960123",
     text: "call +44 1632 960123",
   },
-  {
-    kind: "sms",
+  sms: {
     page: "choosing-a-bin",
     file: "index.html",
     href: "sms:+447700900123?body=BIN%20offer%20please",
     text: "text BIN to +44 7700 900123",
   },
-  {
-    kind: "store",
+  store: {
     page: "using-compost",
     file: "index.html",
     href: "market://details?id=com.fieldnotesguides.homecomposting",
     text: "rate it in the store",
   },
-  {
-    kind: "localFile",
+  localFile: {
     page: "how-it-works",
     file: "index.html",
     href: "glossary.html",
     text: "composting glossary",
   },
-  {
-    kind: "anchor",
+  anchor: {
     page: "how-it-works",
     file: "index.html",
     href: "#stages",
     text: "The stages of decomposition",
   },
-  {
-    kind: "failing",
+  failing: {
     page: "smells",
     file: "index.html",
     href: "OrvantaV3://custompage_1615465157_ff182a792f",
     text: "the squeeze test",
   },
-];
+};
+
+export interface GuideLink extends GuideLinkPlace {
+  readonly kind: GuideLinkKind;
+  readonly guidePage: GuidePage;
+}
 
 /** The link of a kind with the page that carries it. */
-export const guideLink = (kind: GuideLinkKind): GuideLink & { readonly guidePage: GuidePage } => {
-  const link = GUIDE_LINKS.find((candidate) => candidate.kind === kind);
-  const guidePage = GUIDE_PAGES.find((candidate) => candidate.slug === link?.page);
-  if (!link || !guidePage) throw new Error(`The guide has no ${kind} link.`);
-  return { ...link, guidePage };
+export const guideLink = (kind: GuideLinkKind): GuideLink => {
+  const place = GUIDE_LINKS[kind];
+  const guidePage = GUIDE_PAGES.find((candidate) => candidate.slug === place.page);
+  if (!guidePage) throw new Error(`The ${kind} link names no page of the guide.`);
+  return { ...place, kind, guidePage };
 };
+
+/** Every link of the table, each with its kind and page. */
+export const guideLinks = (): readonly GuideLink[] =>
+  (Object.keys(GUIDE_LINKS) as GuideLinkKind[]).map(guideLink);
