@@ -205,6 +205,13 @@ describe("the backend routes", () => {
       body: Buffer.from([0x1f, 0x8b, 0, 1]),
       status: 400,
     },
+    {
+      case: "an envelope too large once inflated",
+      method: "POST",
+      url: "/api/1/envelope/",
+      body: gzipSync(Buffer.alloc(17 * 1024 * 1024)),
+      status: 413,
+    },
     { case: "an envelope read with GET", method: "GET", url: "/api/1/envelope/", status: 405 },
     {
       case: "a project that is no number",

@@ -39,7 +39,8 @@ export const requestHandler =
     const run = async (): Promise<void> => {
       const target = request.url ?? "";
       if (!target.startsWith("/")) throw new HttpError(400, "The request target must be a path.");
-      const url = new URL(target, "https://localhost");
+      // Appended, not resolved against a base: "//host/x" is a path here, never another host.
+      const url = new URL(`https://localhost${target}`);
       if (await backend.handle(request, response, url)) return;
       // The raw path, not the parsed one: the URL parser would resolve "..", hiding a traversal.
       const rawPath = target.split(/[?#]/, 1)[0] ?? "/";
