@@ -1,0 +1,130 @@
+import { expect, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { FIXTURE_ROUTES, openFixture, openTile } from "./fixtureApp";
+
+const T0 = Date.UTC(2026, 5, 1, 9);
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+/** The fixture's store identifier: its package name. */
+const PACKAGE_NAME = "app.orvanta.fixtures.search";
+
+const rateDialog = (page: Page) => page.getByRole("dialog", { name: "Rate app" });
+
+/** The prompt's three stored values, as the app's preferences keep them. */
+const stored = (page: Page) =>
+  page.evaluate(() => {
+    const read = (key: string): unknown => {
+      const raw = localStorage.getItem(`orvanta.rateApp_${key}`);
+      return raw === null ? undefined : JSON.parse(raw);
+    };
+    return {
+      minimumDate: read("minimumDate") as number,
+      launches: read("launches") as number,
+      doNotOpenAgain: read("doNotOpenAgain") as boolean,
+    };
+  });
+
+/** One start of the app on a simulated phone (Android by default), `at` on the device's clock. */
+const launchAt = async (page: Page, at: number, launches: number, device = "?os=android") => {
+  await page.clock.setSystemTime(at);
+  await openFixture(page, device);
+  await expect.poll(async () => (await stored(page)).launches).toBe(launches);
+};
+
+/** The date the prompt waits for lies a day after `from` (the clock runs on while it waits). */
+const expectWaitingUntilADayAfter = async (page: Page, from: number) => {
+  const { minimumDate } = await stored(page);
+  expect(minimumDate).toBeGreaterThanOrEqual(from + DAY);
+  expect(minimumDate).toBeLessThan(from + DAY + 60_000);
+};
+
+/** Opens another screen, which gives the prompt another chance, and finds no dialog there. */
+const expectNoPromptOnNextScreen = async (page: Page) => {
+  await openTile(page, "Leaf Mould", FIXTURE_ROUTES.leafMould);
+  await expect(rateDialog(page)).toHaveCount(0);
+};
+
+/** What the app asked of the simulated store, from the device's journal. */
+const storeCalls = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as {
+        orvantaDevice: { journal: { channel: string; method: string; args: unknown }[] };
+      }
+    ).orvantaDevice.journal.filter(({ channel }) => channel === "store"),
+  );
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: T0 });
+});
+
+test("the first start shows nothing; a start 25 hours later opens the dialog on its first screen", async ({
+  page,
+}) => {
+  await launchAt(page, T0, 1);
+  await expectWaitingUntilADayAfter(page, T0);
+  expect(await stored(page)).toMatchObject({ doNotOpenAgain: false });
+  await expectNoPromptOnNextScreen(page);
+
+  await launchAt(page, T0 + 25 * HOUR, 2);
+  await expect(rateDialog(page)).toBeVisible();
+  // The fixture configures no message, so the dialog's own one shows.
+  await expect(rateDialog(page)).toContainText(
+    "If you like this app, please take a little bit of your time to review it !",
+  );
+  await expect(rateDialog(page).getByRole("button")).toHaveText([
+    "RATE",
+    "MAYBE LATER",
+    "NO THANKS",
+  ]);
+});
+
+test("MAYBE LATER, and later a tap outside the dialog, each wait another full day", async ({
+  page,
+}) => {
+  await launchAt(page, T0, 1);
+  const due = T0 + 25 * HOUR;
+  await launchAt(page, due, 2);
+  await rateDialog(page).getByRole("button", { name: "MAYBE LATER" }).click();
+  await expect(rateDialog(page)).toBeHidden();
+  await expectWaitingUntilADayAfter(page, due);
+  await expectNoPromptOnNextScreen(page);
+
+  const dueAgain = due + DAY + HOUR;
+  await launchAt(page, dueAgain, 3);
+  await expect(rateDialog(page)).toBeVisible();
+  await page.mouse.click(8, 8);
+  await expect(rateDialog(page)).toBeHidden();
+  await expectWaitingUntilADayAfter(page, dueAgain);
+  expect(await stored(page)).toMatchObject({ doNotOpenAgain: false });
+});
+
+test("RATE asks the store for the package's page and the prompt never returns", async ({
+  page,
+}) => {
+  await launchAt(page, T0, 1);
+  await launchAt(page, T0 + 25 * HOUR, 2);
+  await rateDialog(page).getByRole("button", { name: "RATE" }).click();
+  await expect(rateDialog(page)).toBeHidden();
+  await expect
+    .poll(() => storeCalls(page))
+    .toEqual([{ channel: "store", method: "launchStore", args: { appId: PACKAGE_NAME } }]);
+  expect(await stored(page)).toMatchObject({ doNotOpenAgain: true });
+
+  await launchAt(page, T0 + 100 * DAY, 3);
+  await expectNoPromptOnNextScreen(page);
+});
+
+test("on iOS with the system's review request, that request replaces the dialog and waits a day", async ({
+  page,
+}) => {
+  const iPhone = "?os=ios&nativeReview=1";
+  await launchAt(page, T0, 1, iPhone);
+  const due = T0 + 25 * HOUR;
+  await launchAt(page, due, 2, iPhone);
+  await expect
+    .poll(async () => (await storeCalls(page)).map(({ method }) => method))
+    .toEqual(["isNativeDialogSupported", "launchNativeReviewDialog"]);
+  await expect(rateDialog(page)).toHaveCount(0);
+  await expectWaitingUntilADayAfter(page, due);
+});
