@@ -108,6 +108,24 @@ test("interstitials: first after the threshold, AdMob holding the page, then pac
     ]);
 });
 
+test("an interstitial that fails to show still opens the page", async ({ page }) => {
+  await openDashboard(page);
+  await page.evaluate(() =>
+    (
+      window as unknown as { orvantaDevice: { failNextInterstitialShow(): void } }
+    ).orvantaDevice.failNextInterstitialShow(),
+  );
+  const failedShows = async () =>
+    (await journal(page)).filter(({ method }) => method === "onAdFailedToShowFullScreenContent");
+  for (let navigation = 1; navigation <= 6 && (await failedShows()).length === 0; navigation++) {
+    expect(await tapFirstTile(page)).toBeNull();
+    await expect(pageRoute(page)).toBeVisible();
+    await back(page);
+  }
+  expect(await failedShows()).toHaveLength(1);
+  expect(await impressions(page, "v3-imp-interstitial-ad")).toEqual([]);
+});
+
 test("the backend's switch turns interstitials off, while the networks keep an ad loaded", async ({
   page,
   request,
