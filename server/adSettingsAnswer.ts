@@ -13,6 +13,8 @@ export const DEFAULT_PING_ANSWER: PingAnswer = {
   body: Buffer.from("{}", "utf8"),
 };
 
+const UNNAMED_TYPE = /^(?:|application\/octet-stream|text\/plain)\s*(?:;.*)?$/i;
+
 const charsetOf = (contentType: string): string | undefined =>
   /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType)?.[1];
 
@@ -32,7 +34,8 @@ const statusOf = (text: string | null): number => {
  * The ping answer a `PUT /__backend/ad-settings` asks for. The body is kept byte for byte (a
  * fraction such as `60.0` or another charset must reach the app as written), and is checked to
  * be JSON in its declared charset: any JSON value, so that the app's handling of bad answers
- * can be tried. A body declared as another type (an HTML error page, say) is kept unchecked.
+ * can be tried. A body declared as a type other than JSON or plain bytes (an HTML error page,
+ * say) is kept unchecked and answered with that type.
  * `status` in the query sets the answer's status code.
  */
 export const pingAnswerFrom = (
@@ -41,7 +44,11 @@ export const pingAnswerFrom = (
   statusText: string | null,
 ): PingAnswer => {
   const status = statusOf(statusText);
-  const type = contentType?.trim() || "application/json; charset=utf-8";
+  const declared = contentType?.trim() ?? "";
+  // Clients that send a string without naming its type ("application/octet-stream",
+  // "text/plain") mean JSON in UTF-8, the default answer's type.
+  const unnamedCharset = UNNAMED_TYPE.test(declared) ? (charsetOf(declared) ?? "utf-8") : undefined;
+  const type = unnamedCharset ? `application/json; charset=${unnamedCharset}` : declared;
   if (!isJsonType(type)) return { status, contentType: type, body };
   const charset = charsetOf(type) ?? "utf-8";
   let text: string;

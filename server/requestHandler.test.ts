@@ -96,17 +96,34 @@ describe("the backend routes", () => {
     expect(await (await fetch(`${origin}/v3/ping/`)).text()).toBe("{}");
   });
 
-  it("keeps ad settings in the charset they declare", async () => {
-    const latin1 = Buffer.from([0x7b, 0x22, 0xe9, 0x22, 0x3a, 0x31, 0x7d]); // {"é":1}
-    const type = "application/json; charset=iso-8859-1";
+  it.each([
+    {
+      case: "JSON in another charset",
+      type: "application/json; charset=iso-8859-1",
+      body: Buffer.from([0x7b, 0x22, 0xe9, 0x22, 0x3a, 0x31, 0x7d]), // {"é":1} in Latin-1
+      answered: "application/json; charset=iso-8859-1",
+    },
+    {
+      case: "a string sent without a type",
+      type: "application/octet-stream",
+      body: Buffer.from('{"interstitialDelay":60.0}'),
+      answered: "application/json; charset=utf-8",
+    },
+    {
+      case: "an error page",
+      type: "text/html; charset=utf-8",
+      body: Buffer.from("<h1>Bad gateway</h1>"),
+      answered: "text/html; charset=utf-8",
+    },
+  ])("answers pings with $case as it was set", async ({ type, body, answered }) => {
     await fetch(`${origin}/__backend/ad-settings`, {
       method: "PUT",
-      body: latin1,
+      body,
       headers: { "content-type": type },
     });
     const ping = await fetch(`${origin}/v3/ping/`);
-    expect(ping.headers.get("content-type")).toBe(type);
-    expect(Buffer.from(await ping.arrayBuffer())).toEqual(latin1);
+    expect(ping.headers.get("content-type")).toBe(answered);
+    expect(Buffer.from(await ping.arrayBuffer())).toEqual(body);
   });
 
   it.each([
