@@ -1,0 +1,89 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, describe, expect, it } from "vitest";
+import { deriveTheme } from "../app/theme/deriveTheme";
+import { colourScheme } from "../app/theme/schemes";
+import type { ActivityConfig, CustomPageConfig } from "../config/activities";
+import type { DrawerConfig } from "../config/appConfig";
+import { ScreenFrame } from "./ScreenFrame";
+import type { ScreenFrameVariant } from "./ScreenFrame";
+import { entries, page } from "./search/testActivities";
+import { testShell } from "./search/testServices";
+
+const scheme = colourScheme(
+  [
+    0xff44cb60, 0xff39ad51, 0xff9cb1f4, 0xff7281b5, 0xff45443e, 0xff0b141b, 0xffcf6679, 0xff000000,
+    0xff000000, 0xffffffff, 0xffffffff, 0xff000000,
+  ],
+  "dark",
+);
+
+const searchable = page("Worm bins", ["worm"]);
+const plain = page("Garden diary");
+const drawer: DrawerConfig = {
+  items: [{ kind: "item", activity: searchable, flags: [true, false] }],
+  headerTitle: "Menu",
+  headerSubtitle: "",
+  scheme,
+  textStyles: {},
+  iconStyle: { colour: 0xff000000, opacity: 1, size: 34 },
+};
+
+const withType = (activity: CustomPageConfig, navigationType: string): ActivityConfig => ({
+  ...activity,
+  navigationType,
+});
+
+const renderFrame = (
+  activity: ActivityConfig,
+  pages: readonly CustomPageConfig[],
+  variant: ScreenFrameVariant = "page",
+) => {
+  const shell = testShell(entries(...pages), { theme: deriveTheme(scheme), drawer });
+  render(
+    <shell.Shell>
+      <ScreenFrame activity={activity} variant={variant}>
+        <p>Page content</p>
+      </ScreenFrame>
+    </shell.Shell>,
+  );
+};
+
+afterEach(cleanup);
+
+describe("screen frame", () => {
+  it.each([
+    { apps: "with keywords", pages: [searchable, plain], magnifier: 1 },
+    { apps: "without keywords", pages: [plain], magnifier: 0 },
+  ])("an app $apps shows $magnifier search opener(s) in the app bar", ({ pages, magnifier }) => {
+    renderFrame(withType(plain, "backButton"), pages);
+    const bar = screen.getByRole("banner");
+    expect(bar.querySelectorAll('[aria-label="Open search"]')).toHaveLength(magnifier);
+  });
+
+  it.each([
+    { navigationType: "drawer", menu: true },
+    { navigationType: "Drawer", menu: false },
+    { navigationType: "backButton", menu: false },
+    { navigationType: "none", menu: false },
+  ])("navigation type $navigationType attaches a drawer: $menu", ({ navigationType, menu }) => {
+    renderFrame(withType(searchable, navigationType), [searchable]);
+    const button = screen.queryByRole("button", { name: "Open navigation menu" });
+    expect(button !== null).toBe(menu);
+    expect(screen.queryByRole("dialog", { hidden: true }) !== null).toBe(menu);
+    if (!button) return;
+    fireEvent.click(button);
+    expect(screen.getByRole("dialog", { name: "Navigation menu" }).getAttribute("aria-modal")).toBe(
+      "true",
+    );
+    // Behind the open drawer the screen takes no input.
+    expect(screen.getByText("Page content").closest("[inert]")).not.toBeNull();
+  });
+
+  it("the dashboard variant draws its content without app bar or search bar", () => {
+    renderFrame(withType(searchable, "none"), [searchable], "dashboard");
+    expect(screen.getByText("Page content")).toBeTruthy();
+    expect(screen.queryByRole("banner")).toBeNull();
+    expect(screen.queryByRole("search", { hidden: true })).toBeNull();
+  });
+});
