@@ -177,16 +177,15 @@ class IframeWebView implements WebViewHandle {
     this.takeOverHistory(page, doc);
   }
 
-  /** The page's own history calls move this web view's list instead of the browser's. */
+  /**
+   * The page's history entries go into this web view's list, never into the browser's. The
+   * frame has no browser entries of its own, so the page's `history.back()` reaches the app's
+   * route stack and is the app's Back action: a step back in this list, two from the error page,
+   * or leaving the screen.
+   */
   private takeOverHistory(page: Window, doc: Document): void {
     const history = page.history;
     const replaceState = history.replaceState.bind(history);
-    history.back = () => void this.controller.goBackOrForward({ steps: -1 });
-    history.forward = () => void this.controller.goBackOrForward({ steps: 1 });
-    history.go = (delta = 0) => {
-      if (delta === 0) page.location.reload();
-      else void this.controller.goBackOrForward({ steps: delta });
-    };
     history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
       replaceState(data, unused, url);
       if (doc === this.page) this.history.push(this.urls.toWebViewUrl(page.location.href));

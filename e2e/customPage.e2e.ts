@@ -1,0 +1,179 @@
+import { expect, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+
+/** Guide pages these paths pass through: tile title and route. */
+const PAGES = {
+  whyCompost: { title: "Why Compost at Home", route: "/custompage_1615462099_4faa6ebeed" },
+  howItWorks: { title: "How Composting Works", route: "/custompage_1615462185_09509ab03d" },
+  greensAndBrowns: { title: "Greens and Browns", route: "/custompage_1615462701_1174a90065" },
+  choosingABin: { title: "Choosing a Bin", route: "/custompage_1615464283_88d0a1be7d" },
+  badSmells: { title: "Fixing Bad Smells", route: "/custompage_1615469581_0715f60bc3" },
+} as const;
+type GuidePage = (typeof PAGES)[keyof typeof PAGES];
+
+const ERROR_HEADING = "This page could not be opened";
+
+/** A custom page screen: its route element, the app bar and the page in the web view. */
+class CustomPage {
+  constructor(
+    private readonly page: Page,
+    readonly guidePage: GuidePage,
+  ) {}
+
+  get screen() {
+    return this.page.locator(`[data-route="${this.guidePage.route}"]`);
+  }
+
+  get content() {
+    return this.screen.locator("iframe").contentFrame();
+  }
+
+  get heading() {
+    return this.content.getByRole("heading", { level: 1 });
+  }
+
+  link(name: string) {
+    return this.content.getByRole("link", { name, exact: true });
+  }
+
+  async back(): Promise<void> {
+    await this.screen.getByRole("button", { name: "Back" }).click();
+  }
+}
+
+const dashboard = (page: Page) => page.locator('[data-route^="/dashboard_"]');
+
+/** Opens a page from its dashboard tile. */
+const openTile = async (page: Page, guidePage: GuidePage): Promise<CustomPage> => {
+  const tile = dashboard(page).getByRole("button", { name: guidePage.title, exact: true });
+  // The splash stays 3 to 5 seconds after a start.
+  await tile.click({ timeout: 15_000 });
+  const custom = new CustomPage(page, guidePage);
+  await expect(custom.screen).toBeVisible();
+  await expect(custom.heading).toHaveText(guidePage.title);
+  return custom;
+};
+
+/** Starts the app with no ads in the way and opens a page from its tile. */
+const openFromDashboard = async (page: Page, guidePage: GuidePage): Promise<CustomPage> => {
+  await page.goto("/?fill=none");
+  return openTile(page, guidePage);
+};
+
+const browserHistoryLength = (page: Page) => page.evaluate(() => history.length);
+
+test.beforeEach(async ({ context }) => {
+  // What the app hands to the browser to open outside it.
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const opened: unknown[][] = [];
+    Object.assign(window, { openedOutside: opened });
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+});
+
+const openedOutside = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedOutside: unknown[][] }).openedOutside);
+
+test("the page's own links and Back walk the page history, then the screens", async ({ page }) => {
+  const howItWorks = await openFromDashboard(page, PAGES.howItWorks);
+  const historyLength = await browserHistoryLength(page);
+  await expect(howItWorks.screen.locator("iframe")).toHaveAttribute(
+    "title",
+    "How Composting Works",
+  );
+
+  await howItWorks.link("composting glossary").click();
+  await expect(howItWorks.heading).toHaveText("Composting glossary");
+  await howItWorks.link("Back to the top").click();
+  await expect(howItWorks.heading).toHaveText("Composting glossary");
+  // The frame's moves stay out of the browser's history: it holds the app's routes only.
+  expect(await browserHistoryLength(page)).toBe(historyLength);
+
+  // The browser's back button is the system Back: one step of the page history at a time.
+  await page.goBack();
+  await expect(howItWorks.heading).toHaveText("Composting glossary");
+  await expect(howItWorks.screen).toBeVisible();
+  await howItWorks.back();
+  await expect(howItWorks.heading).toHaveText("How Composting Works");
+  // No page history left: Back leaves the screen.
+  await howItWorks.back();
+  await expect(howItWorks.screen).toHaveCount(0);
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test("in-app links open their activities, About among them", async ({ page }) => {
+  const whyCompost = await openFromDashboard(page, PAGES.whyCompost);
+  await whyCompost.link("How Composting Works").first().click();
+  const howItWorks = new CustomPage(page, PAGES.howItWorks);
+  await expect(howItWorks.heading).toHaveText("How Composting Works");
+  await expect(whyCompost.screen).not.toBeVisible();
+  await howItWorks.back();
+  // The page that held the link is where it was, its web view still loaded.
+  await expect(whyCompost.heading).toHaveText("Why Compost at Home");
+
+  await whyCompost.link("About this guide").click();
+  const about = page.locator('[data-route="/about"]');
+  await expect(about).toBeVisible();
+  await expect(about.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  expect(await openedOutside(page)).toEqual([]);
+});
+
+test("web, phone and message links leave the app as written; the page stays", async ({ page }) => {
+  const whyCompost = await openFromDashboard(page, PAGES.whyCompost);
+  await whyCompost.link("guide to composting at home").click();
+  await expect
+    .poll(() => openedOutside(page))
+    .toEqual([["https://www.epa.gov/recycle/composting-home", "_blank", "noopener,noreferrer"]]);
+  await expect(whyCompost.heading).toHaveText("Why Compost at Home");
+  await whyCompost.back();
+
+  const bin = await openTile(page, PAGES.choosingABin);
+  await bin.link("call +44 1632 960123").click();
+  await bin.link("text BIN to +44 7700 900123").click();
+  await expect
+    .poll(async () => (await openedOutside(page)).slice(1))
+    .toEqual([
+      ["tel:+441632960123", "_blank", "noopener,noreferrer"],
+      ["sms:+447700900123?body=BIN%20offer%20please", "_blank", "noopener,noreferrer"],
+    ]);
+  await expect(bin.heading).toHaveText("Choosing a Bin");
+});
+
+test("a link in another letter case fails to load: the error page, then Back to the page", async ({
+  page,
+}) => {
+  const greens = await openFromDashboard(page, PAGES.greensAndBrowns);
+  await greens.link("Fixing Bad Smells").click();
+  const smells = new CustomPage(page, PAGES.badSmells);
+  await expect(smells.heading).toHaveText("Fixing Bad Smells");
+
+  // "OrvantaV3://" is no in-app link: it loads in the web view, which cannot load it.
+  await smells.link("the squeeze test").click();
+  await expect(smells.heading).toHaveText(ERROR_HEADING);
+  await expect(smells.screen).toBeVisible();
+
+  // Back skips the failed address under the error page.
+  await smells.back();
+  await expect(smells.heading).toHaveText("Fixing Bad Smells");
+  // The error page's own button is the same Back.
+  await smells.link("the squeeze test").click();
+  await expect(smells.heading).toHaveText(ERROR_HEADING);
+  await smells.content.getByRole("button", { name: "Go back" }).click();
+  await expect(smells.heading).toHaveText("Fixing Bad Smells");
+
+  await smells.back();
+  await expect(greens.heading).toHaveText("Greens and Browns");
+});
+
+test("a local file that fails to arrive shows the error page", async ({ page }) => {
+  await page.route("**/glossary.html", (route) => route.abort("internetdisconnected"));
+  const howItWorks = await openFromDashboard(page, PAGES.howItWorks);
+  await howItWorks.link("composting glossary").click();
+  await expect(howItWorks.heading).toHaveText(ERROR_HEADING);
+  await howItWorks.back();
+  await expect(howItWorks.heading).toHaveText("How Composting Works");
+});
