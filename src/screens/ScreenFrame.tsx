@@ -2,6 +2,7 @@ import type { ComponentChildren, JSX } from "preact";
 import { useCallback, useState } from "preact/hooks";
 import type { ActivityConfig } from "../config/activities";
 import { screenTheme } from "../config/lookup";
+import { cssColour } from "../app/theme/colour";
 import { textStyleCss } from "../app/theme/textStyleCss";
 import { themeCss } from "../app/theme/themeCss";
 import { useAppServices, useRoute } from "../shell/services";
@@ -15,7 +16,6 @@ import { OpenSearchButton } from "./search/OpenSearchButton";
 import { SearchBar } from "./search/SearchBar";
 import { SearchCrossFade } from "./search/SearchCrossFade";
 import { useScreenSearch } from "./search/useScreenSearch";
-import { cssColour } from "../app/theme/colour";
 import "./frame/frame.css";
 
 export type ScreenFrameVariant = "page" | "dashboard";
