@@ -205,6 +205,22 @@ test.describe("native ad cards", () => {
   });
 });
 
+test("an AdMob start-up that never answers costs three seconds and one line, then ads load", async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await openDashboard(page, "&admobInit=slow");
+  expect(lines.filter((line) => line.startsWith(":::Admob"))).toEqual([
+    ":::Admob initialize timeout:::",
+  ]);
+  const methods = (await journal(page))
+    .filter(({ channel }) => channel === "admob")
+    .map(({ method }) => method);
+  expect(methods.indexOf("initialize")).toBe(0);
+  expect(methods).toContain("loadInterstitialAd");
+});
+
 test("on Android below API level 20 no ad SDK is called and no ad shows", async ({ page }) => {
   await openDashboard(page, "&sdkInt=19");
   await tapFirstTile(page);
