@@ -61,7 +61,8 @@ test.describe("consent on a device that has not answered yet", () => {
 
     const prompt = trackingPrompt(page);
     await expect(prompt).toBeVisible({ timeout: 15_000 });
-    // While the prompt is open the launch waits: no ad SDK has been called.
+    // While the prompt is open the launch waits: no ad SDK has been called, no screen drawn.
+    await expect(page.locator("[data-route]")).toHaveCount(0);
     const before = await journal(page);
     expect(before.filter((call) => call.channel === "admob" || call.channel === "startio")).toEqual(
       [],
