@@ -2,6 +2,7 @@ import type { AdMobBinding } from "../platform/admob";
 import type { DebugLog } from "../platform/log";
 import type { StartioBinding } from "../platform/startio";
 import type { LogAnalyticsEvent } from "../reporting/analytics";
+import { errorText } from "../reporting/errorText";
 
 /** What the ad networks reach: the two SDK bindings, the debug log and the reporting calls. */
 export interface AdDependencies {
@@ -17,3 +18,15 @@ export interface AdDependencies {
 /** The debug-log form of the mediation adapter behind an ad. */
 export const adapterOf = (ad: { readonly responseInfo?: { mediationAdapterClassName?: string } }) =>
   ad.responseInfo?.mediationAdapterClassName ?? "null";
+
+/** Draws an SDK view; a view that cannot be drawn costs one log line and leaves its box empty. */
+export const guardedMount =
+  (log: DebugLog, what: string, mount: (element: HTMLElement) => () => void) =>
+  (element: HTMLElement): (() => void) => {
+    try {
+      return mount(element);
+    } catch (error) {
+      log(`${what} could not be drawn: ${errorText(error)}`);
+      return () => undefined;
+    }
+  };

@@ -1,9 +1,10 @@
 import type { ComponentChild } from "preact";
-import { useCallback, useEffect } from "preact/hooks";
+import { useEffect, useMemo } from "preact/hooks";
 import type { BannerAd } from "../platform/admob";
 import { errorText } from "../reporting/errorText";
+import type { DebugLog } from "../platform/log";
 import type { AdDependencies } from "./adDependencies";
-import { adapterOf } from "./adDependencies";
+import { adapterOf, guardedMount } from "./adDependencies";
 import type { BannerHolder, BannerNetwork } from "./adNetwork";
 import { adMobStartUp } from "./adMobStartUp";
 import { MountedAdView } from "./MountedAdView";
@@ -11,10 +12,13 @@ import { MountedAdView } from "./MountedAdView";
 /** The standard AdMob banner. */
 export const ADMOB_BANNER_SIZE = { width: 320, height: 50 } as const;
 
-const AdMobBannerView = ({ ad }: { readonly ad: BannerAd }) => {
+const AdMobBannerView = ({ ad, log }: { readonly ad: BannerAd; readonly log: DebugLog }) => {
   // The network keeps no banner; the view that shows one releases it when it goes away.
   useEffect(() => () => ad.dispose(), [ad]);
-  const mount = useCallback((element: HTMLElement) => ad.mount(element), [ad]);
+  const mount = useMemo(
+    () => guardedMount(log, "Admob banner", (element) => ad.mount(element)),
+    [ad, log],
+  );
   return (
     <MountedAdView
       mount={mount}
@@ -60,7 +64,7 @@ export class AdMobBannerNetwork implements BannerNetwork {
       this.deps.log(`Admob banner failed: ${errorText(error)}`);
       return null;
     }
-    return <AdMobBannerView ad={ad} />;
+    return <AdMobBannerView ad={ad} log={this.deps.log} />;
   }
 
   onNavigationOffered(): void {}

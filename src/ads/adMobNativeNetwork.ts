@@ -1,6 +1,7 @@
 import type { NativeAd } from "../platform/admob";
 import { errorText } from "../reporting/errorText";
 import type { AdDependencies } from "./adDependencies";
+import { guardedMount } from "./adDependencies";
 import type { NativeAdCard, NativeAdNetwork, NativeCardCallbacks } from "./adNetwork";
 import { adMobStartUp } from "./adMobStartUp";
 import { Listeners } from "./listeners";
@@ -45,7 +46,9 @@ class AdMobNativeCard implements NativeAdCard {
   }
 
   mount(element: HTMLElement): () => void {
-    return this.ad && this.loaded ? this.ad.mount(element) : () => undefined;
+    const ad = this.ad;
+    if (!ad || !this.loaded) return () => undefined;
+    return guardedMount(this.deps.log, "Admob native ad", (box) => ad.mount(box))(element);
   }
 
   release(): void {

@@ -1,6 +1,7 @@
 import type { ComponentChild } from "preact";
 import { errorText } from "../reporting/errorText";
 import type { AdDependencies } from "./adDependencies";
+import { guardedMount } from "./adDependencies";
 import type { BannerHolder, BannerNetwork } from "./adNetwork";
 import { MountedAdView } from "./MountedAdView";
 import { callBinding, checkStartioAnswer, NO_AD_PREFERENCES } from "./startioAnswer";
@@ -41,16 +42,15 @@ export class StartioBannerNetwork implements BannerNetwork {
     }
     this.preloaded = undefined;
     this.deps.logAnalyticsEvent("v3-imp-banner-ad", { name: this.id });
-    const width = dimension(banner.map["width"]);
-    const height = dimension(banner.map["height"]);
     // Made once per handed-out banner, so redrawing the banner area keeps the same view.
-    const mount = (element: HTMLElement) =>
-      this.deps.startio.mountBanner({ id: banner.id, element });
+    const mount = guardedMount(this.deps.log, "Start.io banner", (element) =>
+      this.deps.startio.mountBanner({ id: banner.id, element }),
+    );
     return (
       <MountedAdView
         mount={mount}
-        {...(width === undefined ? {} : { width })}
-        {...(height === undefined ? {} : { height })}
+        width={dimension(banner.map["width"])}
+        height={dimension(banner.map["height"])}
       />
     );
   }
