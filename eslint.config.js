@@ -6,7 +6,8 @@ export default tseslint.config(
   {
     ignores: [
       "dist/",
-      "dist-crash/",
+      "dist-*/",
+      ".cache/",
       "node_modules/",
       "test-results/",
       "playwright-report/",
