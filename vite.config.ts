@@ -1,13 +1,21 @@
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
+import { fontPreloads } from "./scripts/fontPreloads";
 import { launchScreen } from "./scripts/launchScreen";
 import { packagedAssets } from "./scripts/packagedAssets";
+import { stylesAfterLaunchScreen } from "./scripts/stylesAfterLaunchScreen";
 
 // The sample app is the default; another app directory can be built with ORVANTA_APP=apps/<name>.
 const appDir = process.env.ORVANTA_APP ?? "apps/guide";
 
 export default defineConfig({
-  plugins: [preact(), packagedAssets(appDir), launchScreen(appDir)],
+  plugins: [
+    preact(),
+    packagedAssets(appDir),
+    launchScreen(appDir),
+    stylesAfterLaunchScreen(),
+    fontPreloads(["roboto-latin-300-normal", "lato-latin-700-normal"]),
+  ],
   define: {
     "import.meta.env.ORVANTA_APP": JSON.stringify(appDir),
   },
@@ -18,6 +26,9 @@ export default defineConfig({
     outDir: process.env.ORVANTA_OUT ?? "dist",
     assetsDir: "_app",
     target: "es2022",
+    // Fonts stay files of their own: inlined, they would grow the style sheet that every start
+    // waits for, in base64 that gzip barely shrinks.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
   },
   test: {
     include: [

@@ -31,7 +31,13 @@ export const lighthouseRun = async (
   const chrome = await launch({
     chromePath,
     port,
-    chromeFlags: ["--headless=new", "--ignore-certificate-errors", "--disable-gpu"],
+    chromeFlags: [
+      "--headless=new",
+      "--ignore-certificate-errors",
+      "--disable-gpu",
+      // Chromium refuses to start its sandbox as root (containers); Playwright does the same.
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    ],
   });
   try {
     const result = await lighthouse(url, {

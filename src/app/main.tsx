@@ -14,6 +14,7 @@ import { assetUrl } from "../shell/assetUrl";
 import { browserSessionHistory } from "../shell/sessionHistory";
 import { appRunner } from "./appRunner";
 import { defaultParts } from "./defaultParts";
+import { firstScreenGate } from "./firstScreenGate";
 import { platformFor } from "./platformFor";
 import { runGuarded } from "./runGuarded";
 import { Runtime } from "./runtime";
@@ -36,7 +37,8 @@ const dismissLaunchScreen = (config: AppConfig): void => {
 
 const main = (): void => {
   // 1. The UI binding needs nothing on the web beyond the platform of the page.
-  const { platform } = platformFor(window);
+  const firstScreen = firstScreenGate(window);
+  const { platform } = platformFor(window, firstScreen.opened);
   // 2. The app's configuration.
   const config = buildAppConfig({ fonts: platform.fonts, signingKey: settings.signingKey });
   // 3. The libraries' own chatter goes nowhere (crash reporting turns it into breadcrumbs).
@@ -50,6 +52,7 @@ const main = (): void => {
     const dir = document.documentElement.dir === "rtl" ? "rtl" : "ltr";
     render(<AppShell {...runtime.shellProps(browserSessionHistory(window))} dir={dir} />, root);
     dismissLaunchScreen(config);
+    firstScreen.openAfterPaint();
   };
   const sampleRate = crashSampleRate(
     import.meta.env.VITE_ORVANTA_CRASH_SAMPLE_RATE as string | undefined,

@@ -29,7 +29,7 @@ import { fuseMatcherLoader } from "../platform/web/fuzzy";
 import { fetchHttpClientFactory } from "../platform/web/http";
 import { PageLifecycle } from "../platform/web/lifecycle";
 import { WebPreferences } from "../platform/web/preferences";
-import { SentryCrashReporter } from "../platform/web/sentryCrashReporter";
+import { loadBundledSdk, SentryCrashReporter } from "../platform/web/sentryCrashReporter";
 import { WindowUrlLauncher } from "../platform/web/urlLauncher";
 import { iframeWebViewFactory } from "../platform/web/webView";
 
@@ -70,9 +70,13 @@ const pagePreferences = (win: Window): Preferences => {
  * (`?os=android&sdkInt=19`, …); with none it is the plain web. Android and iOS use the web's
  * ports and the simulated device for what only a phone has (device information, system bars,
  * Flurry, tracking), each call journaled. The vendor SDKs that the web has no counterpart of
- * (ads, consent, store review) are simulated on every platform.
+ * (ads, consent, store review) are simulated on every platform. The crash SDK is fetched once
+ * `sdkGate` opens (at once by default); what is reported before waits for it.
  */
-export const platformFor = (win: Window): PagePlatform => {
+export const platformFor = (
+  win: Window,
+  sdkGate: Promise<void> = Promise.resolve(),
+): PagePlatform => {
   const profile = parseDeviceProfile(new URLSearchParams(win.location.search));
   const journal = new Journal();
   const device = installOrvantaDevice(win, { journal: journal.entries, profile });
@@ -116,7 +120,11 @@ export const platformFor = (win: Window): PagePlatform => {
       trackingDialog(win.document),
     ),
     storeReview: new SimulatedStoreReview(journal, profile, reviewDialog(win.document)),
-    crashReporter: new SentryCrashReporter({ diagnostics, log }),
+    crashReporter: new SentryCrashReporter({
+      diagnostics,
+      log,
+      loadSdk: () => sdkGate.then(loadBundledSdk),
+    }),
   };
   return { platform, journal, profile, device };
 };

@@ -35,7 +35,7 @@ const URL_QUERY = /((?:[a-z][a-z0-9+.-]*:)?\/[^\s?#]*)\?[^\s#]*/gi;
 const withoutQueries = (text: string): string => text.replace(URL_QUERY, "$1");
 
 // Named one by one so that the chunk holds only what is used, not the whole SDK.
-const loadBundledSdk = (): Promise<SentrySdk> =>
+export const loadBundledSdk = (): Promise<SentrySdk> =>
   import("@sentry/browser").then(
     ({
       BrowserClient,

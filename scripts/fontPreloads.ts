@@ -1,0 +1,38 @@
+import type { Plugin } from "vite";
+
+/**
+ * Preloads the built font files whose names start with one of `prefixes` (the latin faces the
+ * first screens draw), so their download starts with the page instead of when the first text
+ * is laid out. Only the build has hashed file names to point at; the dev server needs none.
+ */
+export const fontPreloads = (prefixes: readonly string[]): Plugin => {
+  let base = "/";
+  const wanted = (file: string): boolean => {
+    const name = file.split("/").at(-1) ?? "";
+    return name.endsWith(".woff2") && prefixes.some((prefix) => name.startsWith(`${prefix}-`));
+  };
+  return {
+    name: "orvanta-font-preloads",
+    apply: "build",
+    configResolved(config) {
+      base = config.base.endsWith("/") ? config.base : `${config.base}/`;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, context) =>
+        Object.keys(context.bundle ?? {})
+          .filter(wanted)
+          .map((file) => ({
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              as: "font",
+              type: "font/woff2",
+              href: `${base}${file}`,
+              crossorigin: "",
+            },
+            injectTo: "head" as const,
+          })),
+    },
+  };
+};
