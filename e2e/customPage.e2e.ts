@@ -103,6 +103,8 @@ test("the page's own links and Back walk the page history, then the screens", as
   await howItWorks.back();
   await expect(howItWorks.screen).toHaveCount(0);
   await expect(dashboard(page)).toBeVisible();
+  // The web view went with its route: no page document is left behind.
+  await expect.poll(() => page.frames().length).toBe(1);
 });
 
 test("in-app links open their activities, About among them", async ({ page }) => {

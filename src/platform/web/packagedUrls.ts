@@ -35,8 +35,12 @@ export class PackagedUrls {
    * file outside the package, or a scheme a browser frame does not load.
    */
   toServedUrl(url: string): string | undefined {
-    if (url.startsWith(PACKAGED_FILE_ROOT)) {
-      const path = url.slice(PACKAGED_FILE_ROOT.length);
+    if (schemeOf(url) === "file:") {
+      // Parsed first, so that no "../" leads out of the package.
+      const normal = URL.canParse(url) ? new URL(url).href : "";
+      const path = normal.startsWith(PACKAGED_FILE_ROOT)
+        ? normal.slice(PACKAGED_FILE_ROOT.length)
+        : "";
       return inPackage(path) ? this.servedBase + path : undefined;
     }
     return DIRECT_SCHEMES.has(schemeOf(url)) ? url : undefined;
