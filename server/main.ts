@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { createServer } from "node:https";
 import type { Server } from "node:https";
 import path from "node:path";
@@ -58,7 +59,11 @@ const main = async (): Promise<void> => {
       log(`Not listening on ${host}: ${(error as Error).message}`);
     }
   }
-  log(`Serving ${path.relative(process.cwd(), distDir) || "."} at https://localhost:${port}/`);
+  const shown = path.relative(process.cwd(), distDir) || ".";
+  log(`Serving ${shown} at https://localhost:${port}/`);
+  if (!existsSync(path.join(distDir, "index.html"))) {
+    log(`${shown} holds no built app yet: build one (npm run build) and reload.`);
+  }
 
   const stop = (): void => {
     for (const server of servers) server.close();

@@ -299,13 +299,23 @@ describe("the app's files", () => {
     expect(answer.body).not.toContain("outside the site");
   });
 
-  it("redirects a page folder to its trailing slash, so the page's relative links work", async () => {
-    const answer = await fetch(`${origin}/downloaded_assets/page`, { redirect: "manual" });
-    expect([answer.status, answer.headers.get("location")]).toEqual([
-      301,
-      "/downloaded_assets/page/",
-    ]);
-  });
+  it.each([
+    { path: "/downloaded_assets/page", location: "/downloaded_assets/page/" },
+    { path: "//downloaded_assets/page", location: "/downloaded_assets/page/" },
+  ])(
+    "redirects the page folder $path to its trailing slash, on this host",
+    async ({ path: asked, location }) => {
+      const answer = await new Promise<{ status?: number; location?: string }>(
+        (resolve, reject) => {
+          get(`${origin}/`, { path: asked }, (reply) => {
+            reply.resume();
+            resolve({ status: reply.statusCode, location: reply.headers.location });
+          }).on("error", reject);
+        },
+      );
+      expect(answer).toEqual({ status: 301, location });
+    },
+  );
 
   it("keeps hashed files for good, compressed, and has every other file checked again", async () => {
     const hashed = await fetch(`${origin}/_app/index-abc123.js`, {

@@ -52,7 +52,8 @@ export class StaticFiles {
     }
     const found = await this.find(pathname);
     if (found === "redirect") {
-      response.writeHead(301, { Location: `${pathname}/` }).end();
+      // One leading "/" only: "//name/" would send the browser to a host called "name".
+      response.writeHead(301, { Location: `/${pathname.replace(/^\/+/, "")}/` }).end();
       return;
     }
     if (!found) throw new HttpError(404, "Not found.");
@@ -60,7 +61,11 @@ export class StaticFiles {
   }
 
   private realRootPath(): Promise<string> {
-    this.realRoot ??= realpath(path.resolve(this.root));
+    // Not kept when it fails: the folder may be built after the server started.
+    this.realRoot ??= realpath(path.resolve(this.root)).catch((error: unknown) => {
+      this.realRoot = undefined;
+      throw error;
+    });
     return this.realRoot;
   }
 
