@@ -14,11 +14,13 @@ import { StaticFiles } from "./staticFiles";
  *
  * PORT          the port (4173)
  * HOST          the address to listen on (this machine's loopback addresses)
- * ORVANTA_DIST  the built app to serve ("dist"; e.g. "dist-crash" for the crash variant)
+ * ORVANTA_DIST  the built app to serve (ORVANTA_OUT, else "dist"; "dist-crash" for the crash variant)
  * ORVANTA_APP   the app whose settings hold the event signing key ("apps/guide")
  */
 const port = Number(process.env.PORT ?? 4173);
-const distDir = path.resolve(process.env.ORVANTA_DIST ?? "dist");
+// The build's own output setting is the default, so that `ORVANTA_OUT=… npm start` serves what
+// it built.
+const distDir = path.resolve(process.env.ORVANTA_DIST ?? process.env.ORVANTA_OUT ?? "dist");
 const appDir = path.resolve(process.env.ORVANTA_APP ?? "apps/guide");
 const log = (line: string): void => console.log(line);
 
