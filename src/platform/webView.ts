@@ -30,7 +30,17 @@ export interface WebViewOptions {
   readonly initialFile: string;
   readonly settings: WebViewSettings;
   onWebViewCreated(controller: WebViewController): void;
+  /**
+   * Told when a page cannot be loaded: a network failure, or a scheme the web view cannot load.
+   * An HTTP error status is no load error; its page is shown.
+   */
   onLoadError(controller: WebViewController, url: string, code: number, message: string): void;
+  /**
+   * Asked before the web view follows a link, a scripted location change, a form, a page's
+   * `window.open` or a link to another window (all kept in this web view), when the setting
+   * `useShouldOverrideUrlLoading` is true; otherwise every navigation is followed. Packaged files
+   * are reported under "file:///" on every platform, never as web addresses.
+   */
   shouldOverrideUrlLoading(
     controller: WebViewController,
     request: NavigationRequest,

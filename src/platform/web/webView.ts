@@ -48,6 +48,8 @@ class IframeWebView implements WebViewHandle {
   private loading: string | undefined;
   private pendingClick: PendingClick | undefined;
   private disposed = false;
+  /** Whether navigations are offered to should-override-URL-loading, as the settings say. */
+  private readonly asksBeforeLoading: boolean;
 
   constructor(
     private readonly options: WebViewOptions,
@@ -73,6 +75,7 @@ class IframeWebView implements WebViewHandle {
       },
     };
 
+    this.asksBeforeLoading = options.settings["useShouldOverrideUrlLoading"] === true;
     const frame: Frame = doc.createElement("iframe");
     frame.title = options.title;
     applyFrameSettings(frame, options.settings);
@@ -104,13 +107,15 @@ class IframeWebView implements WebViewHandle {
   }
 
   /** Loads `url` as a new history entry. */
-  private open(url: string): void {
+  /** Loads `url` as a new history entry, or in place of the current one. */
+  private open(url: string, entry: "push" | "replace" = "push"): void {
     if (schemeOf(url) === "javascript:") {
       // Runs in the page, as a javascript: link does; no document is loaded.
       this.replaceFrameLocation(url);
       return;
     }
-    this.history.push(url);
+    if (entry === "replace") this.history.replaceCurrent(url);
+    else this.history.push(url);
     this.show(url);
   }
 
@@ -213,7 +218,10 @@ class IframeWebView implements WebViewHandle {
     event.preventDefault();
     const click = this.pendingClick;
     this.pendingClick = undefined;
-    this.request(click?.served === url ? click.written : this.urls.toWebViewUrl(url));
+    this.request(
+      click?.served === url ? click.written : this.urls.toWebViewUrl(url),
+      event.navigationType === "replace" ? "replace" : "push",
+    );
   }
 
   private onClick(event: MouseEvent): void {
@@ -246,16 +254,16 @@ class IframeWebView implements WebViewHandle {
   }
 
   /** Asks the app about a navigation (`url` as a web view reports it) and follows it when allowed. */
-  private request(url: string): void {
+  private request(url: string, entry: "push" | "replace" = "push"): void {
     if (this.disposed) return;
     // A URL the page passed to `window.open` may be relative to the page.
     const page = this.page?.URL;
     const absolute = absoluteUrl(url, page ? this.urls.toWebViewUrl(page) : "about:blank") ?? url;
-    const answer = this.options.shouldOverrideUrlLoading(this.controller, {
-      url: urlAsWritten(url, absolute),
-    });
+    const answer = this.asksBeforeLoading
+      ? this.options.shouldOverrideUrlLoading(this.controller, { url: urlAsWritten(url, absolute) })
+      : NavigationPolicy.allow;
     void Promise.resolve(answer).then((policy) => {
-      if (policy === NavigationPolicy.allow && !this.disposed) this.open(absolute);
+      if (policy === NavigationPolicy.allow && !this.disposed) this.open(absolute, entry);
     });
   }
 }
