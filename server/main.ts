@@ -62,7 +62,7 @@ const main = async (): Promise<void> => {
     }
   }
   const shown = path.relative(process.cwd(), distDir) || ".";
-  log(`Serving ${shown} at https://localhost:${port}/`);
+  log(`Serving ${shown} at https://localhost:${port}/ (a certificate made now: accept it once)`);
   if (!existsSync(path.join(distDir, "index.html"))) {
     log(`${shown} holds no built app yet: build one (npm run build) and reload.`);
   }
