@@ -52,6 +52,17 @@ const allowAnyOrigin = (request: IncomingMessage, response: ServerResponse): boo
   return true;
 };
 
+/** An envelope and what it brings; one that cannot be read is the client's fault (400). */
+const readEnvelope = (bytes: Buffer) => {
+  try {
+    const envelope = parseEnvelope(bytes);
+    return { header: envelope.header, contents: envelopeContents(envelope) };
+  } catch (error) {
+    if (error instanceof EnvelopeError) throw new HttpError(400, error.message);
+    throw error;
+  }
+};
+
 /**
  * The backend the app talks to: ping answers that can be set, event signature checks, the crash
  * reporter's envelope endpoint, and the inspection routes of tests and people on this machine.
@@ -130,16 +141,7 @@ export class Backend {
       request.headers["content-encoding"],
       MAX_DECODED_ENVELOPE_BYTES,
     );
-    let contents;
-    let header;
-    try {
-      const envelope = parseEnvelope(bytes);
-      header = envelope.header;
-      contents = envelopeContents(envelope);
-    } catch (error) {
-      if (error instanceof EnvelopeError) throw new HttpError(400, error.message);
-      throw error;
-    }
+    const { header, contents } = readEnvelope(bytes);
     const record = this.record(request, url);
     for (const event of contents.errorEvents) {
       this.received.addCrashReport({ ...record, envelope: header, event }, bytes.length);
