@@ -33,7 +33,9 @@ export class SimulatedAdScreen {
 
   /** Shows the creative; answers false, drawing nothing, when the show fails. */
   show(show: InterstitialShow): boolean {
-    if (this.failNext || this.current) {
+    // One full-screen ad at a time, as on a phone.
+    if (this.current) return false;
+    if (this.failNext) {
       this.failNext = false;
       return false;
     }
