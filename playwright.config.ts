@@ -20,7 +20,9 @@ export default defineConfig({
   testMatch: "**/*.e2e.ts",
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
-  workers: process.env.CI ? 4 : undefined,
+  // One worker: the tests share one backend, whose ad settings and received requests a test
+  // sets and reads; two tests at once would see each other's pings and events.
+  workers: 1,
   reporter: process.env.CI ? [["list"]] : [["list"]],
   timeout: 60_000,
   use: {

@@ -29,10 +29,17 @@ test("the first ping of a launch says so, and a return to the foreground pings o
   expect(first.query).toMatchObject({ _v: "3", l: "1", f: "0" });
   expect(first.url).toMatch(/^https:\/\/localhost:\d+\/v3\/ping\/\?_v=3&a=/);
 
-  // The page lifecycle as the browser drives it: frozen in the background, then active again.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Page.setWebLifecycleState", { state: "frozen" });
-  await cdp.send("Page.setWebLifecycleState", { state: "active" });
+  // The app goes to the background and comes back: the page is hidden, then shown again.
+  const setVisibility = (state: "hidden" | "visible") =>
+    page.evaluate((visibility) => {
+      Object.defineProperty(document, "visibilityState", {
+        configurable: true,
+        get: () => visibility,
+      });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  await setVisibility("hidden");
+  await setVisibility("visible");
 
   await expect.poll(async () => (await pings(request)).length).toBe(2);
   expect((await pings(request))[1]?.query).toMatchObject({ l: "0", f: "1" });
