@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
-import { FIXTURE_ROUTES, openFixture, openTile } from "./fixtureApp";
+import { FIXTURE_ROUTES, openFixture, openTile, topRoute } from "./fixtureApp";
 
 const T0 = Date.UTC(2026, 5, 1, 9);
 const HOUR = 3_600_000;
@@ -97,6 +97,22 @@ test("MAYBE LATER, and later a tap outside the dialog, each wait another full da
   await expect(rateDialog(page)).toBeHidden();
   await expectWaitingUntilADayAfter(page, dueAgain);
   expect(await stored(page)).toMatchObject({ doNotOpenAgain: false });
+});
+
+test("the system back action closes a dialog that came up over a page, and the page stays", async ({
+  page,
+}) => {
+  await launchAt(page, T0, 1);
+  await launchAt(page, T0 + 23 * HOUR, 2);
+  // The prompt falls due while the app is in use; the next screen drawn brings it up.
+  await page.clock.setSystemTime(T0 + 25 * HOUR);
+  await openTile(page, "Leaf Mould", FIXTURE_ROUTES.leafMould);
+  await expect(rateDialog(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(rateDialog(page)).toBeHidden();
+  await expect(topRoute(page)).toHaveAttribute("data-route", FIXTURE_ROUTES.leafMould);
+  await expectWaitingUntilADayAfter(page, T0 + 25 * HOUR);
 });
 
 test("RATE asks the store for the package's page and the prompt never returns", async ({

@@ -26,7 +26,7 @@ export const createRatePromptPart = (platform: Platform): RatePromptPart => {
       // leaves the prompt silent and reaches crash reporting as an uncaught error.
       void controller.setUp();
     },
-    maybePrompt: () => controller?.maybePrompt(presenter.show),
+    maybePrompt: (screen) => controller?.maybePrompt(presenter.showOver(screen)),
     host: <RateDialogHost presenter={presenter} />,
   };
 };

@@ -103,7 +103,7 @@ export class Runtime {
       bannerViewFor: (activity) => this.bannerRegistry().bannerViewFor(activity),
       nativeSlotFor: (dashboard, onFailed, card) =>
         this.nativeAdRegistry().nativeSlotFor(dashboard, onFailed, card),
-      maybePrompt: () => this.ratePrompt().maybePrompt(),
+      maybePrompt: (screen) => this.ratePrompt().maybePrompt(screen),
       launchExternal: (url) => this.parts.launchExternal(this.platform, url),
       webView: this.platform.webView,
       fuzzy: this.platform.fuzzy,

@@ -3,6 +3,7 @@ import type { ActivityConfig, ActivityEntry, DashboardConfig } from "../config/a
 import type { AppConfig } from "../config/appConfig";
 import type { Platform } from "../platform/platform";
 import type { LogAnalyticsEvent } from "../reporting/analytics";
+import type { RouteHandle } from "../shell/services";
 import type { NavigatorObserver } from "../shell/uiNavigator";
 import type { SplashDelayStream } from "../shell/splashTimer";
 import type {
@@ -54,8 +55,8 @@ export interface NativeRegistryPart extends LaunchNativeRegistry {
 export interface RatePromptPart {
   /** Told once, when the app shell is created. */
   setUp(config: AppConfig): void;
-  /** Called after every frame in which a screen frame was built. */
-  maybePrompt(): void;
+  /** Called after every frame in which a screen frame was built, with that screen's route. */
+  maybePrompt(screen: RouteHandle): void;
   /** The dialog host drawn over the routes, if any. */
   readonly host?: ComponentChild;
 }

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { deriveTheme } from "../app/theme/deriveTheme";
 import { colourScheme } from "../app/theme/schemes";
 import type { ActivityConfig, CustomPageConfig } from "../config/activities";
 import type { DrawerConfig } from "../config/appConfig";
+import { RouteContext } from "../shell/services";
+import type { RouteHandle } from "../shell/services";
 import { ScreenFrame } from "./ScreenFrame";
 import type { ScreenFrameVariant } from "./ScreenFrame";
 import { entries, page } from "./search/testActivities";
@@ -85,5 +87,28 @@ describe("screen frame", () => {
     expect(screen.getByText("Page content")).toBeTruthy();
     expect(screen.queryByRole("banner")).toBeNull();
     expect(screen.queryByRole("search", { hidden: true })).toBeNull();
+  });
+
+  it("after each build of the screen on top it offers the prompt that screen; a covered one never", async () => {
+    const shell = testShell(entries(plain), { theme: deriveTheme(scheme), drawer });
+    const offered: RouteHandle[] = [];
+    shell.services.maybePrompt = (route) => offered.push(route);
+    const covered: RouteHandle = { ...shell.route, isTop: false };
+    const frames = (label: string) => (
+      <shell.Shell>
+        <ScreenFrame activity={plain}>
+          <p>{label}</p>
+        </ScreenFrame>
+        <RouteContext.Provider value={covered}>
+          <ScreenFrame activity={plain}>
+            <p>{label}</p>
+          </ScreenFrame>
+        </RouteContext.Provider>
+      </shell.Shell>
+    );
+    const { rerender } = render(frames("first"));
+    await waitFor(() => expect(offered).toEqual([shell.route]));
+    rerender(frames("second"));
+    await waitFor(() => expect(offered).toEqual([shell.route, shell.route]));
   });
 });

@@ -36,7 +36,11 @@ export interface ScreenFrameProps {
 export const ScreenFrame = ({ activity, variant = "page", children }: ScreenFrameProps) => {
   const services = useAppServices();
   const route = useRoute();
-  usePostFrame(services.maybePrompt);
+  // Covered screens stay mounted and rebuild when they are covered; only the screen on top is
+  // drawn, so only it offers the prompt, which then lies over it.
+  usePostFrame(() => {
+    if (route.isTop) services.maybePrompt(route);
+  });
 
   const theme = screenTheme(services.config, activity);
   const hasDrawer = activity.navigationType === DRAWER_NAVIGATION_TYPE;

@@ -24,6 +24,8 @@ export type BackRule = () => boolean | Promise<boolean>;
 
 /** Order of the back rules of one route: lower runs first. */
 export const BackRulePriority = {
+  /** A modal dialog over the screen closes before anything else. */
+  dialog: -10,
   drawer: 0,
   webHistory: 10,
   searchBar: 20,
@@ -46,8 +48,11 @@ export interface AppServices {
     onFailed: () => void,
     card?: { readonly uid: number },
   ): ComponentChild | null;
-  /** Called after every frame in which a screen frame was built. */
-  maybePrompt(): void;
+  /**
+   * Called after every frame in which the frame of the screen on top was built, with that
+   * screen's route: a prompt opened then lies over it and takes part in its back action.
+   */
+  maybePrompt(screen: RouteHandle): void;
   /** Opens a URL outside the app; fails (uncaught, never shown) with "Could not launch …". */
   launchExternal(url: string): Promise<void>;
   readonly webView: WebViewFactory;

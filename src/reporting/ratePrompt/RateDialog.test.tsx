@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
+import type { BackRule } from "../../shell/services";
 import type { PromptChoice } from "./ratePrompt";
 import { RateDialogHost } from "./RateDialogHost";
 import { RateDialogPresenter } from "./rateDialogPresenter";
@@ -9,15 +10,25 @@ const setUp = (message = "Rate us?", fail = false) => {
   const errors: unknown[] = [];
   const presenter = new RateDialogPresenter((error) => errors.push(error));
   render(<RateDialogHost presenter={presenter} />);
+  // The screen under the dialog, with the back rules it was given.
+  const rules: BackRule[] = [];
+  const screenBelow = {
+    addBackRule: (_priority: number, rule: BackRule) => {
+      rules.push(rule);
+      return () => void rules.splice(rules.indexOf(rule), 1);
+    },
+  };
+  const back = async () => (await Promise.all(rules.map((rule) => rule()))).some(Boolean);
+  const show = presenter.showOver(screenBelow);
   const chosen: PromptChoice[] = [];
-  const result = presenter.show({
+  const result = show({
     message,
     choose: async (choice) => {
       chosen.push(choice);
       if (fail) throw new Error("preferences are gone");
     },
   });
-  return { presenter, chosen, result, errors };
+  return { show, chosen, result, errors, back, rules };
 };
 
 const dialog = () => screen.getByRole("dialog", { name: "Rate app" }) as HTMLDialogElement;
@@ -49,12 +60,12 @@ describe("rate dialog", () => {
     { label: "MAYBE LATER", choice: "later" },
     { label: "NO THANKS", choice: "no" },
   ] as const)("$label applies its choice, then closes with it", async ({ label, choice }) => {
-    const { chosen, result, presenter } = setUp();
+    const { chosen, result, rules } = setUp();
     fireEvent.click(await screen.findByRole("button", { name: label }));
     expect(await result).toBe(choice);
     expect(chosen).toEqual([choice]);
-    expect(presenter.current).toBeUndefined();
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(rules).toEqual([]);
   });
 
   it.each([
@@ -66,6 +77,16 @@ describe("rate dialog", () => {
     close();
     expect(await result).toBeNull();
     expect(chosen).toEqual([]);
+  });
+
+  it("the back action of the screen below closes it without a choice, and the screen stays", async () => {
+    const { back, result, chosen } = setUp();
+    await waitFor(() => expect(dialog().open).toBe(true));
+    expect(await back()).toBe(true);
+    expect(await result).toBeNull();
+    expect(chosen).toEqual([]);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(await back()).toBe(false);
   });
 
   it("stays open with its buttons usable when storing the choice fails", async () => {
@@ -83,8 +104,8 @@ describe("rate dialog", () => {
   });
 
   it("draws a second request only once the first has closed", async () => {
-    const { presenter, result } = setUp("First");
-    const second = presenter.show({ message: "Second", choose: async () => undefined });
+    const { show, result } = setUp("First");
+    const second = show({ message: "Second", choose: async () => undefined });
     await waitFor(() => expect(dialog().textContent).toContain("First"));
     fireEvent.click(screen.getByRole("button", { name: "MAYBE LATER" }));
     await result;

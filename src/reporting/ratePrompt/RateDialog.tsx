@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from "preact/hooks";
+import { BackRulePriority } from "../../shell/services";
+import type { DialogScreen } from "./rateDialogPresenter";
 import type { PromptChoice, RateDialogRequest } from "./ratePrompt";
 import "./rateDialog.css";
 
@@ -15,6 +17,8 @@ const BUTTONS: readonly { readonly label: string; readonly choice: PromptChoice 
 
 export interface RateDialogProps {
   readonly request: RateDialogRequest;
+  /** The screen under the dialog; its back action closes the dialog instead of leaving. */
+  readonly screen: DialogScreen;
   /** Told once, when the dialog has closed: with the button chosen, or null when dismissed. */
   readonly onClosed: (choice: PromptChoice | null) => void;
   /** Told when a choice could not be applied; the dialog then stays open. */
@@ -25,12 +29,14 @@ export interface RateDialogProps {
  * The app's own rating dialog, modal over the screen. A button first applies its choice (and
  * stores it), then closes the dialog; a tap outside it or Escape closes it without a choice.
  */
-export const RateDialog = ({ request, onClosed, onError }: RateDialogProps) => {
+export const RateDialog = ({ request, screen, onClosed, onError }: RateDialogProps) => {
   const dialog = useRef<HTMLDialogElement>(null);
   const chosen = useRef<PromptChoice | null>(null);
   const [busy, setBusy] = useState(false);
   const latestOnClosed = useRef(onClosed);
   latestOnClosed.current = onClosed;
+  const isBusy = useRef(false);
+  isBusy.current = busy;
 
   useEffect(() => {
     const element = dialog.current;
@@ -38,7 +44,14 @@ export const RateDialog = ({ request, onClosed, onError }: RateDialogProps) => {
     if (!element.open) element.showModal();
     const closed = () => latestOnClosed.current(chosen.current);
     element.addEventListener("close", closed);
+    // The system back action closes the dialog without a choice; the screen stays.
+    const removeBackRule = screen.addBackRule(BackRulePriority.dialog, () => {
+      if (!element.open) return false;
+      if (!isBusy.current) element.close();
+      return true;
+    });
     return () => {
+      removeBackRule();
       element.removeEventListener("close", closed);
       if (element.open) element.close();
     };

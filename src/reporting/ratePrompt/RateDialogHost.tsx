@@ -15,6 +15,7 @@ export const RateDialogHost = ({ presenter }: { readonly presenter: RateDialogPr
     <RateDialog
       key={current.id}
       request={current.request}
+      screen={current.screen}
       onClosed={current.close}
       onError={presenter.reportError}
     />
