@@ -36,6 +36,14 @@ class CustomPage {
     return this.content.getByRole("link", { name, exact: true });
   }
 
+  /** The last part of the URL the web view shows ("index.html#top"). */
+  async fileShown(): Promise<string | undefined> {
+    const url = await this.screen
+      .locator("iframe")
+      .evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.href ?? "");
+    return url.split("/").at(-1);
+  }
+
   async back(): Promise<void> {
     await this.screen.getByRole("button", { name: "Back" }).click();
   }
@@ -178,4 +186,58 @@ test("a local file that fails to arrive shows the error page", async ({ page }) 
   await expect(howItWorks.heading).toHaveText(ERROR_HEADING);
   await howItWorks.back();
   await expect(howItWorks.heading).toHaveText("How Composting Works");
+});
+
+/** Controls added to a guide page, for the ways of navigating that its own links do not use. */
+const EXTRA_CONTROLS = `
+  <p><a target="_blank" href="orvantaV3://about">about, in another window</a></p>
+  <p><a target="_top" href="index.html#effort">effort, in the app's window</a></p>
+  <p><button onclick="window.open('tel:+441632960999')">call by script</button></p>
+  <p><button onclick="location.href = 'orvantaV3://about'">about by script</button></p>
+  <form action="index.html"><input name="q" value="worms" /><button>search</button></form>
+  <p><button onclick="history.pushState(null, '', '#pushed')">push a state</button></p>`;
+
+const NAVIGATIONS = [
+  { control: "about, in another window", leadsTo: "the About screen" },
+  { control: "about by script", leadsTo: "the About screen" },
+  { control: "call by script", leadsTo: "tel:+441632960999" },
+  { control: "effort, in the app's window", leadsTo: "index.html#effort" },
+  { control: "search", leadsTo: "index.html?q=worms" },
+  { control: "push a state", leadsTo: "index.html#pushed" },
+] as const;
+
+test.describe("other ways of navigating stay in the web view and follow the link policy", () => {
+  test.beforeEach(async ({ page }) => {
+    const folder = PAGES.whyCompost.route.replace("/", "/downloaded_assets/");
+    await page.route(`**${folder}/index.html*`, async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace("</body>", `${EXTRA_CONTROLS}</body>`);
+      await route.fulfill({ response, body: html });
+    });
+  });
+
+  for (const { control, leadsTo } of NAVIGATIONS) {
+    test(`${control} leads to ${leadsTo}`, async ({ page }) => {
+      const whyCompost = await openFromDashboard(page, PAGES.whyCompost);
+      const historyLength = await browserHistoryLength(page);
+      await whyCompost.content.getByText(control, { exact: true }).click();
+      if (leadsTo === "the About screen") {
+        await expect(page.locator('[data-route="/about"]')).toBeVisible();
+      } else if (leadsTo.startsWith("tel:")) {
+        await expect
+          .poll(() => openedOutside(page))
+          .toEqual([[leadsTo, "_blank", "noopener,noreferrer"]]);
+        await expect(whyCompost.screen).toBeVisible();
+      } else {
+        await expect.poll(() => whyCompost.fileShown()).toBe(leadsTo);
+        // In the page's history, not the browser's: Back returns to where the page was.
+        expect(await browserHistoryLength(page)).toBe(historyLength);
+        await whyCompost.back();
+        await expect(whyCompost.screen).toBeVisible();
+        await expect.poll(() => whyCompost.fileShown()).toBe("index.html");
+      }
+      // Nothing opened a window of its own.
+      expect(page.context().pages()).toHaveLength(1);
+    });
+  }
 });
