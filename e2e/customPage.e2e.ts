@@ -12,6 +12,7 @@ const PAGES = {
 type GuidePage = (typeof PAGES)[keyof typeof PAGES];
 
 const ERROR_HEADING = "This page could not be opened";
+const DEVELOPER_PAGE = "https://developers.orvanta.app/developer/6b48c9daf5682ac202cabeb234586298/";
 
 /** A custom page screen: its route element, the app bar and the page in the web view. */
 class CustomPage {
@@ -128,8 +129,12 @@ test("in-app links open their activities, About among them", async ({ page }) =>
   await whyCompost.link("About this guide").click();
   const about = page.locator('[data-route="/about"]');
   await expect(about).toBeVisible();
-  await expect(about.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
   expect(await openedOutside(page)).toEqual([]);
+  // Its developer page button leaves the app the same way as a page's web links.
+  await about.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).click();
+  await expect
+    .poll(() => openedOutside(page))
+    .toEqual([[DEVELOPER_PAGE, "_blank", "noopener,noreferrer"]]);
 });
 
 test("web, phone and message links leave the app as written; the page stays", async ({ page }) => {
