@@ -39,9 +39,11 @@ class IframeWebView implements WebViewHandle {
   private readonly history = new WebViewHistory();
   private readonly urls: PackagedUrls;
   private readonly controller: WebViewController;
-  /** The document the listeners are attached to. A frame's window object stays the same across
-   * its documents, so the document tells a new page from the old one. */
-  private page: Document | null = null;
+  /**
+   * The document the listeners are attached to. A frame's window object stays the same across
+   * its documents, so the document tells a new page from the old one.
+   */
+  private attachedDocument: Document | null = null;
   /** The served URL of the load this web view started, so that its own navigate event passes. */
   private expected: string | undefined;
   /** The URL being loaded, reported if it fails. */
@@ -98,7 +100,7 @@ class IframeWebView implements WebViewHandle {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.page = null;
+    this.attachedDocument = null;
     this.pendingClick = undefined;
     this.frame[BRIDGE_ATTACH_PROPERTY] = undefined;
     this.frame.removeEventListener("load", this.onLoad);
@@ -170,8 +172,8 @@ class IframeWebView implements WebViewHandle {
 
   private attach(page: Window): void {
     const doc = page.document;
-    if (this.disposed || doc === this.page) return;
-    this.page = doc;
+    if (this.disposed || doc === this.attachedDocument) return;
+    this.attachedDocument = doc;
     page.navigation?.addEventListener("navigate", (event) => this.onNavigate(event));
     page.addEventListener("click", (event) => this.onClick(event), true);
     page.open = (url?: string | URL) => {
@@ -193,11 +195,12 @@ class IframeWebView implements WebViewHandle {
     const replaceState = history.replaceState.bind(history);
     history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
       replaceState(data, unused, url);
-      if (doc === this.page) this.history.push(this.urls.toWebViewUrl(page.location.href));
+      if (doc === this.attachedDocument)
+        this.history.push(this.urls.toWebViewUrl(page.location.href));
     };
     history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
       replaceState(data, unused, url);
-      if (doc === this.page) {
+      if (doc === this.attachedDocument) {
         this.history.replaceCurrent(this.urls.toWebViewUrl(page.location.href));
       }
     };
@@ -257,7 +260,7 @@ class IframeWebView implements WebViewHandle {
   private request(url: string, entry: "push" | "replace" = "push"): void {
     if (this.disposed) return;
     // A URL the page passed to `window.open` may be relative to the page.
-    const page = this.page?.URL;
+    const page = this.attachedDocument?.URL;
     const absolute = absoluteUrl(url, page ? this.urls.toWebViewUrl(page) : "about:blank") ?? url;
     const answer = this.asksBeforeLoading
       ? this.options.shouldOverrideUrlLoading(this.controller, { url: urlAsWritten(url, absolute) })
