@@ -7,7 +7,10 @@ export const clickedLink = (event: MouseEvent): HTMLAnchorElement | HTMLAreaElem
   const start = event.composedPath()[0] ?? event.target;
   if (typeof start !== "object" || start === null || !("closest" in start)) return null;
   const link = (start as Element).closest("a[href], area[href]");
-  return link && "href" in link ? (link as HTMLAnchorElement | HTMLAreaElement) : null;
+  // An SVG link's href is no string; the browser resolves HTML links only.
+  return link && typeof (link as Partial<HTMLAnchorElement>).href === "string"
+    ? (link as HTMLAnchorElement | HTMLAreaElement)
+    : null;
 };
 
 /**
