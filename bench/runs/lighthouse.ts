@@ -62,6 +62,12 @@ export const lighthouseRun = async (
       failedAudits,
     };
   } finally {
+    // The next run takes the same port: wait until this browser has let go of it.
+    const exited = new Promise<void>((resolve) => {
+      if (chrome.process.exitCode !== null) resolve();
+      else chrome.process.once("exit", () => resolve());
+    });
     chrome.kill();
+    await exited;
   }
 };

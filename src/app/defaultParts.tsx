@@ -8,10 +8,13 @@ import { analyticsLogger } from "../reporting/analytics";
 import { EventReporter } from "../reporting/eventReporter";
 import { randomInRange } from "../reporting/randomInRange";
 import { CrashBreadcrumbObserver } from "../shell/crashBreadcrumbs";
-import { buildScreen } from "../screens/buildScreen";
 import { launchExternal } from "../screens/customPage/launchExternal";
+import { lazyScreens } from "./lazyScreens";
 import { createRatePromptPart } from "./ratePromptPart";
 import type { RuntimeParts } from "./runtimeParts";
+
+/** The screens' code, fetched once the splash is on screen (see `main.tsx`). */
+export const screens = lazyScreens();
 
 /**
  * The feature classes this build composes. Layers that have not landed in the build are
@@ -49,7 +52,7 @@ export const defaultParts: RuntimeParts = {
   requestTrackingAuthorization: (platform) => requestTrackingAuthorization(platform),
   createRatePrompt: createRatePromptPart,
   launchExternal: (platform, url) => launchExternal(platform.urlLauncher, url),
-  buildScreen,
+  buildScreen: screens.buildScreen,
   navigatorObservers: (platform) => [new CrashBreadcrumbObserver(platform.crashReporter)],
   randomInRange: (min, max) => randomInRange(min, max),
 };

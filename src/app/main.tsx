@@ -13,7 +13,7 @@ import { AppShell } from "../shell/AppShell";
 import { assetUrl } from "../shell/assetUrl";
 import { browserSessionHistory } from "../shell/sessionHistory";
 import { appRunner } from "./appRunner";
-import { defaultParts } from "./defaultParts";
+import { defaultParts, screens } from "./defaultParts";
 import { firstScreenGate } from "./firstScreenGate";
 import { platformFor } from "./platformFor";
 import { runGuarded } from "./runGuarded";
@@ -38,6 +38,7 @@ const dismissLaunchScreen = (config: AppConfig): void => {
 const main = (): void => {
   // 1. The UI binding needs nothing on the web beyond the platform of the page.
   const firstScreen = firstScreenGate(window);
+  void firstScreen.opened.then(screens.preload);
   const { platform } = platformFor(window, firstScreen.opened);
   // 2. The app's configuration.
   const config = buildAppConfig({ fonts: platform.fonts, signingKey: settings.signingKey });

@@ -205,8 +205,8 @@ class SimulatedInterstitialAd extends SimulatedAd implements InterstitialAd {
 }
 
 /**
- * The AdMob SDK as the simulated device plays it. Initialisation answers, hangs or fails by
- * the profile's `admobInit`; every load answers after `adLatencyMs`, filled or not by the
+ * The AdMob SDK as the simulated device plays it. Initialisation answers (after 50 ms, or the
+ * load latency if that is shorter), hangs or fails by the profile's `admobInit`; every load answers after `adLatencyMs`, filled or not by the
  * profile's `fill` for its network id. Every call is journaled on the `admob` channel.
  */
 export class SimulatedAdMob implements AdMobBinding {
@@ -245,7 +245,13 @@ export class SimulatedAdMob implements AdMobBinding {
       case "error":
         return Promise.reject(new Error("The simulated AdMob SDK failed to initialise."));
       default:
-        return new Promise((resolve) => this.later(() => resolve(ADAPTER_STATUSES), 50));
+        // A device whose ads answer at once (adLatencyMs=0) starts at once as well.
+        return new Promise((resolve) =>
+          this.later(
+            () => resolve(ADAPTER_STATUSES),
+            Math.min(50, this.options.profile.adLatencyMs),
+          ),
+        );
     }
   }
 
