@@ -60,9 +60,10 @@ test("interstitials: first after the threshold, AdMob holding the page, then pac
   request,
 }) => {
   await openDashboard(page);
-  // The threshold is drawn from 2 to 5: the third to the sixth navigation shows the first ad.
+  // The threshold is drawn from 2 to 5 and the splash's move to the dashboard is the first
+  // navigation, so the second to the fifth tap shows the first ad.
   let shownAt = -1;
-  for (let navigation = 1; navigation <= 6 && shownAt < 0; navigation++) {
+  for (let navigation = 1; navigation <= 5 && shownAt < 0; navigation++) {
     const shown = await tapFirstTile(page);
     if (shown) {
       shownAt = navigation;
@@ -70,7 +71,7 @@ test("interstitials: first after the threshold, AdMob holding the page, then pac
     }
     await back(page);
   }
-  expect(shownAt).toBeGreaterThanOrEqual(3);
+  expect(shownAt).toBeGreaterThanOrEqual(2);
 
   // Pages list both networks; AdMob comes first in the configuration and holds the page back.
   await expect(interstitial(page)).toHaveAttribute("data-ad", "adMobInterstitial");
@@ -117,7 +118,7 @@ test("an interstitial that fails to show still opens the page", async ({ page })
   );
   const failedShows = async () =>
     (await journal(page)).filter(({ method }) => method === "onAdFailedToShowFullScreenContent");
-  for (let navigation = 1; navigation <= 6 && (await failedShows()).length === 0; navigation++) {
+  for (let navigation = 1; navigation <= 5 && (await failedShows()).length === 0; navigation++) {
     expect(await tapFirstTile(page)).toBeNull();
     await expect(pageRoute(page)).toBeVisible();
     await back(page);
