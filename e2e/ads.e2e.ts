@@ -176,6 +176,21 @@ test("pages show a banner at their foot, each impression logged with its network
   await expect(page.locator('[data-route^="/dashboard"] [data-ad]').first()).toBeAttached();
 });
 
+test("About, which lists no banner network, shows no banner", async ({ page, request }) => {
+  await request.put("/__backend/ad-settings", { data: { isEnabled: false } });
+  await openDashboard(page);
+  expect(await tapFirstTile(page)).toBeNull();
+  await pageRoute(page)
+    .frameLocator("iframe")
+    .getByRole("link", { name: "About this guide" })
+    .click();
+  const about = page.locator('[data-route="/about"]');
+  await expect(about).toBeVisible();
+  // Longer than any banner load of the profile takes.
+  await page.waitForTimeout(1000);
+  await expect(about.locator("[data-ad]")).toHaveCount(0);
+});
+
 test.describe("native ad cards", () => {
   test("show a test ad styled from the theme, and count it once loaded", async ({ page }) => {
     await openDashboard(page);
