@@ -39,7 +39,7 @@ export class NativeAdRegistry {
     const kept = card ? this.keptSlots.get(card.uid) : undefined;
     if (kept) {
       kept.setCardFailed(onFailed);
-      return <NativeAdSlot key={card?.uid} state={kept} releaseWithView={false} />;
+      return <NativeAdSlot state={kept} releaseWithView={false} />;
     }
     const ids = dashboard.nativeNetworkIds;
     if (!ids || this.networks.length === 0) return null;
@@ -59,6 +59,6 @@ export class NativeAdRegistry {
     );
     if (!card) return <NativeAdSlot state={state} releaseWithView />;
     this.keptSlots.set(card.uid, state);
-    return <NativeAdSlot key={card.uid} state={state} releaseWithView={false} />;
+    return <NativeAdSlot state={state} releaseWithView={false} />;
   }
 }
