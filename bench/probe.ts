@@ -118,6 +118,13 @@ export const installProbe = (): void => {
       (!splash.isConnected || splash.getAttribute("data-route") !== "/splash")
     ) {
       probe.splashGone = performance.now();
+      // A tile may come in invisible (a route transition) with its picture already loaded, and
+      // then no further change would ask again: look once per frame until one is painted.
+      const poll = () => {
+        checkTiles();
+        if (probe.tilePainted === undefined) requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
     }
     checkTiles();
   });

@@ -15,6 +15,7 @@ import { browserSessionHistory } from "../shell/sessionHistory";
 import { appRunner } from "./appRunner";
 import { defaultParts, screens } from "./defaultParts";
 import { firstScreenGate } from "./firstScreenGate";
+import { warmFirstScreen } from "./warmFirstScreen";
 import { platformFor } from "./platformFor";
 import { runGuarded } from "./runGuarded";
 import { Runtime } from "./runtime";
@@ -38,10 +39,14 @@ const dismissLaunchScreen = (config: AppConfig): void => {
 const main = (): void => {
   // 1. The UI binding needs nothing on the web beyond the platform of the page.
   const firstScreen = firstScreenGate(window);
-  void firstScreen.opened.then(screens.preload);
   const { platform } = platformFor(window, firstScreen.opened);
   // 2. The app's configuration.
   const config = buildAppConfig({ fonts: platform.fonts, signingKey: settings.signingKey });
+  // What the screen after the splash needs, fetched while the splash is up.
+  void firstScreen.opened.then(() => {
+    screens.preload();
+    warmFirstScreen(config, window);
+  });
   // 3. The libraries' own chatter goes nowhere (crash reporting turns it into breadcrumbs).
   platform.diagnostics.print = () => undefined;
 
