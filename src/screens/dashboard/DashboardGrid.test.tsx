@@ -3,6 +3,7 @@ import type { ComponentChild } from "preact";
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { DashboardConfig } from "../../config/activities";
+import type { TextStyleSet } from "../../config/theme";
 import { testShell } from "../search/testServices";
 import { DashboardGrid } from "./DashboardGrid";
 import { testDashboard } from "./testDashboard";
@@ -26,7 +27,11 @@ afterEach(cleanup);
 
 const mountedItems = () => [...document.querySelectorAll<HTMLElement>("[data-item]")];
 
-const renderGrid = (pattern: string, slot: () => ComponentChild = () => null) => {
+const renderGrid = (
+  pattern: string,
+  slot: () => ComponentChild = () => null,
+  textStyles: TextStyleSet = {},
+) => {
   const { dashboard, activities } = testDashboard(pattern);
   const shell = testShell(activities);
   const slotCalls: { dashboard: DashboardConfig; onFailed: () => void; card?: object }[] = [];
@@ -36,7 +41,7 @@ const renderGrid = (pattern: string, slot: () => ComponentChild = () => null) =>
   };
   const ui = () => (
     <shell.Shell>
-      <DashboardGrid dashboard={dashboard} textStyles={{}} />
+      <DashboardGrid dashboard={dashboard} textStyles={textStyles} />
     </shell.Shell>
   );
   const view = render(ui());
@@ -71,6 +76,19 @@ describe("dashboard grid", () => {
     expect(opened.map(({ how, activity }) => [how, activity.title])).toEqual([
       ["openActivity", "Page 1"],
     ]);
+  });
+
+  it("draws a tile without styles in the theme's headline6 and subtitle2; a lost picture leaves the caption", () => {
+    renderGrid("t", undefined, {
+      headline6: { inherit: true, size: 20, colour: 0xffffffff },
+      subtitle2: { inherit: true, size: 14 },
+    });
+    const tile = screen.getByRole("button", { name: "Page 0" });
+    expect(tile.querySelector<HTMLElement>(".orv-tile-title")?.style.fontSize).toBe("20px");
+    expect(tile.querySelector<HTMLElement>(".orv-tile-subtitle")?.style.fontSize).toBe("14px");
+    fireEvent.error(tile.querySelector("img") as HTMLImageElement);
+    expect(tile.querySelector("img")).toBeNull();
+    expect(tile.querySelector(".orv-tile-caption")?.textContent).toContain("Page 0");
   });
 
   it("sizes 1-row tiles and cards alike and 2-row tiles square", () => {
