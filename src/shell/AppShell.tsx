@@ -48,9 +48,10 @@ export const AppShell = (props: AppShellProps) => {
   const { config, services } = props;
   const [state] = useState<ShellState>(() => {
     const currentRoute = new CurrentRouteState();
-    const navigator = new UiNavigator(initialRouteOf(config));
-    navigator.addObserver(new NavigationTracker(currentRoute));
-    for (const observer of props.observers ?? []) navigator.addObserver(observer);
+    const navigator = new UiNavigator(initialRouteOf(config), [
+      new NavigationTracker(currentRoute),
+      ...(props.observers ?? []),
+    ]);
     props.onNavigator?.(navigator);
     props.onCreated?.(config);
     return { navigator, currentRoute };

@@ -38,12 +38,16 @@ export class UiNavigator {
   private stack: StackEntry[] = [];
   private nextKey = 1;
   private nextRuleOrder = 0;
-  private readonly observers: NavigatorObserver[] = [];
+  private readonly observers: readonly NavigatorObserver[];
   private readonly listeners = new Set<() => void>();
   private mirror: HistoryMirror | undefined;
 
-  constructor(initialRoute: string) {
-    this.stack = [this.entry(initialRoute)];
+  /** `observers` are told of the first route as a push over nothing, as of every later one. */
+  constructor(initialRoute: string, observers: readonly NavigatorObserver[] = []) {
+    const first = this.entry(initialRoute);
+    this.stack = [first];
+    this.observers = [...observers];
+    for (const observer of this.observers) observer.didPush(first, undefined);
   }
 
   /** The routes, bottom first. */
@@ -69,14 +73,6 @@ export class UiNavigator {
     };
   }
 
-  addObserver(observer: NavigatorObserver): () => void {
-    this.observers.push(observer);
-    return () => {
-      const index = this.observers.indexOf(observer);
-      if (index >= 0) this.observers.splice(index, 1);
-    };
-  }
-
   /** Called after every change of the stack (for the view). */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -89,7 +85,7 @@ export class UiNavigator {
     this.stack = [...this.stack, route];
     this.mirror?.pushed();
     this.changed();
-    for (const observer of [...this.observers]) observer.didPush(route, previous);
+    for (const observer of this.observers) observer.didPush(route, previous);
   }
 
   /** Pushes `name` and removes every route below it. Removals are not told to observers. */
@@ -99,7 +95,7 @@ export class UiNavigator {
     this.stack = [route];
     this.mirror?.replacedAll();
     this.changed();
-    for (const observer of [...this.observers]) observer.didPush(route, previous);
+    for (const observer of this.observers) observer.didPush(route, previous);
   }
 
   /** Pops the top route; answers false (and stays) when it is the last one. */
@@ -150,7 +146,7 @@ export class UiNavigator {
     this.stack = this.stack.slice(0, -1);
     if (byApp) this.mirror?.poppedByApp();
     this.changed();
-    for (const observer of [...this.observers]) observer.didPop(route, this.top);
+    for (const observer of this.observers) observer.didPop(route, this.top);
     return true;
   }
 

@@ -1,0 +1,192 @@
+import { describe, expect, it } from "vitest";
+import { CurrentRouteState } from "./currentRouteState";
+import type { CurrentRoute } from "./currentRouteState";
+import { NavigationTracker } from "./navigationTracker";
+import { TestSessionHistory } from "./testSessionHistory";
+import { UiNavigator } from "./uiNavigator";
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const names = (navigator: UiNavigator) => navigator.routes.map(({ name }) => name);
+
+interface RuleCase {
+  readonly rules: readonly {
+    readonly name: string;
+    readonly priority: number;
+    readonly handles: boolean;
+  }[];
+  readonly asked: readonly string[];
+  readonly outcome: string;
+  readonly left: readonly string[];
+}
+
+describe("the back action", () => {
+  it.each<RuleCase>([
+    {
+      rules: [
+        { name: "search", priority: 20, handles: true },
+        { name: "web history", priority: 10, handles: false },
+      ],
+      asked: ["web history", "search"],
+      outcome: "handled",
+      left: ["/dashboard", "/page"],
+    },
+    {
+      rules: [
+        { name: "first", priority: 10, handles: false },
+        { name: "second", priority: 10, handles: false },
+      ],
+      asked: ["first", "second"],
+      outcome: "popped",
+      left: ["/dashboard"],
+    },
+    {
+      rules: [
+        { name: "dialog", priority: -10, handles: true },
+        { name: "drawer", priority: 0, handles: true },
+      ],
+      asked: ["dialog"],
+      outcome: "handled",
+      left: ["/dashboard", "/page"],
+    },
+  ])("asks $asked and answers $outcome", async ({ rules, asked, outcome, left }) => {
+    const navigator = new UiNavigator("/dashboard");
+    navigator.push("/page");
+    const seen: string[] = [];
+    for (const { name, priority, handles } of rules) {
+      navigator.addBackRule(navigator.top, priority, async () => {
+        seen.push(name);
+        return handles;
+      });
+    }
+    expect(await navigator.back()).toBe(outcome);
+    expect(seen).toEqual(asked);
+    expect(names(navigator)).toEqual(left);
+  });
+
+  it("keeps the last route, and stops asking a rule once it is removed", async () => {
+    const navigator = new UiNavigator("/dashboard");
+    const remove = navigator.addBackRule(navigator.top, 0, () => true);
+    remove();
+    expect(await navigator.back()).toBe("left");
+    expect(names(navigator)).toEqual(["/dashboard"]);
+  });
+
+  it("does not pop the route below when its route went away while a rule was waiting", async () => {
+    const navigator = new UiNavigator("/dashboard");
+    navigator.push("/a");
+    navigator.push("/b");
+    let answer: (handled: boolean) => void = () => undefined;
+    navigator.addBackRule(navigator.top, 0, () => new Promise((resolve) => (answer = resolve)));
+    const outcome = navigator.back();
+    navigator.pop();
+    answer(false);
+    expect(await outcome).toBe("handled");
+    expect(names(navigator)).toEqual(["/dashboard", "/a"]);
+  });
+});
+
+describe("route tracking", () => {
+  type Step = readonly ["push" | "replace", string] | readonly ["pop"];
+  it.each<{ start: string; steps: readonly Step[]; published: readonly string[] }>([
+    { start: "/splash", steps: [["replace", "/dashboard"]], published: ["/splash", "/dashboard"] },
+    {
+      start: "/dashboard",
+      steps: [["push", "/a"], ["push", "/b"], ["pop"], ["pop"], ["pop"]],
+      published: ["/dashboard", "/a", "/b", "/a", "/dashboard"],
+    },
+    { start: "/a", steps: [["push", "/a"], ["pop"]], published: ["/a"] },
+  ])("from $start publishes $published", ({ start, steps, published }) => {
+    const state = new CurrentRouteState();
+    const seen: CurrentRoute[] = [];
+    state.subscribe((value) => seen.push(value));
+    const navigator = new UiNavigator(start, [new NavigationTracker(state)]);
+    for (const [kind, name] of steps) {
+      if (kind === "pop") navigator.pop();
+      else if (kind === "push") navigator.push(name);
+      else navigator.pushAndRemoveAll(name);
+    }
+    expect(seen.map(({ route }) => route)).toEqual(published);
+  });
+
+  it.each([
+    { status: "stopped", next: "" },
+    { status: "resumed", next: "resumed" },
+  ])("carries the status $status on as $next", ({ status, next }) => {
+    const state = new CurrentRouteState();
+    const navigator = new UiNavigator("/dashboard", [new NavigationTracker(state)]);
+    state.publish({ route: "/dashboard", status });
+    navigator.push("/a");
+    expect(state.value).toEqual({ route: "/a", status: next });
+  });
+});
+
+describe("the browser history", () => {
+  const mirrored = (start = "/dashboard") => {
+    const history = new TestSessionHistory();
+    const navigator = new UiNavigator(start);
+    navigator.attachHistory(history);
+    return { history, navigator };
+  };
+
+  it("holds one entry per route above a guard, and follows the app's back arrow", async () => {
+    const { history, navigator } = mirrored();
+    navigator.push("/a");
+    navigator.push("/b");
+    expect(history.index).toBe(3);
+    expect(await navigator.back()).toBe("popped");
+    await settle();
+    expect(history.index).toBe(2);
+    // The browser's own move back is not taken for a second back action.
+    expect(names(navigator)).toEqual(["/dashboard", "/a"]);
+  });
+
+  it("walks the routes back with the browser's back button and never leaves the app", async () => {
+    const { history, navigator } = mirrored();
+    navigator.push("/a");
+    for (const expected of [["/dashboard"], ["/dashboard"], ["/dashboard"]]) {
+      history.back();
+      await settle();
+      expect(names(navigator)).toEqual(expected);
+      expect(history.index).toBe(1);
+    }
+  });
+
+  it("keeps the route and its entry when a back rule handles the browser's back button", async () => {
+    const { history, navigator } = mirrored();
+    navigator.push("/a");
+    navigator.addBackRule(navigator.top, 10, () => true);
+    history.back();
+    await settle();
+    expect(names(navigator)).toEqual(["/dashboard", "/a"]);
+    expect(history.index).toBe(2);
+    // The entry put back is the route's own: the next back is asked of the same route again.
+    history.back();
+    await settle();
+    expect(names(navigator)).toEqual(["/dashboard", "/a"]);
+  });
+
+  it("does not bring a popped route back with the forward button", async () => {
+    const { history, navigator } = mirrored();
+    navigator.push("/a");
+    history.back();
+    await settle();
+    history.forward();
+    await settle();
+    expect(names(navigator)).toEqual(["/dashboard"]);
+    expect(history.index).toBe(1);
+  });
+
+  it("drops the entries of the routes a replacement removed", async () => {
+    const { history, navigator } = mirrored("/splash");
+    navigator.push("/a");
+    navigator.push("/b");
+    navigator.pushAndRemoveAll("/dashboard");
+    await settle();
+    expect(history.index).toBe(1);
+    navigator.push("/c");
+    history.back();
+    await settle();
+    expect(names(navigator)).toEqual(["/dashboard"]);
+    expect(history.index).toBe(1);
+  });
+});
