@@ -35,7 +35,12 @@ export interface ColdRun {
 }
 
 export const coldRun = async (browser: Browser): Promise<ColdRun> => {
-  const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true });
+  const context = await browser.newContext({
+    ...PHONE,
+    ignoreHTTPSErrors: true,
+    // BENCH_REDUCED_MOTION=1 measures without the route transitions, to see what they cost.
+    ...(process.env.BENCH_REDUCED_MOTION ? { reducedMotion: "reduce" as const } : {}),
+  });
   await context.addInitScript({ content: `${NAME_HELPER}\n(${installProbe.toString()})();` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
