@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { deriveTheme } from "../app/theme/deriveTheme";
+import { cssColour } from "../app/theme/colour";
 import { colourScheme } from "../app/theme/schemes";
 import type { ActivityConfig, CustomPageConfig } from "../config/activities";
 import type { DrawerConfig } from "../config/appConfig";
@@ -80,6 +81,42 @@ describe("screen frame", () => {
     );
     // Behind the open drawer the screen takes no input.
     expect(screen.getByText("Page content").closest("[inert]")).not.toBeNull();
+  });
+
+  it.each([
+    { navigationType: "none", showTitle: true, heading: "Garden diary", back: false },
+    { navigationType: "backButton", showTitle: false, heading: null, back: true },
+  ])(
+    "on a screen that can go back, navigation type $navigationType shows the back arrow: $back",
+    ({ navigationType, showTitle, heading, back }) => {
+      renderFrame({ ...withType(plain, navigationType), showTitle }, [plain]);
+      const bar = screen.getByRole("banner");
+      expect(bar.querySelector("h1")?.textContent ?? null).toBe(heading);
+      expect(screen.queryByRole("button", { name: "Back" }) !== null).toBe(back);
+    },
+  );
+
+  it.each([
+    { appBar: 0xff2e7d32, elevated: true },
+    { appBar: 0xcc2e7d32, elevated: false },
+  ])("draws a screen theme with app bar $appBar raised: $elevated", ({ appBar, elevated }) => {
+    const own = {
+      ...deriveTheme(scheme),
+      derivedPrimaryColour: appBar,
+      backgroundColour: 0xff102030,
+    };
+    renderFrame({ ...withType(plain, "backButton"), theme: own }, [plain]);
+    expect(screen.getByRole("banner").hasAttribute("data-elevated")).toBe(elevated);
+    const frame = screen.getByText("Page content").closest<HTMLElement>(".orv-frame");
+    expect(frame?.style.getPropertyValue("--background")).toBe(cssColour(0xff102030));
+  });
+
+  it("without a theme of its own a screen is drawn in the app's theme", () => {
+    renderFrame(withType(plain, "backButton"), [plain]);
+    const frame = screen.getByText("Page content").closest<HTMLElement>(".orv-frame");
+    expect(frame?.style.getPropertyValue("--background")).toBe(
+      cssColour(deriveTheme(scheme).backgroundColour),
+    );
   });
 
   it("the dashboard variant draws its content without app bar or search bar", () => {
