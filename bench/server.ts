@@ -9,14 +9,6 @@ const isFree = (port: number): Promise<boolean> =>
     probe.listen(port, () => probe.close(() => resolve(true)));
   });
 
-/** The first free port from `from` on; never the shared default of `npm start` and the e2e tests. */
-export const freePort = async (from: number): Promise<number> => {
-  for (let port = from; port < from + 100; port++) {
-    if (port !== 4173 && (await isFree(port))) return port;
-  }
-  throw new Error(`no free port in ${from}–${from + 99}`);
-};
-
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export interface ServedApp {
@@ -40,9 +32,15 @@ const stopGroup = async (child: ChildProcess): Promise<void> => {
   if (!ended && child.exitCode === null) process.kill(-child.pid, "SIGKILL");
 };
 
-/** Starts the local server on one built app and waits until it answers. */
+/**
+ * Starts the local server on one built app and waits until it answers. The port must be free:
+ * a server left running there would answer in its place, with another build.
+ */
 export const serve = async (options: ServeOptions): Promise<ServedApp> => {
   const origin = `https://localhost:${options.port}`;
+  if (!(await isFree(options.port))) {
+    throw new Error(`port ${options.port} is taken; stop what listens there or set BENCH_PORT`);
+  }
   const child = spawn("node_modules/.bin/tsx", ["server/main.ts"], {
     cwd: options.root,
     detached: true,
