@@ -1,5 +1,8 @@
+import type { JSX } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { OperatingSystem } from "../platform/platform";
+import { drawnRoutes, PAGE_TRANSITION_MS } from "./drawnRoutes";
+import type { DrawnRoute, LeavingKind } from "./drawnRoutes";
 import type { RouteBuilder } from "./routeTable";
 import { RouteContext } from "./services";
 import type { RouteHandle } from "./services";
@@ -20,9 +23,18 @@ interface RoutePageProps {
   readonly isTop: boolean;
   readonly canPop: boolean;
   readonly animate: boolean;
+  readonly leaving: LeavingKind | undefined;
 }
 
-const RoutePage = ({ navigator, route, builder, isTop, canPop, animate }: RoutePageProps) => {
+const RoutePage = ({
+  navigator,
+  route,
+  builder,
+  isTop,
+  canPop,
+  animate,
+  leaving,
+}: RoutePageProps) => {
   const handle = useMemo<RouteHandle>(
     () => ({
       name: route.name,
@@ -38,8 +50,11 @@ const RoutePage = ({ navigator, route, builder, isTop, canPop, animate }: RouteP
   return (
     <div
       class="route"
-      data-route={route.name}
-      data-enter={animate ? "" : undefined}
+      // A route on its way out is no longer one of the app's routes.
+      data-route={leaving ? undefined : route.name}
+      data-leaving-route={leaving ? route.name : undefined}
+      data-leave={leaving}
+      data-enter={animate && !leaving ? "" : undefined}
       inert={!isTop}
       aria-hidden={isTop ? undefined : "true"}
     >
@@ -48,39 +63,76 @@ const RoutePage = ({ navigator, route, builder, isTop, canPop, animate }: RouteP
   );
 };
 
+const reducedMotion = (): boolean =>
+  typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+
 /**
  * Draws the route stack: every route stays mounted while it is covered (a page's web view and
- * the dashboard's scroll position survive), and only the top one is live.
+ * the dashboard's scroll position survive), and only the top one is live. Pages come and go
+ * with the platform's transition; a route that left is drawn until its transition is over.
  */
 export const NavigatorView = ({ navigator, routes, os }: NavigatorViewProps) => {
-  const [, setDrawCount] = useState(0);
+  const [drawn, setDrawn] = useState<readonly DrawnRoute[]>(() =>
+    navigator.routes.map((route) => ({ route })),
+  );
+  const latest = useRef(drawn);
   // The routes present at the first draw appear without a transition.
   const firstKeys = useRef<ReadonlySet<number>>(new Set(navigator.routes.map(({ key }) => key)));
-  const drawn = useRef(navigator.routes);
+  const seen = useRef(navigator.routes);
+  const durationMs = PAGE_TRANSITION_MS[os];
 
   useLayoutEffect(() => {
-    const rerender = () => setDrawCount((count) => count + 1);
-    const unsubscribe = navigator.subscribe(rerender);
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const show = (next: readonly DrawnRoute[]) => {
+      latest.current = next;
+      setDrawn(next);
+    };
+    const update = () => {
+      const stack = navigator.routes;
+      seen.current = stack;
+      const current = latest.current;
+      const next = drawnRoutes(current, stack, !reducedMotion());
+      const wasLeaving = new Set(
+        current.filter((item) => item.leaving).map(({ route }) => route.key),
+      );
+      for (const { route, leaving } of next) {
+        if (!leaving || wasLeaving.has(route.key)) continue;
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          show(latest.current.filter((item) => item.route.key !== route.key));
+        }, durationMs);
+        timers.add(timer);
+      }
+      show(next);
+    };
+    const unsubscribe = navigator.subscribe(update);
     // A change between the draw and the subscription would otherwise be missed.
-    if (drawn.current !== navigator.routes) rerender();
-    return unsubscribe;
-  }, [navigator]);
+    if (seen.current !== navigator.routes) update();
+    return () => {
+      unsubscribe();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [navigator, durationMs]);
 
   const stack = navigator.routes;
-  drawn.current = stack;
+  const style = { "--route-ms": `${durationMs}ms` } as JSX.CSSProperties;
   return (
-    <div class="navigator" data-os={os}>
-      {stack.map((route, index) => (
-        <RoutePage
-          key={route.key}
-          navigator={navigator}
-          route={route}
-          builder={routes.get(route.name)}
-          isTop={index === stack.length - 1}
-          canPop={index > 0}
-          animate={!firstKeys.current.has(route.key)}
-        />
-      ))}
+    <div class="navigator" data-os={os} style={style}>
+      {drawn.map(({ route, leaving }) => {
+        const index = stack.indexOf(route);
+        return (
+          <RoutePage
+            key={route.key}
+            navigator={navigator}
+            route={route}
+            builder={routes.get(route.name)}
+            isTop={!leaving && index === stack.length - 1}
+            canPop={index > 0}
+            animate={!firstKeys.current.has(route.key)}
+            leaving={leaving}
+          />
+        );
+      })}
     </div>
   );
 };
