@@ -1,4 +1,6 @@
-import type { Runtime } from "./runtime";
+import type { Preferences } from "../platform/preferences";
+import type { AnalyticsInterceptor } from "../shell/analyticsInterceptor";
+import type { NavigationInterceptor } from "../shell/navigationInterceptor";
 
 export interface AppRunnerHooks {
   /** Draws the app shell. */
@@ -9,6 +11,14 @@ export interface AppRunnerHooks {
   readonly capture: (error: unknown) => void;
 }
 
+/** What the app runner reaches of the runtime. */
+export interface AppRunnerRuntime {
+  launch(): Promise<void>;
+  readonly analyticsInterceptor: AnalyticsInterceptor;
+  activityNavigator(): { addInterceptor(interceptor: NavigationInterceptor): void };
+  readonly platform: { readonly preferences: Preferences };
+}
+
 /**
  * The app runner that the crash reporter calls during its initialization: starts the launch
  * sequence and returns at once. When the sequence is over, the analytics interceptor joins the
@@ -16,7 +26,7 @@ export interface AppRunnerHooks {
  * the app still starts, without whatever the sequence did not get to.
  */
 export const appRunner =
-  (runtime: Runtime, hooks: AppRunnerHooks): (() => void) =>
+  (runtime: AppRunnerRuntime, hooks: AppRunnerHooks): (() => void) =>
   () => {
     void runtime
       .launch()
