@@ -2,7 +2,7 @@ import { join } from "node:path";
 import type { Browser } from "@playwright/test";
 import { gzipSize, gzipSizeOfText } from "./bytes";
 import { FIGURES } from "./catalogue";
-import { measured, notMeasured, type FigureResult } from "./figures";
+import { measured, median, notMeasured, type FigureResult } from "./figures";
 import type { MemorySample } from "./runs/memory";
 import type { ScrollSample } from "./runs/scroll";
 import type { StartupSample } from "./runs/startup";
@@ -43,6 +43,7 @@ export const startupFigures = (
   samples: readonly StartupSample[],
   distDir: string,
   error?: string,
+  launchScreenAlone: readonly number[] = [],
 ): FigureResult[] => {
   const pick = (field: (sample: StartupSample) => number | undefined) =>
     finite(samples.map((sample) => field(sample) ?? NaN));
@@ -61,10 +62,17 @@ export const startupFigures = (
       FIGURES.splashCss,
       bytes.map((b) => kB(b.css)),
     ),
-    figure(
-      FIGURES.firstPaint,
-      pick((s) => s.firstPaint),
-    ),
+    launchScreenAlone.length > 0
+      ? measured(
+          FIGURES.firstPaint,
+          pick((s) => s.firstPaint),
+          `the launch screen alone, without any script or style sheet, paints at ` +
+            `${Math.round(median(launchScreenAlone))} ms on this machine`,
+        )
+      : figure(
+          FIGURES.firstPaint,
+          pick((s) => s.firstPaint),
+        ),
     figure(
       FIGURES.splashDrawn,
       pick((s) => s.splashDrawn),

@@ -5,6 +5,7 @@ import { Backend } from "./backend";
 import { launchBrowser } from "./browser";
 import { lighthouseRun, type LighthouseSample } from "./runs/lighthouse";
 import { memoryRun } from "./runs/memory";
+import { referenceRun, writeReferencePage } from "./runs/reference";
 import { scrollRun } from "./runs/scroll";
 import { QUICK_DEVICE, startupRun } from "./runs/startup";
 import { memoryFigures, repeat, scrollFigures, startupFigures } from "./browserFigures";
@@ -72,6 +73,7 @@ const guideRuns = async (browser: Browser, guide: BuiltApp, titles: readonly str
   withServedApp(guide, async (url) => {
     say(`start-up and tap, ${RUNS} cold runs…`);
     const startup = await repeat(RUNS, () => startupRun(browser, url));
+    const reference = await repeat(RUNS, () => referenceRun(browser, new URL(url).origin));
     say(`memory over ${titles.length} pages, ${RUNS} cold runs…`);
     const memory = await repeat(RUNS, () => memoryRun(browser, url, titles));
     say(`Lighthouse, ${RUNS} cold runs…`);
@@ -81,11 +83,11 @@ const guideRuns = async (browser: Browser, guide: BuiltApp, titles: readonly str
     );
     return {
       figures: [
-        ...startupFigures(startup.samples, guide.distDir, startup.error),
+        ...startupFigures(startup.samples, guide.distDir, startup.error, reference.samples),
         ...memoryFigures(memory.samples, memory.error),
         ...lighthouseFigures(lighthouse.samples, lighthouse.error),
       ],
-      details: { startup, memory, lighthouse },
+      details: { startup, launchScreenAlone: reference, memory, lighthouse },
     };
   });
 
@@ -141,6 +143,7 @@ const main = async () => {
     [{ name: "guide" }, { name: "dashboard1000", dashboardItems: 1000 }],
     { root: ROOT, workDir: WORK_DIR, origin: ORIGIN },
   );
+  writeReferencePage(guide.distDir);
   const config = guideConfig();
   const titles = dashboardItems(config, initialDashboard(config)).flatMap((item) =>
     item.kind === "tile" ? [item.title] : [],

@@ -12,8 +12,8 @@ export interface ScrollSample {
 }
 
 /**
- * Scrolls the dashboard from top to bottom in steps of most of a screen, one step per two
- * frames (as a fling draws), counting the item elements after each step. The scroller is the
+ * Scrolls the dashboard from top to bottom a quarter of a screen per frame (a quick fling, about
+ * 14,000 px/s at 60 frames a second), counting the item elements after each step. The scroller is the
  * nearest scrollable ancestor of a tile, or the document.
  */
 const scrollToBottom = () =>
@@ -38,22 +38,20 @@ const scrollToBottom = () =>
       const start = performance.now();
       const step = () => {
         const before = scroller.scrollTop;
-        scroller.scrollBy({ top: Math.round(innerHeight * 0.8), behavior: "instant" });
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            steps++;
-            maxItems = Math.max(maxItems, count());
-            if (scroller.scrollTop > before && steps < 10_000) step();
-            else
-              resolve({
-                maxItems,
-                steps,
-                scrolled: scroller.scrollTop,
-                start,
-                end: performance.now(),
-              });
-          }),
-        );
+        scroller.scrollBy({ top: Math.round(innerHeight / 4), behavior: "instant" });
+        requestAnimationFrame(() => {
+          steps++;
+          maxItems = Math.max(maxItems, count());
+          if (scroller.scrollTop > before && steps < 100_000) step();
+          else
+            resolve({
+              maxItems,
+              steps,
+              scrolled: scroller.scrollTop,
+              start,
+              end: performance.now(),
+            });
+        });
       };
       step();
     },
