@@ -156,6 +156,9 @@ const main = async () => {
   });
   const figures = inCatalogueOrder([...node.figures, ...browser.figures]);
   say("");
+  say(
+    `${RUNS} cold runs per browser figure${RUNS < 5 ? " (fewer than the 5 the budget asks for)" : ""}`,
+  );
   for (const line of tableLines(figures)) say(line);
   const path = join(ROOT, "bench", "results.json");
   writeResults(
