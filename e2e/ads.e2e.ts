@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import type { APIRequestContext, Page } from "@playwright/test";
+import { routesSettled } from "./settled";
 
 interface JournalEntry {
   readonly channel: string;
@@ -162,6 +163,8 @@ test("pages show a banner at their foot, each impression logged with its network
     if ((await banner.count()) > 0) {
       const id = (await banner.getAttribute("data-ad")) ?? "";
       seen.add(id);
+      // Measured once the page has come in: the entrance scales it.
+      await routesSettled(page);
       const box = await banner.boundingBox();
       expect(box).toMatchObject({ width: 320, height: 50 });
       // At the foot: 8 below the banner, then the tab strip's 16 of padding.

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 import { FIXTURE_ROUTES, openFixture, openTile, topRoute } from "./fixtureApp";
+import { routesSettled } from "./settled";
 
 const T0 = Date.UTC(2026, 5, 1, 9);
 const HOUR = 3_600_000;
@@ -29,13 +30,18 @@ const launchAt = async (page: Page, at: number, launches: number, device = "?os=
   await page.clock.setSystemTime(at);
   await openFixture(page, device);
   await expect.poll(async () => (await stored(page)).launches).toBe(launches);
+  // The screens' checks after their builds belong to this start: none may run after the
+  // test moves the clock on for the next one.
+  await routesSettled(page);
 };
 
 /** The date the prompt waits for lies a day after `from` (the clock runs on while it waits). */
 const expectWaitingUntilADayAfter = async (page: Page, from: number) => {
-  const { minimumDate } = await stored(page);
-  expect(minimumDate).toBeGreaterThanOrEqual(from + DAY);
-  expect(minimumDate).toBeLessThan(from + DAY + 60_000);
+  // The answer is stored after the dialog has gone.
+  await expect
+    .poll(async () => (await stored(page)).minimumDate)
+    .toBeGreaterThanOrEqual(from + DAY);
+  expect((await stored(page)).minimumDate).toBeLessThan(from + DAY + 60_000);
 };
 
 /** Opens another screen, which gives the prompt another chance, and finds no dialog there. */
