@@ -1,18 +1,21 @@
 import type Fuse from "fuse.js";
 import type { FuzzyMatcher, FuzzyMatcherLoader, FuzzyOptions, FuzzyResult } from "../fuzzy";
 
-type FuseMatch = (typeof Fuse)["match"];
+type FuseClass = typeof Fuse;
 
 /**
- * The matcher on fuse.js, one Bitap comparison per item through `Fuse.match`. fuse.js 7 has
- * neither a maximum pattern length nor a tokenizing switch any more: a pattern longer than 32
- * characters is cut into 32-character chunks whose scores are averaged (its long-pattern path),
- * and token search stays off. Comparing item by item keeps two collection behaviours of
- * `Fuse#search` out of the scores: the field-length norm, and the answer "every item, unscored"
- * that it gives a blank pattern.
+ * The matcher on fuse.js. fuse.js 7 has neither a maximum pattern length nor a tokenizing switch
+ * any more: a pattern longer than 32 characters is cut into 32-character chunks whose scores are
+ * averaged (its long-pattern path), and token search stays off.
+ *
+ * A search builds one collection over the items, so the pattern is prepared once rather than once
+ * per item as `Fuse.match` would. The collection's own field-length norm is switched off, which
+ * leaves every score as the Bitap comparison gave it, and its sorting too, since the caller ranks.
+ * A blank pattern is compared item by item: the collection would answer it with every item,
+ * unscored. Either way a blank item holds nothing to find and is left out.
  */
 export class FuseMatcher implements FuzzyMatcher {
-  constructor(private readonly match: FuseMatch) {}
+  constructor(private readonly fuse: FuseClass) {}
 
   search(items: readonly string[], pattern: string, options: FuzzyOptions): FuzzyResult[] {
     const fuseOptions = {
@@ -26,14 +29,25 @@ export class FuseMatcher implements FuzzyMatcher {
       useExtendedSearch: false,
       useTokenSearch: false,
     };
-    const results: FuzzyResult[] = [];
-    items.forEach((item, refIndex) => {
-      // A blank item holds nothing to find; fuse.js leaves such items out of its indexes too.
-      if (item.trim() === "") return;
-      const { isMatch, score } = this.match(pattern, item, fuseOptions);
-      if (isMatch) results.push({ item, refIndex, score });
+    if (pattern.trim() === "") {
+      const results: FuzzyResult[] = [];
+      items.forEach((item, refIndex) => {
+        if (item.trim() === "") return;
+        const { isMatch, score } = this.fuse.match(pattern, item, fuseOptions);
+        if (isMatch) results.push({ item, refIndex, score });
+      });
+      return results;
+    }
+    const collection = new this.fuse(items, {
+      ...fuseOptions,
+      includeScore: true,
+      ignoreFieldNorm: true,
+      shouldSort: false,
     });
-    return results;
+    // With includeScore every result carries its score.
+    return collection
+      .search(pattern)
+      .map(({ item, refIndex, score }) => ({ item, refIndex, score: score ?? 1 }));
   }
 }
 
@@ -42,7 +56,7 @@ export const fuseMatcherLoader = (): FuzzyMatcherLoader => {
   let loading: Promise<FuzzyMatcher> | undefined;
   return () => {
     if (!loading) {
-      loading = import("fuse.js").then(({ default: Fuse }) => new FuseMatcher(Fuse.match));
+      loading = import("fuse.js").then(({ default: Fuse }) => new FuseMatcher(Fuse));
       // A failed load (a chunk that did not arrive) is tried again by the next search.
       loading.catch(() => {
         loading = undefined;
