@@ -2,6 +2,7 @@ import { readdir, readFile, stat } from "node:fs/promises";
 import path from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Plugin } from "vite";
+import { contentTypeOf } from "../server/contentTypes";
 import { WEB_VIEW_BRIDGE_TAG } from "../src/platform/web/webViewBridge";
 
 /**
@@ -11,28 +12,6 @@ import { WEB_VIEW_BRIDGE_TAG } from "../src/platform/web/webViewBridge";
  * `_app/`, so no asset path is shadowed. Every packaged HTML page gets the web view bridge as
  * the first element of its `<head>`, as a native shell injects a script at document start.
  */
-
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  ".html": "text/html; charset=utf-8",
-  ".htm": "text/html; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".txt": "text/plain; charset=utf-8",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".ico": "image/x-icon",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".ttf": "font/ttf",
-  ".mp4": "video/mp4",
-  ".mp3": "audio/mpeg",
-  ".pdf": "application/pdf",
-};
 
 const isHtml = (file: string): boolean => /\.html?$/i.test(file);
 
@@ -119,10 +98,7 @@ const servePackaged =
         if (!info.isFile()) return next();
         const body = await packagedContent(file);
         response.statusCode = 200;
-        response.setHeader(
-          "Content-Type",
-          CONTENT_TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream",
-        );
+        response.setHeader("Content-Type", contentTypeOf(file));
         response.setHeader("Content-Length", body.length);
         response.setHeader("Cache-Control", "no-cache");
         response.end(request.method === "HEAD" ? undefined : body);

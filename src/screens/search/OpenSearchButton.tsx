@@ -1,4 +1,4 @@
-import { MagnifierIcon } from "./searchIcons";
+import { MaterialIcon } from "../icons";
 import type { ScreenSearch } from "./useScreenSearch";
 import "./search.css";
 
@@ -22,6 +22,6 @@ export const OpenSearchButton = ({ search, colour, size = 24 }: OpenSearchButton
       aria-expanded={search.mode.open}
       onClick={() => search.openSearch()}
     >
-      <MagnifierIcon size={size} colour={colour} />
+      <MaterialIcon name="search" size={size} colour={colour} />
     </button>
   ) : null;

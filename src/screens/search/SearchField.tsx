@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import type { ColourScheme } from "../../config/theme";
 import { cssColour, withOpacity } from "../../app/theme/colour";
 import type { FocusHandle } from "./searchMode";
-import { BackArrowIcon, MagnifierIcon } from "./searchIcons";
+import { MaterialIcon } from "../icons";
 
 export interface SearchFieldProps {
   readonly focus: FocusHandle;
@@ -53,7 +53,7 @@ export const SearchField = ({ focus, scheme, onQuery, onClose }: SearchFieldProp
         aria-label="Close search"
         onClick={clearAndClose}
       >
-        <BackArrowIcon size={ICON_SIZE} colour={iconColour} />
+        <MaterialIcon name="arrow_back_ios" size={ICON_SIZE} colour={iconColour} />
       </button>
       <input
         ref={input}
@@ -79,7 +79,7 @@ export const SearchField = ({ focus, scheme, onQuery, onClose }: SearchFieldProp
         }}
       />
       <button type="button" class="orv-search-button" aria-label="Search" onClick={searchAndClose}>
-        <MagnifierIcon size={ICON_SIZE} colour={iconColour} />
+        <MaterialIcon name="search" size={ICON_SIZE} colour={iconColour} />
       </button>
     </div>
   );
