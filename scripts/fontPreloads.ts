@@ -4,6 +4,10 @@ import type { Plugin } from "vite";
  * Preloads the built font files whose names start with one of `prefixes` (the latin faces the
  * first screens draw), so their download starts with the page instead of when the first text
  * is laid out. Only the build has hashed file names to point at; the dev server needs none.
+ *
+ * The links go at the end of the body: the browser holds the first paint back for a font
+ * preloaded in the head, and the launch screen draws no text. The preload scanner still finds
+ * them while the head is parsed, so the downloads start as early as before.
  */
 export const fontPreloads = (prefixes: readonly string[]): Plugin => {
   let base = "/";
@@ -31,7 +35,7 @@ export const fontPreloads = (prefixes: readonly string[]): Plugin => {
               href: `${base}${file}`,
               crossorigin: "",
             },
-            injectTo: "head" as const,
+            injectTo: "body" as const,
           })),
     },
   };

@@ -70,8 +70,9 @@ const pagePreferences = (win: Window): Preferences => {
  * (`?os=android&sdkInt=19`, …); with none it is the plain web. Android and iOS use the web's
  * ports and the simulated device for what only a phone has (device information, system bars,
  * Flurry, tracking), each call journaled. The vendor SDKs that the web has no counterpart of
- * (ads, consent, store review) are simulated on every platform. The crash SDK is fetched once
- * `sdkGate` opens (at once by default); what is reported before waits for it.
+ * (ads, consent, store review) are simulated on every platform. The crash SDK and the text
+ * faces are fetched once `sdkGate` opens (at once by default); what is reported before waits
+ * for it.
  */
 export const platformFor = (
   win: Window,
@@ -101,7 +102,7 @@ export const platformFor = (
     crypto: new WebCryptoPort(),
     urlLauncher: new WindowUrlLauncher(win),
     systemUi: phone ? new SimulatedSystemUi(journal) : webSystemUi,
-    fonts: new WebFontCatalogue(),
+    fonts: new WebFontCatalogue({ after: sdkGate }),
     webView: iframeWebViewFactory(import.meta.env.BASE_URL),
     fuzzy: fuseMatcherLoader(),
     admob: new SimulatedAdMob(ads),

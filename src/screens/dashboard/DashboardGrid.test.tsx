@@ -68,6 +68,27 @@ describe("dashboard grid", () => {
     expect(Math.max(...tops)).toBeGreaterThan(100_000);
   });
 
+  it("mounts no item outside the first band while it measures its view, nor asks its card for an ad", () => {
+    const added = new Set<Node>();
+    const collect = (records: readonly MutationRecord[]) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof HTMLElement && node.dataset.item) added.add(node);
+        }
+      }
+    };
+    const observer = new MutationObserver(collect);
+    observer.observe(document.body, { childList: true, subtree: true });
+    const { slotCalls } = renderGrid("htTctTtc".repeat(125));
+    collect(observer.takeRecords());
+    observer.disconnect();
+    const mounted = mountedItems();
+    expect(mounted.length).toBeGreaterThan(0);
+    expect(added.size).toBe(mounted.length);
+    const cards = mounted.filter((item) => item.dataset.item === "nativeAdCard");
+    expect(slotCalls).toHaveLength(cards.length);
+  });
+
   it("draws tiles as buttons named by their titles that open their pages", () => {
     const { opened } = renderGrid("tT");
     const tiles = screen.getAllByRole("button");

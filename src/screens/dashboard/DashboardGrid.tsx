@@ -98,7 +98,11 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
         measured.get(item.uid) ?? estimateContentHeight(item, textStyles, cellSide),
       ),
     );
-    return { ...placeItems(state.spans, heights, columns), keys: itemKeys(state.items) };
+    return {
+      ...placeItems(state.spans, heights, columns),
+      keys: itemKeys(state.items),
+      cellSide,
+    };
   }, [state, cellSide, measured, columns, textStyles]);
 
   const placementRef = useRef(placement);
@@ -106,7 +110,9 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
 
   const updateVisible = useCallback(() => {
     const node = scroller.current;
-    if (!node) return;
+    // Before the view is measured every item is placed at the top with no height, and all of
+    // them would count as in view.
+    if (!node || placementRef.current.cellSide <= 0) return;
     const { from, to } = bandOf(node.scrollTop, node.clientHeight);
     const next = indicesInBand(placementRef.current.boxes, from, to);
     setVisible((current) => (sameIndices(current, next) ? current : next));
