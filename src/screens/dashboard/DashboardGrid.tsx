@@ -1,4 +1,3 @@
-import type { ComponentChild } from "preact";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { DashboardConfig } from "../../config/activities";
 import type { DashboardItem, NativeAdCardConfig } from "../../config/items";
@@ -7,14 +6,12 @@ import { dashboardItems } from "../../config/lookup";
 import { useAppServices } from "../../shell/services";
 import { bandOf } from "./bandOf";
 import { estimateContentHeight } from "./contentHeight";
+import { GridCell } from "./GridCell";
 import { GridLayout, itemHeight } from "./gridLayout";
 import { createGridState, removeCard } from "./gridState";
 import type { GridState } from "./gridState";
-import { ListGroupItem } from "./ListGroupItem";
 import { MeasuredHeights } from "./measuredHeights";
-import { NativeAdCardItem } from "./NativeAdCardItem";
 import { RemoveCardNoticeContext } from "./removeCardNotice";
-import { TileItem } from "./TileItem";
 import "./dashboard.css";
 
 export interface DashboardGridProps {
@@ -38,27 +35,6 @@ const itemKeys = (items: readonly DashboardItem[]): string[] => {
     seen.set(item.uid, nth + 1);
     return `${item.uid}.${nth}`;
   });
-};
-
-/** Reports the drawn height of an item that takes the height of its content. */
-const Measured = ({
-  onHeight,
-  children,
-}: {
-  readonly onHeight: (height: number) => void;
-  readonly children: ComponentChild;
-}) => {
-  const element = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (!node) return;
-    onHeight(node.offsetHeight);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => onHeight(node.offsetHeight));
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
-  return <div ref={element}>{children}</div>;
 };
 
 /**
@@ -167,22 +143,6 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
     [measured],
   );
 
-  const drawItem = (item: DashboardItem, fixedHeight: boolean): ComponentChild => {
-    const content =
-      item.kind === "tile" ? (
-        <TileItem tile={item} textStyles={textStyles} />
-      ) : item.kind === "listGroup" ? (
-        <ListGroupItem group={item} textStyles={textStyles} />
-      ) : (
-        <NativeAdCardItem card={item} />
-      );
-    return fixedHeight ? (
-      content
-    ) : (
-      <Measured onHeight={(height) => onHeight(item.uid, height)}>{content}</Measured>
-    );
-  };
-
   return (
     <RemoveCardNoticeContext.Provider value={onRemoveCard}>
       <div ref={scroller} class="orv-dashboard-grid" data-columns={columns}>
@@ -194,19 +154,16 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
               if (!item || !span || index >= layout.count) return null;
               const fixedHeight = span.rows !== undefined || span.extent !== undefined;
               return (
-                <div
+                <GridCell
                   key={keys[index]}
-                  class="orv-dashboard-item"
-                  data-item={item.kind}
-                  style={{
-                    top: `${layout.top(index)}px`,
-                    insetInlineStart: `${layout.column(index) * cellSide}px`,
-                    width: `${layout.columns(index) * cellSide}px`,
-                    height: fixedHeight ? `${layout.heightOf(index)}px` : undefined,
-                  }}
-                >
-                  {drawItem(item, fixedHeight)}
-                </div>
+                  item={item}
+                  textStyles={textStyles}
+                  top={layout.top(index)}
+                  start={layout.column(index) * cellSide}
+                  width={layout.columns(index) * cellSide}
+                  height={fixedHeight ? layout.heightOf(index) : undefined}
+                  onHeight={onHeight}
+                />
               );
             })}
         </div>
