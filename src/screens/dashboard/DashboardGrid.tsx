@@ -1,4 +1,3 @@
-import type { ComponentChild } from "preact";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { DashboardConfig } from "../../config/activities";
 import type { DashboardItem, NativeAdCardConfig } from "../../config/items";
@@ -7,13 +6,12 @@ import { dashboardItems } from "../../config/lookup";
 import { useAppServices } from "../../shell/services";
 import { bandOf } from "./bandOf";
 import { estimateContentHeight } from "./contentHeight";
-import { indicesInBand, itemHeight, placeItems } from "./gridLayout";
+import { GridCell } from "./GridCell";
+import { GridLayout, itemHeight } from "./gridLayout";
 import { createGridState, removeCard } from "./gridState";
 import type { GridState } from "./gridState";
-import { ListGroupItem } from "./ListGroupItem";
-import { NativeAdCardItem } from "./NativeAdCardItem";
+import { MeasuredHeights } from "./measuredHeights";
 import { RemoveCardNoticeContext } from "./removeCardNotice";
-import { TileItem } from "./TileItem";
 import "./dashboard.css";
 
 export interface DashboardGridProps {
@@ -39,33 +37,12 @@ const itemKeys = (items: readonly DashboardItem[]): string[] => {
   });
 };
 
-/** Reports the drawn height of an item that takes the height of its content. */
-const Measured = ({
-  onHeight,
-  children,
-}: {
-  readonly onHeight: (height: number) => void;
-  readonly children: ComponentChild;
-}) => {
-  const element = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (!node) return;
-    onHeight(node.offsetHeight);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => onHeight(node.offsetHeight));
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
-  return <div ref={element}>{children}</div>;
-};
-
 /**
  * The dashboard's grid: square cells (the width over the column count), no spacing, items
  * placed in list order at the highest free position their span fits. It is virtualised: the
- * placement is computed once per change of items or sizes, every item is positioned absolutely,
- * and only the items in or near the view are mounted, so a long dashboard costs what its view
- * shows. It works on its own copy of the resolved items and drops a native card whose ad
+ * placement is kept up to date in place as items are measured, every item is positioned
+ * absolutely, and only the items in or near the view are mounted, so a long dashboard costs what
+ * its view shows. It works on its own copy of the resolved items and drops a native card whose ad
  * failed when that card raises its removal notice.
  */
 export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => {
@@ -84,37 +61,45 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
 
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<View>({ width: 0, height: 0 });
-  const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const [measured] = useState(() => new MeasuredHeights());
+  // Only tells the grid to render again: the heights themselves are in `measured`.
+  const [measuredVersion, setMeasuredVersion] = useState(measured.version);
   const [visible, setVisible] = useState<readonly number[]>([]);
 
   const columns = Math.max(1, dashboard.columns);
   const cellSide = view.width / columns;
 
-  const placement = useMemo(() => {
-    const heights = state.items.map((item, i) =>
-      itemHeight(
-        state.spans[i] ?? { columns },
-        cellSide,
-        measured.get(item.uid) ?? estimateContentHeight(item, textStyles, cellSide),
-      ),
-    );
-    return {
-      ...placeItems(state.spans, heights, columns),
-      keys: itemKeys(state.items),
-      cellSide,
-    };
-  }, [state, cellSide, measured, columns, textStyles]);
+  const layout = useMemo(() => new GridLayout(state.spans, columns), [state, columns]);
+  const keys = useMemo(() => itemKeys(state.items), [state]);
+  // Every height is set again, but only those that changed place anything again, from the
+  // first of them on.
+  const placed = useMemo(() => {
+    for (let index = 0; index < state.items.length; index += 1) {
+      const item = state.items[index];
+      if (!item) continue;
+      const contentHeight =
+        measured.get(item.uid) ?? estimateContentHeight(item, textStyles, cellSide);
+      layout.setHeight(
+        index,
+        itemHeight(state.spans[index] ?? { columns }, cellSide, contentHeight),
+      );
+    }
+    layout.place();
+    return layout.version;
+  }, [layout, state, cellSide, measured, measuredVersion, columns, textStyles]);
 
-  const placementRef = useRef(placement);
-  placementRef.current = placement;
+  const layoutRef = useRef(layout);
+  layoutRef.current = layout;
+  const cellSideRef = useRef(cellSide);
+  cellSideRef.current = cellSide;
 
   const updateVisible = useCallback(() => {
     const node = scroller.current;
     // Before the view is measured every item is placed at the top with no height, and all of
     // them would count as in view.
-    if (!node || placementRef.current.cellSide <= 0) return;
+    if (!node || cellSideRef.current <= 0) return;
     const { from, to } = bandOf(node.scrollTop, node.clientHeight);
-    const next = indicesInBand(placementRef.current.boxes, from, to);
+    const next = layoutRef.current.indicesInBand(from, to);
     setVisible((current) => (sameIndices(current, next) ? current : next));
   }, []);
 
@@ -134,7 +119,7 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
     return () => observer.disconnect();
   }, []);
 
-  useLayoutEffect(updateVisible, [placement, view, updateVisible]);
+  useLayoutEffect(updateVisible, [layout, placed, view, updateVisible]);
 
   useEffect(() => {
     const node = scroller.current;
@@ -154,55 +139,35 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
     };
   }, [updateVisible]);
 
-  const onHeight = useCallback((uid: number, height: number) => {
-    setMeasured((current) => {
-      const known = current.get(uid);
-      if (known !== undefined && Math.abs(known - height) < 0.5) return current;
-      return new Map(current).set(uid, height);
-    });
-  }, []);
-
-  const drawItem = (item: DashboardItem, fixedHeight: boolean): ComponentChild => {
-    const content =
-      item.kind === "tile" ? (
-        <TileItem tile={item} textStyles={textStyles} />
-      ) : item.kind === "listGroup" ? (
-        <ListGroupItem group={item} textStyles={textStyles} />
-      ) : (
-        <NativeAdCardItem card={item} />
-      );
-    return fixedHeight ? (
-      content
-    ) : (
-      <Measured onHeight={(height) => onHeight(item.uid, height)}>{content}</Measured>
-    );
-  };
+  // The items measured in one pass (all those a scroll step mounts) render the grid once.
+  const onHeight = useCallback(
+    (uid: number, height: number) => {
+      if (measured.set(uid, height)) setMeasuredVersion(measured.version);
+    },
+    [measured],
+  );
 
   return (
     <RemoveCardNoticeContext.Provider value={onRemoveCard}>
       <div ref={scroller} class="orv-dashboard-grid" data-columns={columns}>
-        <div class="orv-dashboard-grid-body" style={{ height: `${placement.height}px` }}>
+        <div class="orv-dashboard-grid-body" style={{ height: `${layout.height}px` }}>
           {view.width > 0 &&
             visible.map((index) => {
               const item = state.items[index];
-              const box = placement.boxes[index];
               const span = state.spans[index];
-              if (!item || !box || !span) return null;
+              if (!item || !span || index >= layout.count) return null;
               const fixedHeight = span.rows !== undefined || span.extent !== undefined;
               return (
-                <div
-                  key={placement.keys[index]}
-                  class="orv-dashboard-item"
-                  data-item={item.kind}
-                  style={{
-                    top: `${box.top}px`,
-                    insetInlineStart: `${box.column * cellSide}px`,
-                    width: `${box.columns * cellSide}px`,
-                    height: fixedHeight ? `${box.height}px` : undefined,
-                  }}
-                >
-                  {drawItem(item, fixedHeight)}
-                </div>
+                <GridCell
+                  key={keys[index]}
+                  item={item}
+                  textStyles={textStyles}
+                  top={layout.top(index)}
+                  start={layout.column(index) * cellSide}
+                  width={layout.columns(index) * cellSide}
+                  height={fixedHeight ? layout.heightOf(index) : undefined}
+                  onHeight={onHeight}
+                />
               );
             })}
         </div>

@@ -1,7 +1,23 @@
 import { describe, expect, it } from "vitest";
 import type { GridSpan } from "../../config/values";
 import { bandOf } from "./bandOf";
-import { clampColumns, indicesInBand, itemHeight, placeItems } from "./gridLayout";
+import { clampColumns, GridLayout, itemHeight } from "./gridLayout";
+
+/** A layout of `spans` given all its heights at once, as a grid's first render does. */
+const placedAtOnce = (spans: readonly GridSpan[], heights: readonly number[], count: number) => {
+  const layout = new GridLayout(spans, count);
+  heights.forEach((height, index) => layout.setHeight(index, height));
+  layout.place();
+  return layout;
+};
+
+const boxesOf = (layout: GridLayout) =>
+  Array.from({ length: layout.count }, (_, index) => ({
+    top: layout.top(index),
+    height: layout.heightOf(index),
+    column: layout.column(index),
+    columns: layout.columns(index),
+  }));
 
 describe("span clamping", () => {
   it.each([
@@ -81,8 +97,8 @@ describe("placement", () => {
     },
     { name: "an empty layout", count: 2, spans: [], heights: [], expected: [], height: 0 },
   ])("$name", ({ count, spans, heights, expected, height }) => {
-    const placement = placeItems(spans, heights, count);
-    expect(placement.boxes.map((box) => [box.top, box.column, box.columns])).toEqual(expected);
+    const placement = placedAtOnce(spans, heights, count);
+    expect(boxesOf(placement).map((box) => [box.top, box.column, box.columns])).toEqual(expected);
     expect(placement.height).toBe(height);
   });
 });
@@ -94,14 +110,16 @@ describe("virtual window", () => {
     i % 26 === 0 ? 44 : i % 3 === 0 ? 2 * cell : cell,
   );
   const spans = heights.map(() => ({ columns: 2 }));
-  const { boxes, height } = placeItems(spans, heights, 2);
+  const layout = placedAtOnce(spans, heights, 2);
+  const boxes = boxesOf(layout);
+  const { height } = layout;
   const viewHeight = 915;
 
   it.each([0, 1234.5, height / 2, height - viewHeight])(
     "at scroll position %d keeps a small band of items, all of the view included",
     (scrollTop) => {
       const band = bandOf(scrollTop, viewHeight);
-      const mounted = indicesInBand(boxes, band.from, band.to);
+      const mounted = layout.indicesInBand(band.from, band.to);
       expect(mounted.length).toBeGreaterThan(0);
       expect(mounted.length).toBeLessThanOrEqual(50);
       const shown = boxes.filter(
@@ -114,4 +132,64 @@ describe("virtual window", () => {
       );
     },
   );
+});
+
+describe("placing again as items are measured", () => {
+  // Headers of estimated height among tiles and narrow items of three columns, so that a
+  // change moves items into other columns as well as down.
+  const spans: GridSpan[] = [
+    { columns: 3 },
+    { columns: 1 },
+    { columns: 2 },
+    { columns: 0 },
+    { columns: 1 },
+    { columns: 3 },
+    { columns: 1 },
+    { columns: 1 },
+    { columns: 2 },
+    { columns: 3 },
+  ];
+  const estimated = [44, 100, 50, 30, 80, 44, 60, 20, 40, 44];
+
+  it.each<{ name: string; passes: [index: number, height: number][][] }>([
+    { name: "one at a time from the top", passes: [[[0, 60]], [[5, 30]], [[9, 70]]] },
+    { name: "one at a time from the bottom", passes: [[[9, 70]], [[5, 30]], [[0, 60]]] },
+    { name: "a later item first, then an earlier one", passes: [[[6, 10]], [[1, 130]]] },
+    {
+      name: "several in one pass, out of order",
+      passes: [
+        [
+          [8, 5],
+          [2, 90],
+          [4, 10],
+        ],
+      ],
+    },
+    { name: "a height changed twice", passes: [[[2, 90]], [[2, 50]], [[7, 200]]] },
+    { name: "an item of no width", passes: [[[3, 500]], [[0, 10]]] },
+  ])("$name gives the placement of all the final heights at once", ({ passes }) => {
+    const layout = placedAtOnce(spans, estimated, 3);
+    const heights = [...estimated];
+    for (const pass of passes) {
+      for (const [index, height] of pass) {
+        layout.setHeight(index, height);
+        heights[index] = height;
+      }
+      layout.place();
+    }
+    const fresh = placedAtOnce(spans, heights, 3);
+    expect(boxesOf(layout)).toEqual(boxesOf(fresh));
+    expect(layout.height).toBe(fresh.height);
+  });
+
+  it("changes its version only when a height changes", () => {
+    const layout = placedAtOnce(spans, estimated, 3);
+    const placed = layout.version;
+    estimated.forEach((height, index) => layout.setHeight(index, height));
+    expect(layout.place()).toBe(false);
+    expect(layout.version).toBe(placed);
+    layout.setHeight(4, 81);
+    expect(layout.place()).toBe(true);
+    expect(layout.version).not.toBe(placed);
+  });
 });

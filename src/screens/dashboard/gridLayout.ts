@@ -1,21 +1,5 @@
 import type { GridSpan } from "../../config/values";
 
-/** Where one item sits in the grid, in logical pixels from the grid's top and start edge. */
-export interface ItemBox {
-  readonly top: number;
-  readonly height: number;
-  /** First column the item takes, counted from the start edge (the right one in RTL). */
-  readonly column: number;
-  /** Columns it takes after clamping; 0 for an item that takes no width. */
-  readonly columns: number;
-}
-
-export interface GridPlacement {
-  readonly boxes: readonly ItemBox[];
-  /** Height of the whole grid: the lowest item bottom. */
-  readonly height: number;
-}
-
 /** A column span clamped to 0 … the grid's column count. */
 export const clampColumns = (columns: number, columnCount: number): number =>
   Math.max(0, Math.min(columnCount, Math.trunc(columns)));
@@ -28,48 +12,127 @@ export const itemHeight = (span: GridSpan, cellSide: number, contentHeight: numb
   span.rows !== undefined ? span.rows * cellSide : (span.extent ?? contentHeight);
 
 /**
- * Places items in list order, each at the highest free position where its clamped span fits
- * (the leftmost such position on a tie). `heights` runs parallel to `spans`. Done once per
- * change of the items or sizes, so the cost is a pass over the list and the columns.
+ * The placement of one list of items, kept up to date in place: items in list order, each at
+ * the highest free position where its clamped span fits (the leftmost such position on a tie).
+ * Positions are in logical pixels from the grid's top and start edge (the right one in RTL).
+ *
+ * Heights arrive one at a time as items are drawn and measured, often many per scroll, so a
+ * change must cost neither a pass over every item nor garbage: the column bottoms before each
+ * item are kept, and placing again starts from the first item whose height changed. Nothing is
+ * allocated after construction apart from the index lists the view asks for.
  */
-export const placeItems = (
-  spans: readonly GridSpan[],
-  heights: readonly number[],
-  columnCount: number,
-): GridPlacement => {
-  const count = Math.max(1, Math.trunc(columnCount));
-  const bottoms = new Array<number>(count).fill(0);
-  const boxes: ItemBox[] = [];
-  spans.forEach((span, index) => {
-    const columns = clampColumns(span.columns, count);
-    const height = heights[index] ?? 0;
-    const width = Math.max(1, columns);
-    let bestColumn = 0;
-    let bestTop = Infinity;
-    for (let column = 0; column + width <= count; column += 1) {
-      let top = 0;
-      for (let c = column; c < column + width; c += 1) top = Math.max(top, bottoms[c] ?? 0);
-      if (top < bestTop) {
-        bestTop = top;
-        bestColumn = column;
-      }
-    }
-    if (columns > 0) {
-      for (let c = bestColumn; c < bestColumn + columns; c += 1) bottoms[c] = bestTop + height;
-    }
-    boxes.push({ top: bestTop, height, column: bestColumn, columns });
-  });
-  return { boxes, height: Math.max(0, ...bottoms) };
-};
+export class GridLayout {
+  /** Items in the list. */
+  readonly count: number;
+  /** Columns of the grid, at least 1. */
+  readonly columnCount: number;
+  private readonly spanColumns: Int32Array;
+  private readonly heights: Float64Array;
+  private readonly tops: Float64Array;
+  private readonly firstColumns: Int32Array;
+  /** The column bottoms before each item and after the last, one row of columns per item. */
+  private readonly bottoms: Float64Array;
+  /** The first item to place again; `count` when the placement is up to date. */
+  private firstChanged = 0;
+  private gridHeight = 0;
+  /** Goes up with every new placement, so that a view can tell it from the one it drew. */
+  private placements = 0;
 
-/**
- * Indices of the boxes that reach into the band from `from` to `to` (grid coordinates), in
- * list order: the items the grid keeps mounted.
- */
-export const indicesInBand = (boxes: readonly ItemBox[], from: number, to: number): number[] => {
-  const inside: number[] = [];
-  boxes.forEach((box, index) => {
-    if (box.top < to && box.top + box.height > from) inside.push(index);
-  });
-  return inside;
-};
+  constructor(spans: readonly GridSpan[], columnCount: number) {
+    this.count = spans.length;
+    this.columnCount = Math.max(1, Math.trunc(columnCount));
+    this.spanColumns = Int32Array.from(spans, (span) =>
+      clampColumns(span.columns, this.columnCount),
+    );
+    this.heights = new Float64Array(this.count);
+    this.tops = new Float64Array(this.count);
+    this.firstColumns = new Int32Array(this.count);
+    this.bottoms = new Float64Array((this.count + 1) * this.columnCount);
+  }
+
+  /** Sets an item's height; the items from it on are placed again by the next `place`. */
+  setHeight(index: number, height: number): void {
+    if (this.heights[index] === height) return;
+    this.heights[index] = height;
+    this.firstChanged = Math.min(this.firstChanged, index);
+  }
+
+  /** Places again what the height changes since the last call moved; true when it did. */
+  place(): boolean {
+    if (this.firstChanged >= this.count && this.placements > 0) return false;
+    const count = this.columnCount;
+    const bottoms = this.bottoms;
+    for (let index = this.firstChanged; index < this.count; index += 1) {
+      const before = index * count;
+      const after = before + count;
+      const columns = this.spanColumns[index] ?? 0;
+      const width = Math.max(1, columns);
+      let bestColumn = 0;
+      let bestTop = Infinity;
+      for (let column = 0; column + width <= count; column += 1) {
+        let top = 0;
+        for (let c = column; c < column + width; c += 1) {
+          top = Math.max(top, bottoms[before + c] ?? 0);
+        }
+        if (top < bestTop) {
+          bestTop = top;
+          bestColumn = column;
+        }
+      }
+      bottoms.copyWithin(after, before, after);
+      const bottom = bestTop + (this.heights[index] ?? 0);
+      if (columns > 0) bottoms.fill(bottom, after + bestColumn, after + bestColumn + columns);
+      this.tops[index] = bestTop;
+      this.firstColumns[index] = bestColumn;
+    }
+    let height = 0;
+    for (let c = this.count * count; c < bottoms.length; c += 1) {
+      height = Math.max(height, bottoms[c] ?? 0);
+    }
+    this.gridHeight = height;
+    this.firstChanged = this.count;
+    this.placements += 1;
+    return true;
+  }
+
+  /** Identifies the current placement: it changes whenever `place` moves anything. */
+  get version(): number {
+    return this.placements;
+  }
+
+  /** Height of the whole grid: the lowest item bottom. */
+  get height(): number {
+    return this.gridHeight;
+  }
+
+  top(index: number): number {
+    return this.tops[index] ?? 0;
+  }
+
+  heightOf(index: number): number {
+    return this.heights[index] ?? 0;
+  }
+
+  /** First column the item takes, counted from the start edge. */
+  column(index: number): number {
+    return this.firstColumns[index] ?? 0;
+  }
+
+  /** Columns the item takes after clamping; 0 for an item that takes no width. */
+  columns(index: number): number {
+    return this.spanColumns[index] ?? 0;
+  }
+
+  /**
+   * Indices of the items that reach into the band from `from` to `to` (grid coordinates), in
+   * list order: the items the grid keeps mounted.
+   */
+  indicesInBand(from: number, to: number): number[] {
+    const inside: number[] = [];
+    for (let index = 0; index < this.count; index += 1) {
+      const top = this.tops[index] ?? 0;
+      if (top < to && top + (this.heights[index] ?? 0) > from) inside.push(index);
+    }
+    return inside;
+  }
+}

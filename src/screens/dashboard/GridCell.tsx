@@ -1,0 +1,95 @@
+import type { ComponentChild } from "preact";
+import { Component } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import type { DashboardItem } from "../../config/items";
+import type { TextStyleSet } from "../../config/theme";
+import { ListGroupItem } from "./ListGroupItem";
+import { NativeAdCardItem } from "./NativeAdCardItem";
+import { TileItem } from "./TileItem";
+
+/** Reports the drawn height of an item that takes the height of its content. */
+const Measured = ({
+  uid,
+  onHeight,
+  children,
+}: {
+  readonly uid: number;
+  readonly onHeight: (uid: number, height: number) => void;
+  readonly children: ComponentChild;
+}) => {
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    onHeight(uid, node.offsetHeight);
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => onHeight(uid, node.offsetHeight));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={element}>{children}</div>;
+};
+
+export interface GridCellProps {
+  readonly item: DashboardItem;
+  readonly textStyles: TextStyleSet;
+  readonly top: number;
+  readonly start: number;
+  readonly width: number;
+  /** The height of an item of rows or of an extent; none for one that takes its content's. */
+  readonly height: number | undefined;
+  /** Told the drawn height of an item that takes its content's height. */
+  readonly onHeight: (uid: number, height: number) => void;
+}
+
+const sameCell = (a: GridCellProps, b: GridCellProps): boolean =>
+  a.item === b.item &&
+  a.textStyles === b.textStyles &&
+  a.top === b.top &&
+  a.start === b.start &&
+  a.width === b.width &&
+  a.height === b.height &&
+  a.onHeight === b.onHeight;
+
+/**
+ * One item's cell, positioned absolutely in the grid. The grid renders on most frames of a
+ * scroll, as items enter and leave its band; a cell whose item and place are unchanged is not
+ * drawn again, which would only make garbage of its whole content's tree.
+ */
+export class GridCell extends Component<GridCellProps> {
+  override shouldComponentUpdate(next: GridCellProps): boolean {
+    return !sameCell(this.props, next);
+  }
+
+  override render() {
+    const { item, textStyles, top, start, width, height, onHeight } = this.props;
+    const content =
+      item.kind === "tile" ? (
+        <TileItem tile={item} textStyles={textStyles} />
+      ) : item.kind === "listGroup" ? (
+        <ListGroupItem group={item} textStyles={textStyles} />
+      ) : (
+        <NativeAdCardItem card={item} />
+      );
+    return (
+      <div
+        class="orv-dashboard-item"
+        data-item={item.kind}
+        style={{
+          top: `${top}px`,
+          insetInlineStart: `${start}px`,
+          width: `${width}px`,
+          height: height === undefined ? undefined : `${height}px`,
+        }}
+      >
+        {height === undefined ? (
+          <Measured uid={item.uid} onHeight={onHeight}>
+            {content}
+          </Measured>
+        ) : (
+          content
+        )}
+      </div>
+    );
+  }
+}
