@@ -49,10 +49,10 @@ export const startupFigures = (
     finite(samples.map((sample) => field(sample) ?? NaN));
   const bytes = samples.map((sample) => bytesBeforeSplash(sample, distDir));
   const problem = error ?? samples.find((sample) => sample.problem)?.problem;
-  const figure = (spec: (typeof FIGURES)[keyof typeof FIGURES], values: number[]) =>
+  const figure = (definition: (typeof FIGURES)[keyof typeof FIGURES], values: number[]) =>
     values.length > 0
-      ? measured(spec, values, values.length < samples.length ? problem : error)
-      : notMeasured(spec, problem ?? "no samples");
+      ? measured(definition, values, values.length < samples.length ? problem : error)
+      : notMeasured(definition, problem ?? "no samples");
   return [
     figure(
       FIGURES.splashJs,

@@ -1,4 +1,4 @@
-import type { FigureSpec } from "./figures";
+import type { FigureDefinition } from "./figures";
 
 const max = (value: number) => ({ kind: "max", value }) as const;
 const min = (value: number) => ({ kind: "min", value }) as const;
@@ -138,6 +138,6 @@ export const FIGURES = {
     budget: min(100),
     digits: 0,
   },
-} as const satisfies Record<string, FigureSpec>;
+} as const satisfies Record<string, FigureDefinition>;
 
 export type FigureKey = keyof typeof FIGURES;

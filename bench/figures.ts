@@ -6,7 +6,7 @@ export interface Budget {
 }
 
 /** One line of the benchmark table. */
-export interface FigureSpec {
+export interface FigureDefinition {
   readonly id: string;
   readonly label: string;
   readonly unit: string;
@@ -18,7 +18,7 @@ export interface FigureSpec {
 export type FigureStatus = "ok" | "over" | "n/a";
 
 /** A figure as measured: its samples, their summary and how it stands against its budget. */
-export interface FigureResult extends FigureSpec {
+export interface FigureResult extends FigureDefinition {
   readonly samples: readonly number[];
   readonly median?: number;
   readonly min?: number;
@@ -39,25 +39,25 @@ const withinBudget = (value: number, budget: Budget): boolean =>
 
 /** Summarises samples; the median is what is held against the budget. */
 export const measured = (
-  spec: FigureSpec,
+  definition: FigureDefinition,
   samples: readonly number[],
   note?: string,
 ): FigureResult => {
-  if (samples.length === 0) return notMeasured(spec, note ?? "no samples");
+  if (samples.length === 0) return notMeasured(definition, note ?? "no samples");
   const middle = median(samples);
   return {
-    ...spec,
+    ...definition,
     samples,
     median: middle,
     min: Math.min(...samples),
     max: Math.max(...samples),
-    status: withinBudget(middle, spec.budget) ? "ok" : "over",
+    status: withinBudget(middle, definition.budget) ? "ok" : "over",
     ...(note === undefined ? {} : { note }),
   };
 };
 
-export const notMeasured = (spec: FigureSpec, reason: string): FigureResult => ({
-  ...spec,
+export const notMeasured = (definition: FigureDefinition, reason: string): FigureResult => ({
+  ...definition,
   samples: [],
   status: "n/a",
   note: reason,

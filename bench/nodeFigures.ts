@@ -21,8 +21,10 @@ export const nodeFigures = async (config: AppConfig, root: string, distDir: stri
       : undefined;
   const largest = (sizes: readonly { bytes: number }[]) =>
     sizes.length === 0 ? [] : [kB(Math.max(...sizes.map((size) => size.bytes)))];
-  const sized = (spec: (typeof FIGURES)[keyof typeof FIGURES], values: number[]) =>
-    values.length > 0 ? measured(spec, values) : notMeasured(spec, missing ?? "none packaged");
+  const sized = (definition: (typeof FIGURES)[keyof typeof FIGURES], values: number[]) =>
+    values.length > 0
+      ? measured(definition, values)
+      : notMeasured(definition, missing ?? "none packaged");
   const figures: FigureResult[] = [
     measured(FIGURES.allJs, [kB(scripts.reduce((sum, script) => sum + script.gzip, 0))]),
     measured(

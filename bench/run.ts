@@ -128,11 +128,11 @@ const unmeasuredBrowserFigures = (reason: string): FigureResult[] =>
     FIGURES.lighthouseAccessibility,
     FIGURES.scrollItems,
     FIGURES.scrollLongTasks,
-  ].map((spec) => notMeasured(spec, reason));
+  ].map((definition) => notMeasured(definition, reason));
 
 /** The table's order is the catalogue's. */
 const inCatalogueOrder = (figures: readonly FigureResult[]): FigureResult[] => {
-  const order: readonly string[] = Object.values(FIGURES).map((spec) => spec.id);
+  const order: readonly string[] = Object.values(FIGURES).map((definition) => definition.id);
   return [...figures].sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id));
 };
 
