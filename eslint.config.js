@@ -1,6 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import globals from "globals";
+import { layerRules } from "./eslint.layers.js";
 
 export default tseslint.config(
   {
@@ -25,51 +26,5 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
     },
   },
-  {
-    // Layers point one way: the ports know nothing of the app, and features never wire a
-    // platform implementation themselves; only the composition root in app/ does.
-    files: ["src/platform/**/*.{ts,tsx}"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              group: [
-                "**/config/*",
-                "**/app/*",
-                "**/shell/*",
-                "**/screens/*",
-                "**/ads/*",
-                "**/reporting/*",
-              ],
-              message: "platform/ imports nothing of the app.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: [
-      "src/shell/**/*.{ts,tsx}",
-      "src/screens/**/*.{ts,tsx}",
-      "src/ads/**/*.{ts,tsx}",
-      "src/reporting/**/*.{ts,tsx}",
-      "src/config/**/*.{ts,tsx}",
-    ],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              group: ["**/platform/web/*", "**/platform/simulated/*"],
-              message: "Take ports; implementations are wired in app/ only.",
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...layerRules,
 );

@@ -14,8 +14,8 @@ import {
   dashboardThemeRecipe,
   drawerStylesRecipe,
   generatedStyle,
-} from "../../src/app/theme/recipes";
-import { colourScheme } from "../../src/app/theme/schemes";
+} from "../../src/theme/recipes";
+import { colourScheme } from "../../src/theme/schemes";
 import type { FontCatalogue } from "../../src/platform/fonts";
 import { once } from "../guide/once";
 import type { FixturePage } from "./pages";

@@ -21,8 +21,8 @@ import {
   dashboardThemeRecipe,
   drawerStylesRecipe,
   generatedStyle,
-} from "../../src/app/theme/recipes";
-import { colourScheme } from "../../src/app/theme/schemes";
+} from "../../src/theme/recipes";
+import { colourScheme } from "../../src/theme/schemes";
 import type { FontCatalogue } from "../../src/platform/fonts";
 import { once, oncePer } from "./once";
 import type { GuidePage } from "./pages";

@@ -1,4 +1,4 @@
-import { MaterialIcon } from "../screens/icons";
+import { MaterialIcon } from "../ui/icons";
 
 /** What a card whose ad failed shows while it waits to be taken out of the grid. */
 export const NativeAdFailureView = ({ colour }: { readonly colour: string }) => (

@@ -1,4 +1,4 @@
-import { cssColour } from "../app/theme/colour";
+import { cssColour } from "../theme/colour";
 import { NativeAdCardView } from "./NativeAdCardView";
 import { NativeAdFailureView } from "./NativeAdFailureView";
 import type { NativeAdSlotState } from "./nativeAdSlotState";

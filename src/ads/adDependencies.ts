@@ -1,8 +1,8 @@
 import type { AdMobBinding } from "../platform/admob";
 import type { DebugLog } from "../platform/log";
 import type { StartioBinding } from "../platform/startio";
-import type { LogAnalyticsEvent } from "../reporting/analytics";
-import { errorText } from "../reporting/errorText";
+import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
+import { errorText } from "../util/errorText";
 
 /** What the ad networks reach: the two SDK bindings, the debug log and the reporting calls. */
 export interface AdDependencies {

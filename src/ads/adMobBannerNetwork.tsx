@@ -1,7 +1,7 @@
 import type { ComponentChild } from "preact";
 import { useEffect, useMemo } from "preact/hooks";
 import type { BannerAd } from "../platform/admob";
-import { errorText } from "../reporting/errorText";
+import { errorText } from "../util/errorText";
 import type { DebugLog } from "../platform/log";
 import type { AdDependencies } from "./adDependencies";
 import { adapterOf, guardedMount } from "./adDependencies";

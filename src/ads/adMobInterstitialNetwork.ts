@@ -1,5 +1,5 @@
 import type { InterstitialAd } from "../platform/admob";
-import { errorText } from "../reporting/errorText";
+import { errorText } from "../util/errorText";
 import type { AdDependencies } from "./adDependencies";
 import { adapterOf } from "./adDependencies";
 import type { InterstitialHost, InterstitialNetwork } from "./adNetwork";

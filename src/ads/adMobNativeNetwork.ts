@@ -1,5 +1,5 @@
 import type { NativeAd } from "../platform/admob";
-import { errorText } from "../reporting/errorText";
+import { errorText } from "../util/errorText";
 import type { AdDependencies } from "./adDependencies";
 import { guardedMount } from "./adDependencies";
 import type { NativeAdCard, NativeAdNetwork, NativeCardCallbacks } from "./adNetwork";

@@ -1,7 +1,7 @@
 import type { ConsentBinding } from "../platform/consent";
 import type { DebugLog } from "../platform/log";
 import type { OperatingSystem } from "../platform/platform";
-import { errorText } from "../reporting/errorText";
+import { errorText } from "../util/errorText";
 import { consentStatusOf } from "./consentStatus";
 
 /** The device id the consent SDK is given; it is only used when the test flag is set. */

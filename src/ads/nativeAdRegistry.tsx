@@ -2,7 +2,7 @@ import type { ComponentChild } from "preact";
 import type { DashboardConfig } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
 import { screenTheme } from "../config/lookup";
-import type { LogAnalyticsEvent } from "../reporting/analytics";
+import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
 import type { NativeAdNetwork } from "./adNetwork";
 import { NativeAdSlot } from "./NativeAdSlot";
 import { NativeAdSlotState } from "./nativeAdSlotState";

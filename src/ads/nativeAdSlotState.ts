@@ -1,5 +1,5 @@
 import type { NativeCustomOptions } from "../platform/admob";
-import type { LogAnalyticsEvent } from "../reporting/analytics";
+import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
 import type { NativeAdCard, NativeAdNetwork } from "./adNetwork";
 import { Listeners } from "./listeners";
 import type { NativeAdColours } from "./nativeStyleMap";

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { deriveTheme } from "../app/theme/deriveTheme";
-import { colourScheme } from "../app/theme/schemes";
+import { deriveTheme } from "../theme/deriveTheme";
+import { colourScheme } from "../theme/schemes";
 import type { DashboardConfig } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
 import { AdMobNativeNetwork } from "./adMobNativeNetwork";

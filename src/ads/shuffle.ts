@@ -1,4 +1,4 @@
-import { randomInRange } from "../reporting/randomInRange";
+import { randomInRange } from "../util/randomInRange";
 
 /** A uniformly drawn index from 0 to `count` − 1. */
 export type RandomIndex = (count: number) => number;

@@ -1,5 +1,5 @@
 import type { ComponentChild } from "preact";
-import { errorText } from "../reporting/errorText";
+import { errorText } from "../util/errorText";
 import type { AdDependencies } from "./adDependencies";
 import { guardedMount } from "./adDependencies";
 import type { BannerHolder, BannerNetwork } from "./adNetwork";

@@ -1,4 +1,4 @@
-import { errorText } from "../reporting/errorText";
+import { errorText } from "../util/errorText";
 import type { AdDependencies } from "./adDependencies";
 import type { InterstitialHost, InterstitialNetwork } from "./adNetwork";
 import { callBinding, checkStartioAnswer, NO_AD_PREFERENCES } from "./startioAnswer";

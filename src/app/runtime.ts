@@ -1,8 +1,8 @@
 import type { ComponentChild } from "preact";
 import type { AppConfig } from "../config/appConfig";
 import type { Platform } from "../platform/platform";
-import { analyticsLogger } from "../reporting/analytics";
-import type { LogAnalyticsEvent } from "../reporting/analytics";
+import { analyticsLogger } from "../analytics/logAnalyticsEvent";
+import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
 import { ActivityNavigator } from "../shell/activityNavigator";
 import { AnalyticsInterceptor } from "../shell/analyticsInterceptor";
 import type { AppShellProps } from "../shell/AppShell";

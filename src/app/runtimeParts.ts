@@ -2,7 +2,7 @@ import type { ComponentChild } from "preact";
 import type { ActivityConfig, ActivityEntry, DashboardConfig } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
 import type { Platform } from "../platform/platform";
-import type { LogAnalyticsEvent } from "../reporting/analytics";
+import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
 import type { RouteHandle } from "../shell/services";
 import type { NavigatorObserver } from "../shell/uiNavigator";
 import type { SplashDelayStream } from "../shell/splashTimer";

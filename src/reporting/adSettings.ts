@@ -1,5 +1,5 @@
 import { nonIntegerNumberKeys } from "./jsonNumberLiterals";
-import { randomInRange } from "./randomInRange";
+import { randomInRange } from "../util/randomInRange";
 
 /** A ping answer as parsed: the JSON value and which top-level numbers were not written as integers. */
 export interface DecodedAdSettings {

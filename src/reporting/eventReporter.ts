@@ -5,7 +5,7 @@ import type { AppLifecycle, LifecycleState } from "../platform/lifecycle";
 import type { DebugLog } from "../platform/log";
 import { applyAdSettings, decodeAdSettings } from "./adSettings";
 import { buildBackendUri } from "./backendUri";
-import { errorText } from "./errorText";
+import { errorText } from "../util/errorText";
 import { decodeResponseText } from "./responseText";
 import { signEvent } from "./signEvent";
 import { SingleListenerStream } from "./splashDelayStream";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { FlurryBinding } from "../platform/flurry";
 import type { OperatingSystem } from "../platform/platform";
-import { analyticsLogger } from "./analytics";
+import { analyticsLogger } from "../analytics/logAnalyticsEvent";
 import { setUpAnalytics } from "./setUpAnalytics";
 
 const CONFIG = {

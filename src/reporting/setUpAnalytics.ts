@@ -2,7 +2,7 @@ import type { AppConfig } from "../config/appConfig";
 import type { FlurryBinding } from "../platform/flurry";
 import type { DebugLog } from "../platform/log";
 import type { OperatingSystem } from "../platform/platform";
-import type { LogAnalyticsEvent } from "./analytics";
+import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
 
 export interface AnalyticsSetUpDependencies {
   readonly os: OperatingSystem;

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { deriveTheme } from "../app/theme/deriveTheme";
-import { cssColour } from "../app/theme/colour";
-import { colourScheme } from "../app/theme/schemes";
+import { deriveTheme } from "../theme/deriveTheme";
+import { cssColour } from "../theme/colour";
+import { colourScheme } from "../theme/schemes";
 import type { ActivityConfig, CustomPageConfig } from "../config/activities";
 import type { DrawerConfig } from "../config/appConfig";
 import { RouteContext } from "../shell/services";

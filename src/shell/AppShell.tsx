@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from "preact/hooks";
 import type { ComponentChild } from "preact";
 import type { ActivityEntry } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
-import { themeCss } from "../app/theme/themeCss";
+import { themeCss } from "../theme/themeCss";
 import { CurrentRouteContext, CurrentRouteState } from "./currentRouteState";
 import { NavigationTracker } from "./navigationTracker";
 import { NavigatorView } from "./NavigatorView";

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { ActivityConfig } from "../config/activities";
 import type { SplashConfig } from "../config/appConfig";
-import { cssColour } from "../app/theme/colour";
+import { cssColour } from "../theme/colour";
 import type { SystemUi } from "../platform/systemUi";
 import { assetUrl } from "./assetUrl";
 import type { ActivityOpener } from "./services";

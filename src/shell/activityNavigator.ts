@@ -1,6 +1,6 @@
 import { kindNameOf } from "../config/activities";
 import type { ActivityConfig } from "../config/activities";
-import type { LogAnalyticsEvent } from "../reporting/analytics";
+import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
 import type { NavigationInterceptor, PendingNavigation } from "./navigationInterceptor";
 import type { ActivityOpener } from "./services";
 

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { buildAppConfig } from "../../../apps/guide/appConfig";
-import { cssColour } from "../../app/theme/colour";
+import { cssColour } from "../../theme/colour";
 import type { AboutConfig } from "../../config/activities";
 import { MemoryFontCatalogue } from "../../platform/memory/fonts";
 import { testShell } from "../search/testServices";

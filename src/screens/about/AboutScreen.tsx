@@ -1,7 +1,7 @@
 import { useMemo } from "preact/hooks";
-import { cssColour } from "../../app/theme/colour";
-import { recolour } from "../../app/theme/recolour";
-import { textStyleCss } from "../../app/theme/textStyleCss";
+import { cssColour } from "../../theme/colour";
+import { recolour } from "../../theme/recolour";
+import { textStyleCss } from "../../theme/textStyleCss";
 import type { AboutConfig } from "../../config/activities";
 import { screenTheme } from "../../config/lookup";
 import { useAppServices } from "../../shell/services";

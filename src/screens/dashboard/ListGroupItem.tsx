@@ -1,4 +1,4 @@
-import { textStyleCss } from "../../app/theme/textStyleCss";
+import { textStyleCss } from "../../theme/textStyleCss";
 import type { ListGroupConfig } from "../../config/items";
 import type { TextStyleSet } from "../../config/theme";
 import { insetsCss } from "./shapeCss";

@@ -1,5 +1,5 @@
 import { useMemo } from "preact/hooks";
-import { cssColour } from "../../app/theme/colour";
+import { cssColour } from "../../theme/colour";
 import type { NativeAdCardConfig } from "../../config/items";
 import { useAppServices } from "../../shell/services";
 import { useRemoveCardNotice } from "./removeCardNotice";

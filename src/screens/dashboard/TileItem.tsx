@@ -1,6 +1,6 @@
 import { useState } from "preact/hooks";
-import { cssColour } from "../../app/theme/colour";
-import { textStyleCss } from "../../app/theme/textStyleCss";
+import { cssColour } from "../../theme/colour";
+import { textStyleCss } from "../../theme/textStyleCss";
 import type { TileStyle } from "../../config/items";
 import type { TextStyleSet } from "../../config/theme";
 import { assetUrl } from "../../shell/assetUrl";

@@ -1,5 +1,5 @@
 import type { JSX } from "preact";
-import { cssColour } from "../../app/theme/colour";
+import { cssColour } from "../../theme/colour";
 import type { Insets, RoundedShape } from "../../config/values";
 
 /** A rounded outline as CSS: elliptical corner radii and the border line ("none" draws none). */

@@ -1,9 +1,9 @@
 import type { JSX } from "preact";
 import type { DrawerConfig, DrawerDivider, DrawerItem } from "../../config/appConfig";
-import { cssColour } from "../../app/theme/colour";
-import { textStyleCss } from "../../app/theme/textStyleCss";
+import { cssColour } from "../../theme/colour";
+import { textStyleCss } from "../../theme/textStyleCss";
 import { useAppServices } from "../../shell/services";
-import { FontAwesomeGlyph } from "../icons";
+import { FontAwesomeGlyph } from "../../ui/icons";
 import type { DrawerTheme } from "./drawerTheme";
 
 /** Room around an entry's icon, so that the titles of all entries line up. */

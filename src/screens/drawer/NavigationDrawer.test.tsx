@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { useState } from "preact/hooks";
 import { afterEach, describe, expect, it } from "vitest";
-import { deriveTheme } from "../../app/theme/deriveTheme";
-import { colourScheme } from "../../app/theme/schemes";
+import { deriveTheme } from "../../theme/deriveTheme";
+import { colourScheme } from "../../theme/schemes";
 import type { DrawerConfig } from "../../config/appConfig";
 import { entries, page } from "../search/testActivities";
 import { testShell } from "../search/testServices";

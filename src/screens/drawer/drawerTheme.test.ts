@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { deriveTheme } from "../../app/theme/deriveTheme";
-import { colourScheme } from "../../app/theme/schemes";
+import { deriveTheme } from "../../theme/deriveTheme";
+import { colourScheme } from "../../theme/schemes";
 import type { DrawerConfig } from "../../config/appConfig";
 import type { AppTheme, Brightness } from "../../config/theme";
 import { drawerTheme } from "./drawerTheme";

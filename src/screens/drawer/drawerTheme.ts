@@ -2,7 +2,7 @@ import { TEXT_STYLE_SLOTS } from "../../config/theme";
 import type { AppTheme, TextStyleSet, TextStyleSlot } from "../../config/theme";
 import type { DrawerConfig } from "../../config/appConfig";
 import type { Colour, IconStyle, TextStyleSpec } from "../../config/values";
-import { deriveTheme } from "../../app/theme/deriveTheme";
+import { deriveTheme } from "../../theme/deriveTheme";
 
 /** The theme the drawer is drawn under, built from the screen's theme and the drawer's own look. */
 export interface DrawerTheme {

@@ -1,10 +1,10 @@
 import type { ComponentChildren } from "preact";
 import type { ActivityConfig } from "../../config/activities";
 import type { AppTheme } from "../../config/theme";
-import { alphaOf } from "../../app/theme/colour";
-import { textStyleCss } from "../../app/theme/textStyleCss";
+import { alphaOf } from "../../theme/colour";
+import { textStyleCss } from "../../theme/textStyleCss";
 import type { OperatingSystem } from "../../platform/platform";
-import { FontAwesomeGlyph, MaterialIcon } from "../icons";
+import { FontAwesomeGlyph, MaterialIcon } from "../../ui/icons";
 import { layoutActions } from "./appBarLayout";
 import type { LeadingControl } from "./appBarLayout";
 import { OverflowMenu } from "./OverflowMenu";

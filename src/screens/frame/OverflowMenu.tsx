@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef } from "preact/hooks";
 import type { AppBarAction } from "../../config/activities";
-import { MaterialIcon } from "../icons";
+import { MaterialIcon } from "../../ui/icons";
 
 /** How far below the top of its button the menu opens, and its inner padding. */
 export const OVERFLOW_MENU_OFFSET = 50;

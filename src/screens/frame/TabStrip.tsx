@@ -1,7 +1,7 @@
 import type { ActivityConfig, TabConfig } from "../../config/activities";
 import { findActivity } from "../../config/lookup";
 import { useAppServices } from "../../shell/services";
-import { FontAwesomeGlyph } from "../icons";
+import { FontAwesomeGlyph } from "../../ui/icons";
 
 /** The selected tab: the first whose route is the activity's own; none when no tab matches. */
 export const selectedTabIndex = (tabs: readonly TabConfig[], route: string): number =>

@@ -1,4 +1,4 @@
-import { MaterialIcon } from "../icons";
+import { MaterialIcon } from "../../ui/icons";
 import type { ScreenSearch } from "./useScreenSearch";
 import "./search.css";
 

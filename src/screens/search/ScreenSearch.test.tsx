@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { deriveTheme } from "../../app/theme/deriveTheme";
-import { colourScheme } from "../../app/theme/schemes";
+import { deriveTheme } from "../../theme/deriveTheme";
+import { colourScheme } from "../../theme/schemes";
 import type { ActivityEntry } from "../../config/activities";
 import { OpenSearchButton } from "./OpenSearchButton";
 import { SearchBar } from "./SearchBar";

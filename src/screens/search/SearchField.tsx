@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { ColourScheme } from "../../config/theme";
-import { cssColour, withOpacity } from "../../app/theme/colour";
+import { cssColour, withOpacity } from "../../theme/colour";
 import type { FocusHandle } from "./searchMode";
-import { MaterialIcon } from "../icons";
+import { MaterialIcon } from "../../ui/icons";
 
 export interface SearchFieldProps {
   readonly focus: FocusHandle;

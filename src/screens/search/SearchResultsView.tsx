@@ -1,6 +1,6 @@
 import type { ActivityConfig } from "../../config/activities";
 import type { AppTheme } from "../../config/theme";
-import { textStyleCss } from "../../app/theme/textStyleCss";
+import { textStyleCss } from "../../theme/textStyleCss";
 import { useAppServices } from "../../shell/services";
 
 export interface SearchResultsViewProps {

@@ -1,5 +1,5 @@
 import type { JSX } from "preact";
-import type { AppTheme } from "../../config/theme";
+import type { AppTheme } from "../config/theme";
 import { cssColour } from "./colour";
 
 /**

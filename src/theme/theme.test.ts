@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { TEXT_STYLE_SLOTS } from "../../config/theme";
-import { MemoryFontCatalogue } from "../../platform/memory/fonts";
+import { TEXT_STYLE_SLOTS } from "../config/theme";
+import { MemoryFontCatalogue } from "../platform/memory/fonts";
 import { cssColour, estimateBrightness, withOpacity } from "./colour";
 import { deriveTheme } from "./deriveTheme";
 import { recolour } from "./recolour";

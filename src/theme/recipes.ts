@@ -1,14 +1,8 @@
-import { SLOT_SIZES, TEXT_STYLE_SLOTS } from "../../config/theme";
-import type { AppTheme, ColourScheme, TextStyleSet, TextStyleSlot } from "../../config/theme";
-import { NO_BORDER, roundedShape } from "../../config/values";
-import type {
-  Colour,
-  FontWeight,
-  IconStyle,
-  RoundedShape,
-  TextStyleSpec,
-} from "../../config/values";
-import type { FontCatalogue } from "../../platform/fonts";
+import { SLOT_SIZES, TEXT_STYLE_SLOTS } from "../config/theme";
+import type { AppTheme, ColourScheme, TextStyleSet, TextStyleSlot } from "../config/theme";
+import { NO_BORDER, roundedShape } from "../config/values";
+import type { Colour, FontWeight, IconStyle, RoundedShape, TextStyleSpec } from "../config/values";
+import type { FontCatalogue } from "../platform/fonts";
 import { deriveTheme } from "./deriveTheme";
 import { mergeTextStyles, recolour } from "./recolour";
 import { resolveFont } from "./resolveFont";

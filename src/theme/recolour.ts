@@ -1,6 +1,6 @@
-import { DISPLAY_SLOTS, TEXT_STYLE_SLOTS } from "../../config/theme";
-import type { TextStyleSet, TextStyleSlot } from "../../config/theme";
-import type { Colour, TextStyleSpec } from "../../config/values";
+import { DISPLAY_SLOTS, TEXT_STYLE_SLOTS } from "../config/theme";
+import type { TextStyleSet, TextStyleSlot } from "../config/theme";
+import type { Colour, TextStyleSpec } from "../config/values";
 
 /**
  * A new set in which every present body style takes `body` and every present display style

@@ -1,6 +1,6 @@
 import type { JSX } from "preact";
-import type { TextStyleSet, TextStyleSlot } from "../../config/theme";
-import type { TextStyleSpec } from "../../config/values";
+import type { TextStyleSet, TextStyleSlot } from "../config/theme";
+import type { TextStyleSpec } from "../config/values";
 import { cssColour } from "./colour";
 
 /** CSS font stacks of the packaged families. */

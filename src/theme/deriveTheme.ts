@@ -1,4 +1,4 @@
-import type { AppTheme, ColourScheme } from "../../config/theme";
+import type { AppTheme, ColourScheme } from "../config/theme";
 import { estimateBrightness, withOpacity } from "./colour";
 
 /** The colour fields of a theme for a scheme; text styles, icon styles and card shape stay default. */

@@ -1,4 +1,4 @@
-import type { ColourScheme } from "../../config/theme";
+import type { ColourScheme } from "../config/theme";
 
 /** A scheme from its twelve colours in slot order and its brightness. */
 export const colourScheme = (

@@ -1,5 +1,5 @@
-import type { TextStyleSpec } from "../../config/values";
-import type { FontCatalogue } from "../../platform/fonts";
+import type { TextStyleSpec } from "../config/values";
+import type { FontCatalogue } from "../platform/fonts";
 
 export class FontNotFoundError extends Error {
   override readonly name = "FontNotFoundError";

@@ -1,0 +1,116 @@
+// The layers of src/ and what each may import. A layer imports only the layers listed for it;
+// the table is checked for cycles when the lint configuration loads, so no two top-level folders
+// can ever import each other. Production files only: tests and their support files may reach
+// across where a fixture needs it.
+
+/** @type {Record<string, readonly string[]>} */
+export const LAYERS = {
+  util: [],
+  platform: [],
+  analytics: ["platform"],
+  config: ["util"],
+  theme: ["config", "platform", "util"],
+  ui: ["config", "theme", "platform", "util"],
+  shell: ["config", "theme", "ui", "analytics", "platform", "util"],
+  ads: ["shell", "config", "theme", "ui", "analytics", "platform", "util"],
+  reporting: ["shell", "config", "theme", "ui", "analytics", "platform", "util"],
+  screens: ["shell", "config", "theme", "ui", "analytics", "platform", "util"],
+  app: [
+    "screens",
+    "ads",
+    "reporting",
+    "shell",
+    "config",
+    "theme",
+    "ui",
+    "analytics",
+    "platform",
+    "util",
+  ],
+};
+
+/** Files that serve tests: they may import across the layers. */
+export const TEST_SUPPORT = [
+  "**/*.test.ts",
+  "**/*.test.tsx",
+  "**/*.contract.ts",
+  "src/testing/**",
+  "src/**/test*.ts",
+  "src/**/test*.tsx",
+];
+
+/** Throws when the table names a layer it does not define or lets two layers import each other. */
+const assertAcyclic = (layers) => {
+  const state = new Map();
+  const visit = (layer, path) => {
+    if (!(layer in layers)) throw new Error(`Layer table: unknown layer "${layer}".`);
+    if (state.get(layer) === "done") return;
+    if (state.get(layer) === "visiting") {
+      throw new Error(`Layer table: cycle ${[...path, layer].join(" -> ")}.`);
+    }
+    state.set(layer, "visiting");
+    for (const below of layers[layer]) visit(below, [...path, layer]);
+    state.set(layer, "done");
+  };
+  for (const layer of Object.keys(layers)) visit(layer, []);
+};
+
+assertAcyclic(LAYERS);
+
+// A relative import that climbs out of a layer names the folder it lands in: "../theme/colour"
+// from src/screens/x.tsx, "../../shell/services" from src/screens/frame/x.tsx.
+const intoLayer = (layer) => `^(\\.\\./)+${layer}(/|$)`;
+
+const forbiddenFor = (layer) => {
+  const allowed = new Set([layer, ...LAYERS[layer]]);
+  return Object.keys(LAYERS).filter((other) => !allowed.has(other));
+};
+
+const layerRule = (layer) => {
+  const forbidden = forbiddenFor(layer);
+  const below =
+    LAYERS[layer].length > 0 ? `only ${LAYERS[layer].join(", ")}` : "nothing else of src/";
+  const message = `${layer}/ may import ${below} (see ARCHITECTURE.md).`;
+  const patterns = forbidden.map((other) => ({ regex: intoLayer(other), message }));
+  // The app being built is wired in at the composition root only.
+  if (layer !== "app") {
+    patterns.push({ regex: "^@app/", message: "Only app/ reads the app being built." });
+  }
+  // Implementations of the ports are chosen by the composition root.
+  if (layer !== "app" && layer !== "platform") {
+    patterns.push({
+      regex: "^(\\.\\./)+platform/(web|simulated|memory)/",
+      message: "Take ports; implementations are wired in app/ only.",
+    });
+  }
+  const dynamic = [...forbidden.map(intoLayer), ...(layer === "app" ? [] : ["^@app/"])];
+  return {
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: TEST_SUPPORT,
+    rules: {
+      "no-restricted-imports": ["error", { patterns }],
+      "no-restricted-syntax": [
+        "error",
+        ...dynamic.map((regex) => ({
+          selector: `ImportExpression > Literal[value=/${regex.replaceAll("/", "\\/")}/]`,
+          message,
+        })),
+      ],
+    },
+  };
+};
+
+export const layerRules = [
+  ...Object.keys(LAYERS).map(layerRule),
+  {
+    // Every file of src/ lies in a layer of the table.
+    files: ["src/*.{ts,tsx}", "src/*/**/*.{ts,tsx}"],
+    ignores: [...Object.keys(LAYERS).map((layer) => `src/${layer}/**`), ...TEST_SUPPORT],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        { selector: "Program", message: "Put the file in a layer of eslint.layers.js." },
+      ],
+    },
+  },
+];
