@@ -37,7 +37,7 @@ const launch = (config: AppConfig, initialize: AdMobBinding["initialize"]) => {
     os: "android",
     deviceInfo: { getAndroidDeviceInfo: async () => ({ version: { sdkInt: 34 } }) },
     createInterstitialController: () => controller,
-    createEventReporter: () => undefined,
+    startEventReporter: () => undefined,
     createNetworks: () => createAdNetworks(config, deps),
     runConsent: async () => undefined,
     requestTracking: async () => undefined,

@@ -24,9 +24,9 @@ const run = async (launchFails: boolean, stored?: PreferenceValue) => {
         if (launchFails) throw new Error("ad start-up failed");
       },
       analyticsInterceptor,
-      activityNavigator: () => ({
+      activityNavigator: {
         addInterceptor: (interceptor) => interceptors.push(interceptor),
-      }),
+      },
       platform: { preferences },
     },
     {

@@ -15,7 +15,7 @@ export interface AppRunnerHooks {
 export interface AppRunnerRuntime {
   launch(): Promise<void>;
   readonly analyticsInterceptor: AnalyticsInterceptor;
-  activityNavigator(): { addInterceptor(interceptor: NavigationInterceptor): void };
+  readonly activityNavigator: { addInterceptor(interceptor: NavigationInterceptor): void };
   readonly platform: { readonly preferences: Preferences };
 }
 
@@ -33,7 +33,7 @@ export const appRunner =
       .catch(hooks.capture)
       .then(() => {
         const interceptor = runtime.analyticsInterceptor;
-        runtime.activityNavigator().addInterceptor(interceptor);
+        runtime.activityNavigator.addInterceptor(interceptor);
         void interceptor.loadEnabled(runtime.platform.preferences);
         hooks.startUi();
         hooks.setUpAnalytics();

@@ -57,7 +57,7 @@ const launch = async ({ os, sdkInt, config: overrides, startUpAnswers = [] }: Ca
       calls.push("createInterstitialController");
       return controller;
     },
-    createEventReporter: () => calls.push("createEventReporter"),
+    startEventReporter: () => calls.push("startEventReporter"),
     createNetworks: () => ({
       native: config.nativeNetworks.map((d) => network(d.id, true) as unknown as NativeAdNetwork),
       banner: config.bannerNetworks.map(
@@ -95,7 +95,7 @@ describe("the launch sequence", () => {
     expect(calls).toEqual([
       "createInterstitialController",
       "controller.delay 45000",
-      "createEventReporter",
+      "startEventReporter",
       "getAndroidDeviceInfo",
     ]);
   });
@@ -110,7 +110,7 @@ describe("the launch sequence", () => {
     expect(calls.slice(0, 5)).toEqual([
       "createInterstitialController",
       "controller.delay 45000",
-      "createEventReporter",
+      "startEventReporter",
       "getAndroidDeviceInfo",
       "consent",
     ]);

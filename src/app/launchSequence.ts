@@ -42,8 +42,11 @@ export interface LaunchDependencies {
   readonly deviceInfo: DeviceInfo;
   /** Creates the process's interstitial controller, with no networks. */
   createInterstitialController(): LaunchInterstitialController;
-  /** Creates the backend reporter for the controller; its construction sends the first ping. */
-  createEventReporter(controller: LaunchInterstitialController): void;
+  /**
+   * Starts the backend reporter, which sends the launch ping; remote delays in its answers reach
+   * the controller created before it.
+   */
+  startEventReporter(): void;
   /** The network objects of the configured descriptors. */
   createNetworks(): LaunchNetworks;
   /** Runs the GDPR consent flow (not awaited by the sequence). */
@@ -68,10 +71,10 @@ export const MIN_ADS_SDK_INT = 20;
 export const runLaunchSequence = async (deps: LaunchDependencies): Promise<void> => {
   const { config } = deps;
   const controller = deps.createInterstitialController();
-  // Set before the reporter exists, so that a remote delay in the first ping's answer is the
+  // Set before the reporter starts, so that a remote delay in the first ping's answer is the
   // one that stays; the configured value is never written over it later.
   controller.setDelayMs(config.interstitialDelayMs);
-  deps.createEventReporter(controller);
+  deps.startEventReporter();
 
   if (deps.os === "android") {
     const info = await deps.deviceInfo.getAndroidDeviceInfo();

@@ -45,12 +45,13 @@ export interface PagePlatform {
 const unavailable = (what: string) => (): Promise<never> =>
   Promise.reject(new Error(`${what} is not available in this build.`));
 
-// Placeholders for ports whose implementation this build does not have yet. Each says so when
-// it is used; none of them pretends to succeed.
-/** The web has no system bars to hide. */
+/** The web has no system bars to hide: the call does nothing, successfully, as on a tablet. */
 const webSystemUi: SystemUi = { setEnabledSystemUIOverlays: async () => undefined };
 
-/** Only Android answers device information; the call is never made elsewhere. */
+/**
+ * Only Android answers device information; the launch never asks elsewhere, and a call that is
+ * made anyway fails rather than inventing an API level.
+ */
 const webDeviceInfo: DeviceInfo = {
   getAndroidDeviceInfo: unavailable("Android device information"),
 };

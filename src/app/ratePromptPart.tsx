@@ -2,7 +2,19 @@ import type { Platform } from "../platform/platform";
 import { RateDialogHost } from "../reporting/ratePrompt/RateDialogHost";
 import { RateDialogPresenter } from "../reporting/ratePrompt/rateDialogPresenter";
 import { RatePromptController } from "../reporting/ratePrompt/ratePromptController";
-import type { RatePromptPart } from "./runtimeParts";
+import type { ComponentChild } from "preact";
+import type { AppConfig } from "../config/appConfig";
+import type { RouteHandle } from "../shell/services";
+
+/** The rate prompt as the app runner, the shell and the screen frames reach it. */
+export interface RatePromptPart {
+  /** Told once, when the app shell is created. */
+  setUp(config: AppConfig): void;
+  /** Called after every frame in which a screen frame was built, with that screen's route. */
+  maybePrompt(screen: RouteHandle): void;
+  /** The dialog host drawn over the routes. */
+  readonly host: ComponentChild;
+}
 
 /**
  * The rate prompt of the process: its controller, made when the shell is created, and the

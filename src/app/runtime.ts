@@ -1,23 +1,30 @@
 import type { ComponentChild } from "preact";
-import type { AppConfig } from "../config/appConfig";
-import type { Platform } from "../platform/platform";
+import { BannerRegistry } from "../ads/bannerRegistry";
+import { ConsentManager } from "../ads/consentManager";
+import { createAdNetworks } from "../ads/createAdNetworks";
+import { InterstitialController } from "../ads/interstitialController";
+import { NativeAdRegistry } from "../ads/nativeAdRegistry";
+import { requestTrackingAuthorization } from "../ads/trackingAuthorization";
 import { analyticsLogger } from "../analytics/logAnalyticsEvent";
 import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
+import type { ActivityEntry } from "../config/activities";
+import type { AppConfig } from "../config/appConfig";
+import type { Platform } from "../platform/platform";
+import { EventReporter } from "../reporting/eventReporter";
+import { launchExternal } from "../screens/customPage/launchExternal";
 import { ActivityNavigator } from "../shell/activityNavigator";
 import { AnalyticsInterceptor } from "../shell/analyticsInterceptor";
 import type { AppShellProps } from "../shell/AppShell";
+import { CrashBreadcrumbObserver } from "../shell/crashBreadcrumbs";
+import { CurrentRouteState } from "../shell/currentRouteState";
+import { NavigationTracker } from "../shell/navigationTracker";
+import { initialRouteOf } from "../shell/routeTable";
 import type { AppServices } from "../shell/services";
 import type { SessionHistory } from "../shell/sessionHistory";
-import type { UiNavigator } from "../shell/uiNavigator";
+import { UiNavigator } from "../shell/uiNavigator";
+import { randomInRange } from "../util/randomInRange";
 import { runLaunchSequence } from "./launchSequence";
-import type { LaunchInterstitialController, LaunchNetworks } from "./launchSequence";
-import type {
-  BannerRegistryPart,
-  NativeRegistryPart,
-  RatePromptPart,
-  ReporterSlot,
-  RuntimeParts,
-} from "./runtimeParts";
+import { createRatePromptPart } from "./ratePromptPart";
 
 /** Creates the value on first use and keeps it. */
 const lazy = <T>(create: () => T): (() => T) => {
@@ -25,90 +32,112 @@ const lazy = <T>(create: () => T): (() => T) => {
   return () => (made ??= { value: create() }).value;
 };
 
+export interface RuntimeOptions {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  /** Draws an activity entry's screen (in the app, the screens' chunk, fetched lazily). */
+  readonly buildScreen: (entry: ActivityEntry) => ComponentChild;
+  /** Draws the splash length and the interstitial threshold; the platform's generator by default. */
+  readonly randomInRange?: (min: number, max: number) => number;
+}
+
 /**
  * The composition root of one process: the configuration, the platform and the process-wide
- * services, each created once, on first use. Nothing here lives in a module-level variable, so
- * a test makes a runtime of its own.
+ * services. The route stack and the activity navigator exist from the start, so a navigation is
+ * never lost for want of a shell; the other services are created once, on first use, and none
+ * of them does anything when it is created. Nothing here lives in a module-level variable, so a
+ * test makes a runtime of its own.
  */
 export class Runtime {
+  readonly config: AppConfig;
+  readonly platform: Platform;
   readonly logAnalyticsEvent: LogAnalyticsEvent;
   readonly analyticsInterceptor = new AnalyticsInterceptor();
-  private reporterSlot: ReporterSlot | undefined;
-  private uiNavigatorSlot: UiNavigator | undefined;
+  /** The route on top of the stack, for the screens that follow it. */
+  readonly currentRoute = new CurrentRouteState();
+  /** The app's route stack, starting at the splash (or the initial activity). */
+  readonly uiNavigator: UiNavigator;
+  readonly activityNavigator: ActivityNavigator;
+  private readonly buildScreen: (entry: ActivityEntry) => ComponentChild;
+  private readonly random: (min: number, max: number) => number;
 
-  constructor(
-    readonly config: AppConfig,
-    readonly platform: Platform,
-    private readonly parts: RuntimeParts,
-  ) {
+  constructor(options: RuntimeOptions) {
+    const { config, platform } = options;
+    this.config = config;
+    this.platform = platform;
+    this.buildScreen = options.buildScreen;
+    this.random = options.randomInRange ?? ((min, max) => randomInRange(min, max));
     this.logAnalyticsEvent = analyticsLogger(platform.os, platform.flurry);
+    this.uiNavigator = new UiNavigator(initialRouteOf(config), [
+      new NavigationTracker(this.currentRoute),
+      new CrashBreadcrumbObserver(platform.crashReporter),
+    ]);
+    this.activityNavigator = new ActivityNavigator({
+      logAnalyticsEvent: this.logAnalyticsEvent,
+      routes: this.uiNavigator,
+    });
   }
 
-  /** The backend reporter, once its construction has put it in the slot. */
-  get reporter(): ReporterSlot | undefined {
-    return this.reporterSlot;
-  }
-
-  /** The app's route stack, once the shell has created it. */
-  get uiNavigator(): UiNavigator | undefined {
-    return this.uiNavigatorSlot;
-  }
-
-  readonly activityNavigator = lazy(
+  readonly interstitialController: () => InterstitialController = lazy(
     () =>
-      new ActivityNavigator({
-        logAnalyticsEvent: this.logAnalyticsEvent,
-        routes: () => this.uiNavigatorSlot,
+      new InterstitialController({ adsEnabled: (): boolean => this.eventReporter().adsEnabled }),
+  );
+
+  /** The backend client; the launch sequence starts it (the launch ping). */
+  readonly eventReporter: () => EventReporter = lazy(
+    () =>
+      new EventReporter({
+        controller: this.interstitialController(),
+        config: this.config.backend,
+        http: this.platform.http,
+        crypto: this.platform.crypto,
+        lifecycle: this.platform.lifecycle,
+        log: this.platform.log,
       }),
   );
 
-  readonly interstitialController = lazy<LaunchInterstitialController>(() =>
-    this.parts.createInterstitialController({
-      adsEnabled: () => this.reporterSlot?.adsEnabled ?? true,
-      platform: this.platform,
+  readonly networks = lazy(() =>
+    createAdNetworks(this.config, {
+      admob: this.platform.admob,
+      startio: this.platform.startio,
+      log: this.platform.log,
       logAnalyticsEvent: this.logAnalyticsEvent,
-      reportEvent: (name) => this.reportEvent(name),
+      reportEvent: (name) => void this.eventReporter().reportEvent(name),
     }),
   );
 
-  readonly networks = lazy<LaunchNetworks>(() =>
-    this.parts.createAdNetworks(this.config, {
-      platform: this.platform,
-      logAnalyticsEvent: this.logAnalyticsEvent,
-      reportEvent: (name) => this.reportEvent(name),
-    }),
+  readonly bannerRegistry = lazy(() => new BannerRegistry());
+
+  readonly nativeAdRegistry = lazy(
+    () => new NativeAdRegistry({ config: this.config, logAnalyticsEvent: this.logAnalyticsEvent }),
   );
 
-  readonly bannerRegistry = lazy<BannerRegistryPart>(() =>
-    this.parts.createBannerRegistry(this.config, this.platform),
+  readonly consentManager = lazy(
+    () =>
+      new ConsentManager({
+        os: this.platform.os,
+        consent: this.platform.consent,
+        log: this.platform.log,
+      }),
   );
 
-  readonly nativeAdRegistry = lazy<NativeRegistryPart>(() =>
-    this.parts.createNativeAdRegistry(this.config, this.platform),
-  );
-
-  readonly consentManager = lazy(() => this.parts.createConsentManager(this.config, this.platform));
-
-  readonly ratePrompt = lazy<RatePromptPart>(() => this.parts.createRatePrompt(this.platform));
+  readonly ratePrompt = lazy(() => createRatePromptPart(this.platform));
 
   /** What the screens reach, through the shell's context; one value for the process. */
-  readonly services = lazy<AppServices>(() => {
-    const navigator = this.activityNavigator();
-    return {
-      config: this.config,
-      os: this.platform.os,
-      log: this.platform.log,
-      navigator,
-      // Registries are created on first ask: an old Android device never fills them.
-      bannerViewFor: (activity) => this.bannerRegistry().bannerViewFor(activity),
-      nativeSlotFor: (dashboard, onFailed, card) =>
-        this.nativeAdRegistry().nativeSlotFor(dashboard, onFailed, card),
-      maybePrompt: (screen) => this.ratePrompt().maybePrompt(screen),
-      launchExternal: (url) => this.parts.launchExternal(this.platform, url),
-      webView: this.platform.webView,
-      fuzzy: this.platform.fuzzy,
-    };
-  });
+  readonly services = lazy<AppServices>(() => ({
+    config: this.config,
+    os: this.platform.os,
+    log: this.platform.log,
+    navigator: this.activityNavigator,
+    // Registries are created on first ask: an old Android device never fills them.
+    bannerViewFor: (activity) => this.bannerRegistry().bannerViewFor(activity),
+    nativeSlotFor: (dashboard, onFailed, card) =>
+      this.nativeAdRegistry().nativeSlotFor(dashboard, onFailed, card),
+    maybePrompt: (screen) => this.ratePrompt().maybePrompt(screen),
+    launchExternal: (url) => launchExternal(this.platform.urlLauncher, url),
+    webView: this.platform.webView,
+    fuzzy: this.platform.fuzzy,
+  }));
 
   /** The launch sequence against this runtime's services. */
   launch(): Promise<void> {
@@ -117,50 +146,33 @@ export class Runtime {
       os: this.platform.os,
       deviceInfo: this.platform.deviceInfo,
       createInterstitialController: this.interstitialController,
-      createEventReporter: (controller) =>
-        this.parts.createEventReporter({
-          controller,
-          platform: this.platform,
-          config: this.config,
-          publish: (reporter) => {
-            this.reporterSlot = reporter;
-          },
-        }),
+      startEventReporter: () => this.eventReporter().start(),
       createNetworks: this.networks,
       runConsent: () => this.consentManager().run(),
-      requestTracking: () => this.parts.requestTrackingAuthorization(this.platform),
+      requestTracking: () => requestTrackingAuthorization(this.platform),
       nativeRegistry: this.nativeAdRegistry,
       bannerRegistry: this.bannerRegistry,
-      addInterceptor: (interceptor) => this.activityNavigator().addInterceptor(interceptor),
-      randomInRange: (min, max) => this.parts.randomInRange(min, max),
+      addInterceptor: (interceptor) => this.activityNavigator.addInterceptor(interceptor),
+      randomInRange: this.random,
     });
   }
 
   /** The props of the app shell; `history` mirrors the route stack in the browser. */
   shellProps(history?: SessionHistory): AppShellProps {
-    const ratePrompt = this.ratePrompt();
-    const host: ComponentChild = ratePrompt.host ?? null;
     return {
       config: this.config,
       services: this.services(),
+      navigator: this.uiNavigator,
+      currentRoute: this.currentRoute,
       splash: {
         systemUi: this.platform.systemUi,
-        splashDelays: () => this.reporterSlot?.splashDelays,
-        randomInRange: (min, max) => this.parts.randomInRange(min, max),
+        splashDelays: () => this.eventReporter().splashDelays,
+        randomInRange: this.random,
         now: () => Date.now(),
       },
-      buildScreen: (entry) => this.parts.buildScreen(entry),
+      buildScreen: this.buildScreen,
       ...(history ? { history } : {}),
-      observers: this.parts.navigatorObservers(this.platform),
-      onNavigator: (navigator) => {
-        this.uiNavigatorSlot = navigator;
-      },
-      onCreated: (config) => ratePrompt.setUp(config),
-      children: host,
+      children: this.ratePrompt().host,
     };
-  }
-
-  private reportEvent(name: string): void {
-    this.reporterSlot?.reportEvent(name);
   }
 }

@@ -33,7 +33,6 @@ const start = (script: HttpScript = () => textResponse("{}")) => {
   const lines: string[] = [];
   const delays: number[] = [];
   const splash: number[] = [];
-  let published: EventReporter | undefined;
   const reporter = new EventReporter({
     controller: { setDelayMs: (ms) => delays.push(ms) },
     config,
@@ -41,11 +40,9 @@ const start = (script: HttpScript = () => textResponse("{}")) => {
     crypto: new NodeCryptoPort(),
     lifecycle,
     log: (line) => lines.push(line),
-    publish: (value) => {
-      published = value;
-    },
   });
   reporter.splashDelays.listen((ms) => splash.push(ms));
+  reporter.start();
   const pings = () =>
     http.requests
       .filter(({ url }) => url.includes("/v3/ping/"))
@@ -60,7 +57,6 @@ const start = (script: HttpScript = () => textResponse("{}")) => {
     splash,
     pings,
     errors,
-    published: () => published,
   };
 };
 
@@ -77,11 +73,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("construction", () => {
-  it("publishes with its event client made, then subscribes, then pings", async () => {
+describe("construction and start", () => {
+  it("is quiet until started, then subscribes and pings once however often it is started", () => {
     const http = new ScriptedHttp(() => textResponse("{}"));
     const lifecycle = new MemoryLifecycle();
-    const seenAtPublish: unknown[] = [];
     const reporter = new EventReporter({
       controller: { setDelayMs: () => undefined },
       config,
@@ -89,15 +84,11 @@ describe("construction", () => {
       crypto: new NodeCryptoPort(),
       lifecycle,
       log: () => undefined,
-      publish: (value) =>
-        seenAtPublish.push(
-          value.adsEnabled,
-          http.counts.made,
-          lifecycle.listenerCount,
-          http.requests.length,
-        ),
     });
-    expect(seenAtPublish).toEqual([true, 1, 0, 0]);
+    expect([reporter.adsEnabled, http.counts.made, lifecycle.listenerCount]).toEqual([true, 1, 0]);
+    expect(http.requests).toHaveLength(0);
+    reporter.start();
+    reporter.start();
     expect(lifecycle.listenerCount).toBe(1);
     expect(http.requests).toHaveLength(1);
     reporter.dispose();
@@ -107,8 +98,7 @@ describe("construction", () => {
 
 describe("ping", () => {
   it("sends the query in order over https and logs the URL", async () => {
-    const { http, lines, published, reporter } = run();
-    expect(published()).toBe(reporter);
+    const { http, lines, reporter } = run();
     const url = `https://backend.test:8443/v3/ping/?_v=3&a=${config.appKey}&l=1&f=0&_cb=${NOW}`;
     expect(http.requests[0]?.url).toBe(url);
     expect(lines[0]).toBe("Ping url -> " + url);

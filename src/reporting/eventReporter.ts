@@ -26,14 +26,13 @@ export interface EventReporterOptions {
   readonly crypto: CryptoPort;
   readonly lifecycle: AppLifecycle;
   readonly log: DebugLog;
-  /** Puts the reporter in its process-wide slot; called once, during construction. */
-  readonly publish: (reporter: EventReporter) => void;
 }
 
 /**
  * The app's client of the backend: pings at start, on every return to the foreground and every
  * 30 minutes in the foreground, applies the remote ad settings, and sends signed events.
- * Nothing it does throws into its callers; failures become one debug-log line.
+ * Nothing it does throws into its callers; failures become one debug-log line. Constructing it
+ * does nothing observable: `start` subscribes to the lifecycle and sends the launch ping.
  */
 export class EventReporter {
   /** Path of the ping endpoint. */
@@ -48,13 +47,15 @@ export class EventReporter {
   private readonly splashStream = new SingleListenerStream<number>();
   private pingTimer: ReturnType<typeof setTimeout> | undefined;
   private paused = false;
+  private started = false;
   private disposed = false;
   private readonly controller: InterstitialDelayTarget;
   private readonly config: BackendConfig;
   private readonly http: HttpClientFactory;
   private readonly crypto: CryptoPort;
   private readonly log: DebugLog;
-  private readonly unsubscribe: () => void;
+  private readonly lifecycle: AppLifecycle;
+  private unsubscribe: () => void = () => undefined;
 
   constructor(options: EventReporterOptions) {
     this.eventClient = options.http();
@@ -62,9 +63,15 @@ export class EventReporter {
     this.config = options.config;
     this.http = options.http;
     this.crypto = options.crypto;
+    this.lifecycle = options.lifecycle;
     this.log = options.log;
-    options.publish(this);
-    this.unsubscribe = options.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
+  }
+
+  /** Follows the app's lifecycle from now on and sends the launch ping; later calls do nothing. */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.unsubscribe = this.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
     void this.ping();
   }
 

@@ -1,83 +1,65 @@
-import { useEffect, useMemo, useState } from "preact/hooks";
+import { useEffect, useMemo } from "preact/hooks";
 import type { ComponentChild } from "preact";
 import type { ActivityEntry } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
 import { themeCss } from "../theme/themeCss";
-import { CurrentRouteContext, CurrentRouteState } from "./currentRouteState";
-import { NavigationTracker } from "./navigationTracker";
+import { CurrentRouteContext } from "./currentRouteState";
+import type { CurrentRouteState } from "./currentRouteState";
 import { NavigatorView } from "./NavigatorView";
-import { buildRouteTable, initialRouteOf } from "./routeTable";
+import { buildRouteTable } from "./routeTable";
 import { AppServicesContext } from "./services";
 import type { AppServices } from "./services";
 import type { SessionHistory } from "./sessionHistory";
 import { SplashScreen } from "./SplashScreen";
 import type { SplashServices } from "./SplashScreen";
-import { UiNavigator } from "./uiNavigator";
-import type { NavigatorObserver } from "./uiNavigator";
+import type { UiNavigator } from "./uiNavigator";
 
 export interface AppShellProps {
   readonly config: AppConfig;
   readonly services: AppServices;
+  /** The app's route stack, which the shell draws (it starts at `initialRouteOf(config)`). */
+  readonly navigator: UiNavigator;
+  /** The current route, kept up to date by the navigator's route tracker. */
+  readonly currentRoute: CurrentRouteState;
   readonly splash: Omit<SplashServices, "navigator">;
   /** Draws an activity entry's screen. */
   readonly buildScreen: (entry: ActivityEntry) => ComponentChild;
   /** The browser history that mirrors the route stack, when there is one. */
   readonly history?: SessionHistory;
-  /** Navigator observers after the route tracker, in order (crash breadcrumbs). */
-  readonly observers?: readonly NavigatorObserver[];
-  /** Told once, with the shell's navigator, when the shell is created. */
-  readonly onNavigator?: (navigator: UiNavigator) => void;
-  /** Told once, when the shell is created (the rate prompt takes its configuration here). */
-  readonly onCreated?: (config: AppConfig) => void;
   /** The writing direction of the document. */
   readonly dir?: "ltr" | "rtl";
   /** Drawn over the routes (app-wide dialogs). */
   readonly children?: ComponentChild;
 }
 
-interface ShellState {
-  readonly navigator: UiNavigator;
-  readonly currentRoute: CurrentRouteState;
-}
-
 /**
- * The root of the UI: provides the services and the current route to every screen, owns the
- * app's single navigator for its lifetime, and starts at the splash (or the initial activity).
+ * The root of the UI: provides the services and the current route to every screen and draws the
+ * app's route stack, which starts at the splash (or the initial activity). The stack, the
+ * services and the configuration are the process's own and never change while it is drawn.
  */
 export const AppShell = (props: AppShellProps) => {
-  const { config, services } = props;
-  const [state] = useState<ShellState>(() => {
-    const currentRoute = new CurrentRouteState();
-    const navigator = new UiNavigator(initialRouteOf(config), [
-      new NavigationTracker(currentRoute),
-      ...(props.observers ?? []),
-    ]);
-    props.onNavigator?.(navigator);
-    props.onCreated?.(config);
-    return { navigator, currentRoute };
-  });
-  const { navigator, currentRoute } = state;
+  const { config, services, navigator, currentRoute, history, splash, buildScreen } = props;
 
-  useEffect(() => (props.history ? navigator.attachHistory(props.history) : undefined), []);
+  useEffect(() => (history ? navigator.attachHistory(history) : undefined), [navigator, history]);
 
   const splashServices = useMemo<SplashServices>(
-    () => ({ ...props.splash, navigator: services.navigator }),
-    [],
+    () => ({ ...splash, navigator: services.navigator }),
+    [splash, services.navigator],
   );
   const routes = useMemo(
     () =>
       buildRouteTable(config, {
-        buildScreen: props.buildScreen,
-        buildSplash: (splash, initialActivity) => (
+        buildScreen,
+        buildSplash: (splashConfig, initialActivity) => (
           <SplashScreen
-            splash={splash}
+            splash={splashConfig}
             initialActivity={initialActivity}
             services={splashServices}
             label={config.title}
           />
         ),
       }),
-    [config],
+    [config, buildScreen, splashServices],
   );
 
   useEffect(() => {

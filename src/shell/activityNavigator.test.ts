@@ -24,7 +24,7 @@ const setUp = () => {
   };
   const navigator = new ActivityNavigator({
     logAnalyticsEvent: (event, parameters) => calls.push(`${event} ${JSON.stringify(parameters)}`),
-    routes: () => routes,
+    routes,
   });
   const interceptor = (name: string, takeOver = false) => {
     const taken: PendingNavigation[] = [];

@@ -14,8 +14,8 @@ export interface RouteStack {
 
 export interface ActivityNavigatorOptions {
   readonly logAnalyticsEvent: LogAnalyticsEvent;
-  /** The app's route stack; absent until the shell has created it. */
-  readonly routes: () => RouteStack | undefined;
+  /** The app's route stack, which the shell draws. */
+  readonly routes: RouteStack;
 }
 
 /**
@@ -42,10 +42,8 @@ export class ActivityNavigator implements ActivityOpener {
   }
 
   openFromDrawer(activity: ActivityConfig): void {
-    const routes = this.options.routes();
-    if (!routes) return;
     // The drawer's back rule closes it, so the new screen is never pushed over an open drawer.
-    void routes.back().then(() => this.openActivity(activity));
+    void this.options.routes.back().then(() => this.openActivity(activity));
   }
 
   replaceWithActivity(activity: ActivityConfig): void {
@@ -56,8 +54,7 @@ export class ActivityNavigator implements ActivityOpener {
     const pending: PendingNavigation = () => {
       this.options.logAnalyticsEvent("v3-navigation", { to: kindNameOf(destination) });
       for (const interceptor of this.interceptorList) interceptor.onNavigated(destination);
-      const routes = this.options.routes();
-      if (routes) action(routes);
+      action(this.options.routes);
     };
     // The interceptors are consulted after the requesting event handler has returned.
     queueMicrotask(() => {

@@ -44,9 +44,18 @@ class IframeWebView implements WebViewHandle {
    * its documents, so the document tells a new page from the old one.
    */
   private attachedDocument: Document | null = null;
-  /** The served URL of the load this web view started, so that its own navigate event passes. */
+  // One load at a time is this web view's own, and two fields follow it:
+  // - `loading` is the URL of the load this web view started (the initial file, or `show`), from
+  //   its start until the frame's next `load` event; it is the URL a failed load reports.
+  // - `expected` is the served URL of that same load while its navigate event is still due, so
+  //   that exactly that event passes unasked. It is only ever set together with `loading` (the
+  //   initial file sets `loading` alone: its navigation comes before any page can be watched),
+  //   and cleared with it, or as soon as its event passed; a move within the document has no
+  //   load to wait for, so its event clears both.
+  // `pendingClick` is independent of them: a link the page's user clicked, whose navigate event
+  // follows within the same task, noted so that the app is asked about the link as written. It
+  // expires at the end of that task, whether or not the event came.
   private expected: string | undefined;
-  /** The URL being loaded, reported if it fails. */
   private loading: string | undefined;
   private pendingClick: PendingClick | undefined;
   private disposed = false;
@@ -108,7 +117,6 @@ class IframeWebView implements WebViewHandle {
     this.frame.remove();
   }
 
-  /** Loads `url` as a new history entry. */
   /** Loads `url` as a new history entry, or in place of the current one. */
   private open(url: string, entry: "push" | "replace" = "push"): void {
     if (schemeOf(url) === "javascript:") {
