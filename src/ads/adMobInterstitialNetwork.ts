@@ -4,6 +4,7 @@ import type { AdDependencies } from "./adDependencies";
 import { adapterOf } from "./adDependencies";
 import type { InterstitialHost, InterstitialNetwork } from "./adNetwork";
 import { adMobStartUp } from "./adMobStartUp";
+import { InterstitialLoadState } from "./interstitialLoadState";
 
 /**
  * AdMob interstitials: one ad loaded ahead of time. The navigation held by the controller runs
@@ -13,10 +14,7 @@ export class AdMobInterstitialNetwork implements InterstitialNetwork {
   readonly id = "adMobInterstitial";
   readonly familyKey = "admob";
   readonly needsConsent = true;
-  controller: InterstitialHost | undefined;
-  loaded = false;
-  loading = false;
-  private ad: InterstitialAd | undefined;
+  private readonly state = new InterstitialLoadState<InterstitialAd>(() => this.requestAd());
 
   constructor(
     readonly adUnitId: string,
@@ -28,19 +26,16 @@ export class AdMobInterstitialNetwork implements InterstitialNetwork {
   }
 
   attach(controller: InterstitialHost): void {
-    this.controller = controller;
-    this.load();
+    this.state.attach(controller);
   }
 
   isReady(): boolean {
-    if (!this.loading && !this.loaded) this.load();
-    return this.loaded;
+    return this.state.isReady();
   }
 
   showAd(): void {
-    const ad = this.ad;
-    if (!this.loaded || !ad) return;
-    this.loaded = false;
+    const ad = this.state.takeAd();
+    if (!ad) return;
     try {
       ad.show();
     } catch (error) {
@@ -50,30 +45,23 @@ export class AdMobInterstitialNetwork implements InterstitialNetwork {
     }
   }
 
-  private load(): void {
-    this.loading = true;
-    this.loaded = false;
+  private requestAd(): void {
     try {
       this.deps.admob.loadInterstitialAd({
         adUnitId: this.adUnitId,
         request: {},
         onAdLoaded: (ad) => {
-          this.loaded = true;
-          this.loading = false;
-          this.ad = ad;
+          this.state.loaded(ad);
           ad.fullScreenContentCallback = {
             onAdImpression: (shown) => this.onImpression(shown),
             onAdFailedToShowFullScreenContent: (failed) => this.afterShow(failed),
             onAdDismissedFullScreenContent: (dismissed) => this.afterShow(dismissed),
           };
         },
-        onAdFailedToLoad: () => {
-          this.loaded = false;
-          this.loading = false;
-        },
+        onAdFailedToLoad: () => this.state.failed(),
       });
     } catch (error) {
-      this.loading = false;
+      this.state.threw();
       this.deps.log(`Admob interstitial load failed: ${errorText(error)}`);
     }
   }
@@ -85,9 +73,8 @@ export class AdMobInterstitialNetwork implements InterstitialNetwork {
   }
 
   private afterShow(ad: InterstitialAd): void {
-    this.controller?.runPending();
+    this.state.runPending();
     ad.dispose();
-    if (this.ad === ad) this.ad = undefined;
-    this.load();
+    this.state.load();
   }
 }

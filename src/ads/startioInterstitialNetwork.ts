@@ -1,20 +1,20 @@
 import { errorText } from "../util/errorText";
 import type { AdDependencies } from "./adDependencies";
 import type { InterstitialHost, InterstitialNetwork } from "./adNetwork";
+import { InterstitialLoadState } from "./interstitialLoadState";
 import { callBinding, checkStartioAnswer, NO_AD_PREFERENCES } from "./startioAnswer";
 
 /**
  * Start.io interstitials: one ad loaded ahead of time. The impression counts when the show is
- * asked for, and the held navigation runs at once, behind the ad.
+ * asked for, and the held navigation runs at once, behind the ad. The next ad loads at the
+ * next readiness question.
  */
 export class StartioInterstitialNetwork implements InterstitialNetwork {
   readonly id = "startioInterstitial";
   readonly familyKey = "startio";
   readonly needsConsent = false;
-  controller: InterstitialHost | undefined;
-  loaded = false;
-  loading = false;
-  private adId: number | undefined;
+  /** The loaded ad is the id that Start.io answered. */
+  private readonly state = new InterstitialLoadState<number>(() => this.requestAd());
 
   constructor(private readonly deps: AdDependencies) {}
 
@@ -23,42 +23,34 @@ export class StartioInterstitialNetwork implements InterstitialNetwork {
   }
 
   attach(controller: InterstitialHost): void {
-    this.controller = controller;
-    this.load();
+    this.state.attach(controller);
   }
 
   isReady(): boolean {
-    if (!this.loading && !this.loaded) this.load();
-    return this.loaded;
+    return this.state.isReady();
   }
 
   showAd(): void {
-    const id = this.adId;
-    if (!this.loaded || id === undefined) return;
-    this.loaded = false;
-    this.adId = undefined;
+    const id = this.state.takeAd();
+    if (id === undefined) return;
     this.deps.logAnalyticsEvent("v3-imp-interstitial-ad", { name: this.id });
     this.deps.reportEvent(this.familyKey);
     void callBinding(() => this.deps.startio.showInterstitialAd({ id })).catch((error: unknown) =>
       this.deps.log(`Startio interstitial show failed: ${errorText(error)}`),
     );
-    this.controller?.runPending();
+    this.state.runPending();
   }
 
-  private load(): void {
-    this.loading = true;
-    this.loaded = false;
+  private requestAd(): void {
     callBinding(() => this.deps.startio.loadInterstitialAd(NO_AD_PREFERENCES))
       .then((answer) => {
         const { id } = checkStartioAnswer(answer);
-        this.loading = false;
-        this.loaded = true;
-        this.adId = id;
+        this.state.loaded(id);
         this.deps.log("loaded startio interstitial");
       })
       .catch((error: unknown) => {
         this.deps.log(`Error loading startio interstitial ad: ${errorText(error)}`);
-        this.loading = false;
+        this.state.threw();
       });
   }
 }

@@ -84,7 +84,11 @@ export interface NativeAd extends ViewAd {
   load(): void;
 }
 
-/** The Google Mobile Ads SDK binding. Absent on the plain web platform. */
+/**
+ * The Google Mobile Ads SDK binding. This build has one on every platform, the plain web
+ * included: Android, iOS and the web all get the simulated device's SDK, which behaves the same
+ * on each (test ads filled, delayed or refused by the device profile, its calls journaled).
+ */
 export interface AdMobBinding {
   initialize(): Promise<InitializationStatus>;
   createBannerAd(options: BannerAdOptions): BannerAd;

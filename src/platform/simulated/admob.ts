@@ -16,10 +16,10 @@ import type { Journal } from "./journal";
 import type { DeviceProfile } from "./profile";
 
 /** The one layout factory the simulated device has registered for native ads. */
-export const NATIVE_LAYOUT_FACTORY = "orvantaNativeAd";
+const NATIVE_LAYOUT_FACTORY = "orvantaNativeAd";
 
 /** The adapter that "mediates" every simulated ad. */
-export const SIMULATED_ADAPTER = "orvanta.simulated.TestAdapter";
+const SIMULATED_ADAPTER = "orvanta.simulated.TestAdapter";
 
 const ADAPTER_STATUSES: InitializationStatus = {
   adapterStatuses: {
@@ -36,13 +36,47 @@ export interface SimulatedAdMobOptions {
   readonly setTimeout: (callback: () => void, ms: number) => unknown;
 }
 
-/** What every simulated AdMob ad shares: its id, its pending load and its release. */
+/** What the simulated SDK lends its ads: the page, the ad screen, its journal and its timer. */
+interface AdMobContext {
+  readonly document: Document;
+  readonly screen: SimulatedAdScreen;
+  record(method: string, args: unknown): void;
+  later(callback: () => void, ms?: number): void;
+  /** Answers a load after the profile's latency, unless the ad was released meanwhile. */
+  answerLoad(networkId: string, ad: SimulatedAd, answer: (filled: boolean) => void): void;
+}
+
+const adMobContext = (options: SimulatedAdMobOptions): AdMobContext => {
+  const record = (method: string, args: unknown): void =>
+    options.journal.record("admob", method, args);
+  const later = (callback: () => void, ms = 0): void => {
+    options.setTimeout(callback, ms);
+  };
+  return {
+    document: options.document,
+    screen: options.screen,
+    record,
+    later,
+    answerLoad: (networkId, ad, answer) =>
+      later(() => {
+        if (ad.disposed) return;
+        const filled = options.profile.fills(networkId);
+        record(filled ? "onAdLoaded" : "onAdFailedToLoad", { id: ad.id });
+        answer(filled);
+      }, options.profile.adLatencyMs),
+  };
+};
+
+/**
+ * What every simulated AdMob ad shares: its id, its text form and its release, which also
+ * drops a load still pending.
+ */
 abstract class SimulatedAd {
   responseInfo: ResponseInfo | undefined;
   disposed = false;
 
   constructor(
-    protected readonly sdk: SimulatedAdMob,
+    protected readonly context: AdMobContext,
     readonly id: number,
     private readonly kind: string,
   ) {}
@@ -54,7 +88,7 @@ abstract class SimulatedAd {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.sdk.record("disposeAd", { id: this.id });
+    this.context.record("disposeAd", { id: this.id });
     this.onDispose();
   }
 
@@ -102,16 +136,16 @@ abstract class SimulatedViewAd extends SimulatedAd {
 
 class SimulatedBannerAd extends SimulatedViewAd implements BannerAd {
   constructor(
-    sdk: SimulatedAdMob,
+    context: AdMobContext,
     id: number,
     private readonly options: BannerAdOptions,
   ) {
-    super(sdk, id, "BannerAd");
+    super(context, id, "BannerAd");
   }
 
   load(): void {
-    this.sdk.record("loadBannerAd", { id: this.id });
-    this.sdk.answerLoad("adMobBanner", this, (filled) => {
+    this.context.record("loadBannerAd", { id: this.id });
+    this.context.answerLoad("adMobBanner", this, (filled) => {
       if (filled) {
         this.loadedNow();
         this.options.onAdLoaded?.(this);
@@ -122,7 +156,7 @@ class SimulatedBannerAd extends SimulatedViewAd implements BannerAd {
   }
 
   protected creative(): HTMLElement {
-    return drawBannerCreative(this.sdk.document, {
+    return drawBannerCreative(this.context.document, {
       networkId: "adMobBanner",
       label: "AdMob test banner",
       ...this.options.size,
@@ -130,23 +164,23 @@ class SimulatedBannerAd extends SimulatedViewAd implements BannerAd {
   }
 
   protected override onImpression(): void {
-    this.sdk.record("onAdImpression", { id: this.id });
+    this.context.record("onAdImpression", { id: this.id });
     this.options.onAdImpression?.(this);
   }
 }
 
 class SimulatedNativeAd extends SimulatedViewAd implements NativeAd {
   constructor(
-    sdk: SimulatedAdMob,
+    context: AdMobContext,
     id: number,
     private readonly options: NativeAdOptions,
   ) {
-    super(sdk, id, "NativeAd");
+    super(context, id, "NativeAd");
   }
 
   load(): void {
-    this.sdk.record("loadNativeAd", { id: this.id });
-    this.sdk.answerLoad("adMobNative", this, (filled) => {
+    this.context.record("loadNativeAd", { id: this.id });
+    this.context.answerLoad("adMobNative", this, (filled) => {
       if (this.options.factoryId !== NATIVE_LAYOUT_FACTORY) {
         this.options.onAdFailedToLoad(
           this,
@@ -162,7 +196,7 @@ class SimulatedNativeAd extends SimulatedViewAd implements NativeAd {
   }
 
   protected creative(): HTMLElement {
-    return drawNativeCreative(this.sdk.document, this.options.customOptions);
+    return drawNativeCreative(this.context.document, this.options.customOptions);
   }
 }
 
@@ -170,16 +204,16 @@ class SimulatedInterstitialAd extends SimulatedAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallbacks | undefined;
   private shown = false;
 
-  constructor(sdk: SimulatedAdMob, id: number) {
-    super(sdk, id, "InterstitialAd");
+  constructor(context: AdMobContext, id: number) {
+    super(context, id, "InterstitialAd");
     this.responseInfo = { mediationAdapterClassName: SIMULATED_ADAPTER };
   }
 
   show(): void {
-    this.sdk.record("showInterstitialAd", { id: this.id });
+    this.context.record("showInterstitialAd", { id: this.id });
     const failed = (reason: string) =>
-      this.sdk.later(() => {
-        this.sdk.record("onAdFailedToShowFullScreenContent", { id: this.id, reason });
+      this.context.later(() => {
+        this.context.record("onAdFailedToShowFullScreenContent", { id: this.id, reason });
         this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(
           this,
           new Error(reason),
@@ -187,16 +221,16 @@ class SimulatedInterstitialAd extends SimulatedAd implements InterstitialAd {
       });
     if (this.disposed || this.shown) return failed("The ad has already been used.");
     this.shown = true;
-    const opened = this.sdk.screen.show({
+    const opened = this.context.screen.show({
       networkId: "adMobInterstitial",
       label: "AdMob test interstitial",
       onShown: () =>
-        this.sdk.later(() => {
-          this.sdk.record("onAdImpression", { id: this.id });
+        this.context.later(() => {
+          this.context.record("onAdImpression", { id: this.id });
           this.fullScreenContentCallback?.onAdImpression?.(this);
         }),
       onClosed: () => {
-        this.sdk.record("onAdDismissedFullScreenContent", { id: this.id });
+        this.context.record("onAdDismissedFullScreenContent", { id: this.id });
         this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
       },
     });
@@ -206,39 +240,21 @@ class SimulatedInterstitialAd extends SimulatedAd implements InterstitialAd {
 
 /**
  * The AdMob SDK as the simulated device plays it. Initialisation answers (after 50 ms, or the
- * load latency if that is shorter), hangs or fails by the profile's `admobInit`; every load answers after `adLatencyMs`, filled or not by the
- * profile's `fill` for its network id. Every call is journaled on the `admob` channel.
+ * load latency if that is shorter), hangs or fails by the profile's `admobInit`; every load
+ * answers after `adLatencyMs`, filled or not by the profile's `fill` for its network id, and a
+ * native ad whose layout factory is not "orvantaNativeAd" fails. Every SDK call and every load,
+ * show and release of an ad is journaled on the `admob` channel, with the answers that follow.
  */
 export class SimulatedAdMob implements AdMobBinding {
-  readonly document: Document;
-  readonly screen: SimulatedAdScreen;
+  private readonly context: AdMobContext;
   private nextId = 1;
 
   constructor(private readonly options: SimulatedAdMobOptions) {
-    this.document = options.document;
-    this.screen = options.screen;
-  }
-
-  record(method: string, args: unknown): void {
-    this.options.journal.record("admob", method, args);
-  }
-
-  later(callback: () => void, ms = 0): void {
-    this.options.setTimeout(callback, ms);
-  }
-
-  /** Answers a load after the profile's latency, unless the ad was released meanwhile. */
-  answerLoad(networkId: string, ad: SimulatedAd, answer: (filled: boolean) => void): void {
-    this.later(() => {
-      if (ad.disposed) return;
-      const filled = this.options.profile.fills(networkId);
-      this.record(filled ? "onAdLoaded" : "onAdFailedToLoad", { id: ad.id });
-      answer(filled);
-    }, this.options.profile.adLatencyMs);
+    this.context = adMobContext(options);
   }
 
   initialize(): Promise<InitializationStatus> {
-    this.record("initialize", {});
+    this.context.record("initialize", {});
     switch (this.options.profile.admobInit) {
       case "slow":
         return new Promise(() => undefined);
@@ -247,7 +263,7 @@ export class SimulatedAdMob implements AdMobBinding {
       default:
         // A device whose ads answer at once (adLatencyMs=0) starts at once as well.
         return new Promise((resolve) =>
-          this.later(
+          this.context.later(
             () => resolve(ADAPTER_STATUSES),
             Math.min(50, this.options.profile.adLatencyMs),
           ),
@@ -257,23 +273,23 @@ export class SimulatedAdMob implements AdMobBinding {
 
   createBannerAd(options: BannerAdOptions): BannerAd {
     const id = this.nextId++;
-    this.record("createBannerAd", {
+    this.context.record("createBannerAd", {
       id,
       adUnitId: options.adUnitId,
       request: { ...options.request },
       size: { ...options.size },
     });
-    return new SimulatedBannerAd(this, id, options);
+    return new SimulatedBannerAd(this.context, id, options);
   }
 
   loadInterstitialAd(options: InterstitialLoadOptions): void {
-    const ad = new SimulatedInterstitialAd(this, this.nextId++);
-    this.record("loadInterstitialAd", {
+    const ad = new SimulatedInterstitialAd(this.context, this.nextId++);
+    this.context.record("loadInterstitialAd", {
       id: ad.id,
       adUnitId: options.adUnitId,
       request: { ...options.request },
     });
-    this.answerLoad("adMobInterstitial", ad, (filled) => {
+    this.context.answerLoad("adMobInterstitial", ad, (filled) => {
       if (filled) options.onAdLoaded(ad);
       else options.onAdFailedToLoad(new Error("No fill"));
     });
@@ -281,13 +297,13 @@ export class SimulatedAdMob implements AdMobBinding {
 
   createNativeAd(options: NativeAdOptions): NativeAd {
     const id = this.nextId++;
-    this.record("createNativeAd", {
+    this.context.record("createNativeAd", {
       id,
       adUnitId: options.adUnitId,
       factoryId: options.factoryId,
       request: { ...options.request },
       customOptions: structuredClone(options.customOptions),
     });
-    return new SimulatedNativeAd(this, id, options);
+    return new SimulatedNativeAd(this.context, id, options);
   }
 }
