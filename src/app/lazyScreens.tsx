@@ -42,6 +42,7 @@ export const lazyScreens = (load: LoadScreens = loadBundledScreens) => {
       return () => {
         current = false;
       };
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first draw waits for the code
     }, []);
     return <>{build?.(entry)}</>;
   };

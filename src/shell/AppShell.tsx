@@ -58,10 +58,12 @@ export const AppShell = (props: AppShellProps) => {
   });
   const { navigator, currentRoute } = state;
 
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the history is attached once, for the shell's life
   useEffect(() => (props.history ? navigator.attachHistory(props.history) : undefined), []);
 
   const splashServices = useMemo<SplashServices>(
     () => ({ ...props.splash, navigator: services.navigator }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once, for the shell's life
     [],
   );
   const routes = useMemo(
@@ -77,6 +79,7 @@ export const AppShell = (props: AppShellProps) => {
           />
         ),
       }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the builders are fixed for the shell's life
     [config],
   );
 
