@@ -76,17 +76,13 @@ const runVite = (root: string, appDir: string, distDir: string): Promise<void> =
     );
   });
 
-/** Generates each fixture app and builds it with the production configuration. */
-export const buildApps = async (
-  apps: readonly BenchApp[],
+/** Generates a fixture app and builds it with the production configuration. */
+export const buildApp = async (
+  app: BenchApp,
   options: { readonly root: string; readonly workDir: string; readonly origin: string },
-): Promise<BuiltApp[]> => {
-  const built: BuiltApp[] = [];
-  for (const app of apps) {
-    const appDir = writeFixtureApp(app, options.root, options.workDir, options.origin);
-    const distDir = join(options.workDir, "out", app.name);
-    await runVite(options.root, appDir, distDir);
-    built.push({ name: app.name, appDir, distDir });
-  }
-  return built;
+): Promise<BuiltApp> => {
+  const appDir = writeFixtureApp(app, options.root, options.workDir, options.origin);
+  const distDir = join(options.workDir, "out", app.name);
+  await runVite(options.root, appDir, distDir);
+  return { name: app.name, appDir, distDir };
 };

@@ -28,10 +28,14 @@ export interface FigureResult extends FigureDefinition {
   readonly note?: string;
 }
 
+/** The median of at least one value. */
 export const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const upper = sorted[middle];
+  if (upper === undefined) throw new RangeError("no values have a median");
+  const lower = sorted[middle - 1];
+  return sorted.length % 2 === 1 || lower === undefined ? upper : (lower + upper) / 2;
 };
 
 const withinBudget = (value: number, budget: Budget): boolean =>

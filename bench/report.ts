@@ -20,17 +20,20 @@ const row = (figure: FigureResult): readonly string[] => [
 
 /** The table as plain text lines, with the notes of figures that carry one below it. */
 export const tableLines = (figures: readonly FigureResult[]): string[] => {
-  const rows = [["figure", "median", "spread", "budget", ""], ...figures.map(row)];
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((r) => r[column].length)));
+  const header = ["figure", "median", "spread", "budget", ""];
+  const rows = [header, ...figures.map(row)];
+  // A row shorter than the header is blank in its last columns.
+  const widths = header.map((_, column) => Math.max(...rows.map((r) => r[column]?.length ?? 0)));
   const line = (cells: readonly string[]) =>
-    cells
-      .map((cell, column) =>
-        column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
-      )
+    widths
+      .map((width, column) => {
+        const cell = cells[column] ?? "";
+        return column === 0 ? cell.padEnd(width) : cell.padStart(width);
+      })
       .join("  ")
       .trimEnd();
   const lines = [
-    line(rows[0]),
+    line(header),
     widths.map((w) => "-".repeat(w)).join("  "),
     ...rows.slice(1).map(line),
   ];

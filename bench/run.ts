@@ -9,7 +9,7 @@ import { referenceRun, writeReferencePage } from "./runs/reference";
 import { scrollRun } from "./runs/scroll";
 import { QUICK_DEVICE, startupRun } from "./runs/startup";
 import { memoryFigures, repeat, scrollFigures, startupFigures } from "./browserFigures";
-import { buildApps, type BuiltApp } from "./build";
+import { buildApp, type BuiltApp } from "./build";
 import { guideConfig, initialDashboard } from "./apps/guideConfig";
 import { FIGURES } from "./catalogue";
 import { measured, notMeasured, type FigureResult } from "./figures";
@@ -47,27 +47,28 @@ const withServedApp = async <T>(app: BuiltApp, work: (origin: string) => Promise
   }
 };
 
-const lighthouseFigures = (samples: readonly LighthouseSample[], error?: string) =>
-  samples.length === 0
-    ? [
-        notMeasured(FIGURES.lighthousePerformance, error ?? "no samples"),
-        notMeasured(FIGURES.lighthouseAccessibility, error ?? "no samples"),
-      ]
-    : [
-        measured(
-          FIGURES.lighthousePerformance,
-          samples.map((sample) => sample.performance),
-          error,
-        ),
-        measured(
-          FIGURES.lighthouseAccessibility,
-          samples.map((sample) => sample.accessibility),
-          error ??
-            (samples[0].failedAudits.length > 0
-              ? `failing: ${samples[0].failedAudits.join(", ")}`
-              : undefined),
-        ),
-      ];
+const lighthouseFigures = (samples: readonly LighthouseSample[], error?: string) => {
+  const [first] = samples;
+  if (!first) {
+    return [
+      notMeasured(FIGURES.lighthousePerformance, error ?? "no samples"),
+      notMeasured(FIGURES.lighthouseAccessibility, error ?? "no samples"),
+    ];
+  }
+  return [
+    measured(
+      FIGURES.lighthousePerformance,
+      samples.map((sample) => sample.performance),
+      error,
+    ),
+    measured(
+      FIGURES.lighthouseAccessibility,
+      samples.map((sample) => sample.accessibility),
+      error ??
+        (first.failedAudits.length > 0 ? `failing: ${first.failedAudits.join(", ")}` : undefined),
+    ),
+  ];
+};
 
 const guideRuns = async (browser: Browser, guide: BuiltApp, titles: readonly string[]) =>
   withServedApp(guide, async (url) => {
@@ -139,10 +140,9 @@ const inCatalogueOrder = (figures: readonly FigureResult[]): FigureResult[] => {
 const main = async () => {
   const startedAt = new Date();
   say(`building the sample app and the 1,000-item dashboard…`);
-  const [guide, large] = await buildApps(
-    [{ name: "guide" }, { name: "dashboard1000", dashboardItems: 1000 }],
-    { root: ROOT, workDir: WORK_DIR, origin: ORIGIN },
-  );
+  const buildOptions = { root: ROOT, workDir: WORK_DIR, origin: ORIGIN };
+  const guide = await buildApp({ name: "guide" }, buildOptions);
+  const large = await buildApp({ name: "dashboard1000", dashboardItems: 1000 }, buildOptions);
   writeReferencePage(guide.distDir);
   const config = guideConfig();
   const titles = dashboardItems(config, initialDashboard(config)).flatMap((item) =>
@@ -151,7 +151,8 @@ const main = async () => {
   say(`Node figures…`);
   const node = await nodeFigures(config, ROOT, guide.distDir);
   const browser = await browserFigures(guide, large, titles).catch((error: unknown) => {
-    const reason = error instanceof Error ? error.message.split("\n")[0] : String(error);
+    // The first line of the message: a browser error goes on with its call log.
+    const reason = error instanceof Error ? error.message.replace(/\n.*/s, "") : String(error);
     return { figures: unmeasuredBrowserFigures(reason), details: { error: reason } };
   });
   const figures = inCatalogueOrder([...node.figures, ...browser.figures]);

@@ -139,8 +139,8 @@ export const buildAppConfig = ({ fonts, signingKey }: GuideBuildOptions): AppCon
     const entries: LayoutEntry[] = [{ ownerRoute: DASHBOARD_ROUTE, itemKey: LIST_GROUP_ID }];
     GUIDE_PAGES.forEach((page, index) => {
       entries.push({ ownerRoute: pageRoute(page), itemKey: DASHBOARD_ROUTE });
-      const card = CARD_AFTER_TILE.indexOf(index + 1);
-      if (card >= 0) entries.push({ ownerRoute: DASHBOARD_ROUTE, itemKey: NATIVE_CARD_IDS[card] });
+      const card = NATIVE_CARD_IDS[CARD_AFTER_TILE.indexOf(index + 1)];
+      if (card) entries.push({ ownerRoute: DASHBOARD_ROUTE, itemKey: card });
     });
     return entries;
   });

@@ -13,6 +13,13 @@ const sequence = (seed: number) => {
   };
 };
 
+/** The item at `index`, counting round and round the list. */
+const cycled = <T>(list: readonly T[], index: number): T => {
+  const item = list[index % list.length];
+  if (item === undefined) throw new RangeError("an empty list has no items to cycle through");
+  return item;
+};
+
 const hex10 = (value: number): string => value.toString(16).padStart(10, "0").slice(-10);
 
 /** The words of the sample's page titles: what its keywords would be made of. */
@@ -44,8 +51,8 @@ export const manyActivities = (config: AppConfig, count: number): AppConfig => {
   const words = vocabulary(templates.map(({ page }) => page));
   const next = sequence(count);
   const pages = Array.from({ length: count }, (_, index): ActivityEntry => {
-    const { page, tile } = templates[index % templates.length];
-    const keywords = Array.from({ length: 2 + next(3) }, () => words[next(words.length)]);
+    const { page, tile } = cycled(templates, index);
+    const keywords = Array.from({ length: 2 + next(3) }, () => cycled(words, next(words.length)));
     const activity: CustomPageConfig = {
       ...page,
       route: `/custompage_${1_700_000_000 + index}_${hex10(index * 2654435761)}`,

@@ -15,20 +15,25 @@ export const repeatDashboard = (config: AppConfig, count: number): AppConfig => 
   if (dashboard?.kind !== "dashboard" || dashboard.layout.length === 0) {
     throw new Error("the app has no initial dashboard with items to repeat");
   }
+  // The resolved items are in layout order, one for each entry.
   const resolved = dashboardItems(config, dashboard);
+  const template = dashboard.layout.map((entry, at) => ({ ...entry, item: resolved[at] }));
   const layout: LayoutEntry[] = [];
   const grown: DashboardConfig = { ...dashboard, layout };
   const addedItems = new Map<string, Map<string, DashboardItem>>();
-  for (let position = 0; position < count; position++) {
-    const at = position % dashboard.layout.length;
-    const { ownerRoute, itemKey } = dashboard.layout[at];
-    const item = resolved[at];
-    const key = `${itemKey}~${Math.floor(position / dashboard.layout.length)}`;
-    const copy = withIdentity(item.kind === "nativeAdCard" ? { ...item, dashboard: grown } : item);
-    let owned = addedItems.get(ownerRoute);
-    if (!owned) addedItems.set(ownerRoute, (owned = new Map()));
-    owned.set(key, copy);
-    layout.push({ ownerRoute, itemKey: key });
+  for (let round = 0; layout.length < count; round++) {
+    for (const { ownerRoute, itemKey, item } of template) {
+      if (layout.length === count) break;
+      if (!item) throw new Error(`layout entry ${ownerRoute} / ${itemKey} did not resolve`);
+      const key = `${itemKey}~${round}`;
+      const copy = withIdentity(
+        item.kind === "nativeAdCard" ? { ...item, dashboard: grown } : item,
+      );
+      let owned = addedItems.get(ownerRoute);
+      if (!owned) addedItems.set(ownerRoute, (owned = new Map()));
+      owned.set(key, copy);
+      layout.push({ ownerRoute, itemKey: key });
+    }
   }
   const swap = (activity: ActivityConfig): ActivityConfig =>
     activity === dashboard ? grown : activity;

@@ -83,15 +83,17 @@ export const memoryRun = async (
   url: string,
   titles: readonly string[],
 ): Promise<MemorySample> => {
+  const [first, ...rest] = titles;
+  if (first === undefined) throw new Error("the dashboard has no tile to visit");
   const run = await coldRun(browser);
   try {
     await run.cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await run.cdp.send("Performance.enable");
     await run.page.goto(`${url}${QUICK_DEVICE}`);
     await waitForProbe(run.page, "tilePainted");
-    await visit(run.page, titles[0]);
+    await visit(run.page, first);
     const afterFirst = await snapshot(run.cdp);
-    for (const title of titles.slice(1)) await visit(run.page, title);
+    for (const title of rest) await visit(run.page, title);
     const afterAll = await snapshot(run.cdp);
     return { afterFirst, afterAll, pagesVisited: titles.length };
   } finally {

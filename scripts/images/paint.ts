@@ -15,15 +15,18 @@ export const mix = (a: Rgb, b: Rgb, t: number): Rgb => {
 
 /** The colour at offset t of sorted stops; outside them the end colours hold. */
 export const sample = (stops: readonly Stop[], t: number): Rgb => {
-  if (t <= stops[0][0]) return stops[0][1];
-  for (let i = 1; i < stops.length; i++) {
-    const [end, colour] = stops[i];
+  let previous: Stop | undefined;
+  for (const stop of stops) {
+    const [end, colour] = stop;
     if (t <= end) {
-      const [start, from] = stops[i - 1];
+      if (!previous) return colour;
+      const [start, from] = previous;
       return mix(from, colour, (t - start) / (end - start || 1));
     }
+    previous = stop;
   }
-  return stops[stops.length - 1][1];
+  if (!previous) throw new RangeError("a gradient needs at least one stop");
+  return previous[1];
 };
 
 export const linear = (

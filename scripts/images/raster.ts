@@ -46,11 +46,18 @@ export class Raster {
         if (coverage <= 0) continue;
         const colour = colourAt(cx, cy);
         const at = (y * this.width + x) * 3;
-        this.rgb[at] += (channel(colour, 16) - this.rgb[at]) * coverage;
-        this.rgb[at + 1] += (channel(colour, 8) - this.rgb[at + 1]) * coverage;
-        this.rgb[at + 2] += (channel(colour, 0) - this.rgb[at + 2]) * coverage;
+        this.blend(at, channel(colour, 16), coverage);
+        this.blend(at + 1, channel(colour, 8), coverage);
+        this.blend(at + 2, channel(colour, 0), coverage);
       }
     }
+  }
+
+  /** Moves one channel of one pixel towards `value` by `coverage`. */
+  private blend(index: number, value: number, coverage: number): void {
+    const old = this.rgb[index];
+    if (old === undefined) throw new RangeError(`channel ${index} lies outside the raster`);
+    this.rgb[index] = old + (value - old) * coverage;
   }
 
   /** Paints every pixel. */
@@ -63,13 +70,11 @@ export class Raster {
 
   /** 8-bit RGBA rows, as the encoders take them. */
   toRgba(): Uint8Array {
-    const out = new Uint8Array(this.width * this.height * 4);
-    for (let i = 0, o = 0; i < this.rgb.length; i += 3, o += 4) {
-      out[o] = Math.round(this.rgb[i]);
-      out[o + 1] = Math.round(this.rgb[i + 1]);
-      out[o + 2] = Math.round(this.rgb[i + 2]);
-      out[o + 3] = 255;
-    }
+    const out = new Uint8Array(this.width * this.height * 4).fill(255);
+    // Channel c of pixel p moves from 3p + c to 4p + c; every fourth byte stays opaque alpha.
+    this.rgb.forEach((value, i) => {
+      out[i + Math.floor(i / 3)] = Math.round(value);
+    });
     return out;
   }
 }

@@ -45,18 +45,31 @@ const segmentDistance = (px: number, py: number, a: Point, b: Point): number => 
   return Math.hypot(px - a[0] - dx * t, py - a[1] - dy * t);
 };
 
+/** Each point with the one before it: the segments of a path through the points. */
+const segmentsOf = (points: readonly Point[]): (readonly [Point, Point])[] => {
+  const segments: (readonly [Point, Point])[] = [];
+  let previous: Point | undefined;
+  for (const point of points) {
+    if (previous) segments.push([previous, point]);
+    previous = point;
+  }
+  return segments;
+};
+
 /** A stroke of width 2r through the points, with round ends and joints. */
 export const stroke = (points: readonly Point[], r: number): Shape => {
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);
+  const segments = segmentsOf(points);
+  // A single point has no segment: the stroke is a disc around it.
+  const only = points.length === 1 ? points[0] : undefined;
   return {
     bounds: box(Math.min(...xs) - r, Math.min(...ys) - r, Math.max(...xs) + r, Math.max(...ys) + r),
     distance: (x, y) => {
+      if (only) return Math.hypot(x - only[0], y - only[1]) - r;
       let nearest = Infinity;
-      for (let i = 1; i < points.length; i++) {
-        nearest = Math.min(nearest, segmentDistance(x, y, points[i - 1], points[i]));
-      }
-      return (points.length === 1 ? Math.hypot(x - xs[0], y - ys[0]) : nearest) - r;
+      for (const [a, b] of segments) nearest = Math.min(nearest, segmentDistance(x, y, a, b));
+      return nearest - r;
     },
   };
 };
@@ -65,14 +78,14 @@ export const stroke = (points: readonly Point[], r: number): Shape => {
 export const polygon = (points: readonly Point[]): Shape => {
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);
+  const last = points.at(-1);
+  const edges = segmentsOf(last ? [last, ...points] : []);
   return {
     bounds: box(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)),
     distance: (x, y) => {
       let nearest = Infinity;
       let inside = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const a = points[j];
-        const b = points[i];
+      for (const [a, b] of edges) {
         nearest = Math.min(nearest, segmentDistance(x, y, a, b));
         if (a[1] > y !== b[1] > y && x < ((b[0] - a[0]) * (y - a[1])) / (b[1] - a[1]) + a[0]) {
           inside = !inside;

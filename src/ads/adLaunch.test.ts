@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildAppConfig } from "../../apps/guide/appConfig";
 import { runLaunchSequence } from "../app/launchSequence";
 import type { AppConfig } from "../config/appConfig";
 import type { AdMobBinding } from "../platform/admob";
-import { MemoryFontCatalogue } from "../platform/memory/fonts";
 import type { NavigationInterceptor } from "../shell/navigationInterceptor";
+import { testAppConfig } from "../testing/appConfig";
 import { BannerRegistry } from "./bannerRegistry";
 import { createAdNetworks } from "./createAdNetworks";
 import { InterstitialController } from "./interstitialController";
 import { NativeAdRegistry } from "./nativeAdRegistry";
 import { adDependencies, fakeAdMob, fakeStartio } from "./testAds";
 
-const guide = buildAppConfig({ fonts: new MemoryFontCatalogue(), signingKey: "00000000" });
+// An AdMob and a Start.io network of every kind.
+const app = testAppConfig();
 
-/** The launch of the sample app's ad layer over fake SDK bindings, on Android. */
+/** The launch of an app's ad layer over fake SDK bindings, on Android. */
 const launch = (config: AppConfig, initialize: AdMobBinding["initialize"]) => {
   const admob = fakeAdMob();
   const startio = fakeStartio();
@@ -58,7 +58,7 @@ describe("the ad layer at launch", () => {
   });
 
   it("starts AdMob once, then fills the holders and starts the first loads", async () => {
-    const run = launch(guide, async () => ({ adapterStatuses: {} }));
+    const run = launch(app, async () => ({ adapterStatuses: {} }));
     await vi.advanceTimersByTimeAsync(0);
     await run.done;
     expect(run.initialised).toEqual(["initialize"]);
@@ -78,7 +78,7 @@ describe("the ad layer at launch", () => {
   });
 
   it("loads the first interstitials right after an AdMob start-up that timed out", async () => {
-    const run = launch(guide, () => new Promise(() => undefined));
+    const run = launch(app, () => new Promise(() => undefined));
     await vi.advanceTimersByTimeAsync(2999);
     expect(run.admob.interstitialLoads).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -90,7 +90,7 @@ describe("the ad layer at launch", () => {
   it("never initialises AdMob when only Start.io networks are configured", async () => {
     const run = launch(
       {
-        ...guide,
+        ...app,
         nativeNetworks: [],
         bannerNetworks: [{ id: "startioBanner" }],
         interstitialNetworks: [{ id: "startioInterstitial" }],

@@ -4,7 +4,8 @@ import { AdMobBannerNetwork } from "./adMobBannerNetwork";
 import { BannerRegistry } from "./bannerRegistry";
 import { chooseNetwork, shuffled } from "./shuffle";
 import { StartioBannerNetwork } from "./startioBannerNetwork";
-import { adDependencies, adPage, fakeAdMob, fakeStartio, settle } from "./testAds";
+import { adDependencies, adPage, fakeAdMob, fakeStartio } from "./testAds";
+import { flushPromises } from "../testing/settle";
 
 /** A banner network that records its views and notices. */
 const recordingNetwork = (id: BannerNetwork["id"], log: string[]): BannerNetwork => ({
@@ -126,7 +127,7 @@ describe("Start.io banners", () => {
     const { startio, reporting, network } = setUp();
     expect(startio.bannerLoads).toHaveLength(1);
     startio.bannerLoads[0]?.resolve({ id: 3, width: 320, height: 50 });
-    await settle();
+    await flushPromises();
     expect(network.view()).not.toBeNull();
     expect(reporting.analytics).toEqual([["v3-imp-banner-ad", { name: "startioBanner" }]]);
     expect(startio.bannerLoads).toHaveLength(1);
@@ -139,7 +140,7 @@ describe("Start.io banners", () => {
     const { startio, network } = setUp();
     expect(network.view()).toBeNull();
     startio.bannerLoads[0]?.resolve({ id: 1 });
-    await settle();
+    await flushPromises();
     expect(network.view()).not.toBeNull();
   });
 
@@ -148,7 +149,7 @@ describe("Start.io banners", () => {
     async (answer) => {
       const { startio, reporting, network } = setUp();
       startio.bannerLoads[0]?.resolve(answer);
-      await settle();
+      await flushPromises();
       expect(reporting.log).toHaveLength(1);
       expect(reporting.log[0]).toMatch(/^Error loading start io banner ad: /);
       expect(network.preloaded).toBeUndefined();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { AdMobInterstitialNetwork } from "./adMobInterstitialNetwork";
 import { StartioInterstitialNetwork } from "./startioInterstitialNetwork";
-import { adDependencies, fakeAdMob, fakeInterstitial, fakeStartio, settle } from "./testAds";
+import { adDependencies, fakeAdMob, fakeInterstitial, fakeStartio } from "./testAds";
+import { flushPromises } from "../testing/settle";
 
 const host = () => {
   const ran: string[] = [];
@@ -103,7 +104,7 @@ describe("Start.io interstitials", () => {
   it("shows at once: counts the impression, asks the show and runs the navigation", async () => {
     const { startio, reporting, network, ran } = setUp();
     startio.interstitialLoads[0]?.resolve({ id: 7 });
-    await settle();
+    await flushPromises();
     expect(network.isReady()).toBe(true);
     expect(reporting.log).toEqual(["loaded startio interstitial"]);
     network.showAd();
@@ -112,7 +113,7 @@ describe("Start.io interstitials", () => {
       ["v3-imp-interstitial-ad", { name: "startioInterstitial" }],
     ]);
     expect(reporting.reported).toEqual(["startio"]);
-    await settle();
+    await flushPromises();
     expect(startio.shown).toEqual([7]);
     // No load of its own after a show: the next readiness question starts one.
     expect(startio.interstitialLoads).toHaveLength(1);
@@ -130,7 +131,7 @@ describe("Start.io interstitials", () => {
   ])("treats the answer $answer as a failed load and retries later", async ({ answer }) => {
     const { startio, reporting, network } = setUp();
     startio.interstitialLoads[0]?.resolve(answer);
-    await settle();
+    await flushPromises();
     expect(reporting.log).toHaveLength(1);
     expect(reporting.log[0]).toMatch(/^Error loading startio interstitial ad: /);
     expect(network.isReady()).toBe(false);

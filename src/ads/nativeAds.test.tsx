@@ -2,22 +2,16 @@
 import { cleanup, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { deriveTheme } from "../theme/deriveTheme";
-import { colourScheme } from "../theme/schemes";
 import type { DashboardConfig } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
 import { AdMobNativeNetwork } from "./adMobNativeNetwork";
 import { NativeAdRegistry } from "./nativeAdRegistry";
 import { colourText, nativeStyleMap } from "./nativeStyleMap";
 import { adDependencies, fakeAdMob } from "./testAds";
+import { DARK_SCHEME } from "../testing/schemes";
 
 // The sample app's scheme: button colour third, button text ninth, text tenth.
-const scheme = colourScheme(
-  [
-    0xff44cb60, 0xff39ad51, 0xff9cb1f4, 0xff7281b5, 0xff45443e, 0xff0b141b, 0xffcf6679, 0xff000000,
-    0xff000000, 0xffffffff, 0xffffffff, 0xff000000,
-  ],
-  "dark",
-);
+const scheme = DARK_SCHEME;
 
 const dashboard = (nativeNetworkIds?: readonly string[]): DashboardConfig => ({
   kind: "dashboard",

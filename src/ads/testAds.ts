@@ -8,6 +8,7 @@ import type {
 } from "../platform/admob";
 import type { StartioBinding } from "../platform/startio";
 import type { CustomPageConfig } from "../config/activities";
+import { deferred } from "../testing/deferred";
 import type { AdDependencies } from "./adDependencies";
 
 /** A page that allows the given ad networks. */
@@ -33,17 +34,6 @@ export const adPage = (
   tabs: [],
   htmlAsset: "downloaded_assets/custompage_1615461439_00000000a1/index.html",
 });
-
-/** A promise and the functions that settle it. */
-export const deferred = <T>() => {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-};
 
 /** An interstitial ad of the fake AdMob binding, showing nothing. */
 export const fakeInterstitial = (): InterstitialAd & { shows: number; disposed: boolean } => {
@@ -148,9 +138,4 @@ export const adDependencies = (
     reportEvent: (name) => reported.push(name),
   };
   return { deps, log, analytics, reported };
-};
-
-/** Lets pending promise callbacks run (also under fake timers). */
-export const settle = async (): Promise<void> => {
-  for (let turn = 0; turn < 10; turn++) await Promise.resolve();
 };

@@ -1,14 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { buildAppConfig } from "../../apps/guide/appConfig";
 import type { BannerNetwork, InterstitialNetwork, NativeAdNetwork } from "../ads/adNetwork";
 import type { AppConfig } from "../config/appConfig";
-import { MemoryFontCatalogue } from "../platform/memory/fonts";
 import type { OperatingSystem } from "../platform/platform";
 import type { NavigationInterceptor } from "../shell/navigationInterceptor";
+import { testAppConfig } from "../testing/appConfig";
 import { runLaunchSequence } from "./launchSequence";
 import type { LaunchDependencies, LaunchInterstitialController } from "./launchSequence";
 
-const guide = buildAppConfig({ fonts: new MemoryFontCatalogue(), signingKey: "00000000" });
+const app = testAppConfig();
 
 interface Case {
   readonly os: OperatingSystem;
@@ -20,7 +19,7 @@ interface Case {
 
 /** Runs the sequence against recording fakes; `calls` is the order in which things happened. */
 const launch = async ({ os, sdkInt, config: overrides, startUpAnswers = [] }: Case) => {
-  const config: AppConfig = { ...guide, ...overrides };
+  const config: AppConfig = { ...app, ...overrides };
   const calls: string[] = [];
   const interceptors: NavigationInterceptor[] = [];
   let started = 0;
@@ -103,9 +102,9 @@ describe("the launch sequence", () => {
   it("walks consent, start-up, native, interstitial and banner steps in order on Android", async () => {
     const { calls, controller } = await launch({ os: "android", sdkInt: 20 });
     const networkIds = [
-      ...guide.nativeNetworks,
-      ...guide.bannerNetworks,
-      ...guide.interstitialNetworks,
+      ...app.nativeNetworks,
+      ...app.bannerNetworks,
+      ...app.interstitialNetworks,
     ].map((d) => d.id);
     expect(calls.slice(0, 5)).toEqual([
       "createInterstitialController",
@@ -120,7 +119,7 @@ describe("the launch sequence", () => {
       networkIds.map((id) => `startUp ${id}`),
     );
     const after = calls.slice(calls.lastIndexOf(`startUp ${networkIds.at(-1)}`) + 1);
-    const interstitials = guide.interstitialNetworks.map((d) => d.id);
+    const interstitials = app.interstitialNetworks.map((d) => d.id);
     expect(after).toEqual([
       "native.add",
       `controller.add ${interstitials.join(",")}`,
@@ -130,7 +129,7 @@ describe("the launch sequence", () => {
       "random 2-5",
       "banners.add",
       "intercept banners",
-      ...guide.bannerNetworks.map((d) => `attach ${d.id}`),
+      ...app.bannerNetworks.map((d) => `attach ${d.id}`),
     ]);
     expect(controller.firstShowThreshold).toBe(5);
   });

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/preact";
 import { useState } from "preact/hooks";
 import { afterEach, describe, expect, it } from "vitest";
 import type { ActivityEntry } from "../config/activities";
+import { must } from "../testing/must";
 import { lazyScreens, type LoadScreens } from "./lazyScreens";
 
 const entry = { activity: { route: "/about" } } as unknown as ActivityEntry;
@@ -31,7 +32,7 @@ describe("lazyScreens", () => {
     const screens = lazyScreens(load);
     render(<div>{screens.buildScreen(entry)}</div>);
     expect(screen.queryByRole("button")).toBeNull();
-    await act(async () => answers[0].resolve());
+    await act(async () => must(answers[0], "a load").resolve());
     expect((await screen.findByRole("button")).textContent).toBe("pressed 0");
     cleanup();
     render(<div>{screens.buildScreen(entry)}</div>);
@@ -43,7 +44,7 @@ describe("lazyScreens", () => {
     const { load, answers } = manualLoader();
     const screens = lazyScreens(load);
     screens.preload();
-    await act(async () => answers[0].resolve());
+    await act(async () => must(answers[0], "a load").resolve());
     const { rerender } = render(<div>{screens.buildScreen(entry)}</div>);
     await act(async () => screen.getByRole("button").click());
     rerender(<div>{screens.buildScreen(entry)}</div>);
@@ -56,7 +57,7 @@ describe("lazyScreens", () => {
     screens.preload();
     screens.preload();
     expect(answers).toHaveLength(1);
-    await act(async () => answers[0].reject(new Error("offline")));
+    await act(async () => must(answers[0], "a load").reject(new Error("offline")));
     render(<div>{screens.buildScreen(entry)}</div>);
     expect(answers).toHaveLength(2);
   });

@@ -42,7 +42,7 @@ export const lazyScreens = (load: LoadScreens = loadBundledScreens) => {
       return () => {
         current = false;
       };
-    }, []);
+    }, [build]);
     return <>{build?.(entry)}</>;
   };
 

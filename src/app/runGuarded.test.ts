@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { settle } from "../testing/settle";
 import { runGuarded } from "./runGuarded";
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A browser-like uncaught-error event; answers whether the browser would still print it. */
 const raise = (target: EventTarget, type: "error" | "unhandledrejection", value: unknown) => {

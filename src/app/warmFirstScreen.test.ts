@@ -1,13 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { buildAppConfig } from "../../apps/guide/appConfig";
-import { MemoryFontCatalogue } from "../platform/memory/fonts";
+import { testAppConfig } from "../testing/appConfig";
 import { firstScreenPictures } from "./warmFirstScreen";
 
-const guide = buildAppConfig({ fonts: new MemoryFontCatalogue(), signingKey: "00000000" });
+const app = testAppConfig();
 
 describe("firstScreenPictures", () => {
   it("names a first screen's worth of the initial dashboard's packaged tile pictures, once each", () => {
-    const pictures = firstScreenPictures(guide);
+    const pictures = firstScreenPictures(app);
     expect(pictures.length).toBeGreaterThan(0);
     expect(pictures.length).toBeLessThanOrEqual(8);
     expect(new Set(pictures).size).toBe(pictures.length);
@@ -15,7 +14,7 @@ describe("firstScreenPictures", () => {
   });
 
   it("names none when the app does not start at a dashboard", () => {
-    const about = guide.activities.find((entry) => entry.activity.kind === "about")?.activity;
-    expect(firstScreenPictures({ ...guide, initialRoute: about?.route ?? "/none" })).toEqual([]);
+    const about = app.activities.find((entry) => entry.activity.kind === "about")?.activity;
+    expect(firstScreenPictures({ ...app, initialRoute: about?.route ?? "/none" })).toEqual([]);
   });
 });

@@ -7,6 +7,8 @@ import { ScriptedHttp, textResponse } from "../platform/memory/http";
 import type { HttpScript } from "../platform/memory/http";
 import { NodeCryptoPort } from "../platform/memory/nodeCrypto";
 import { EventReporter, PING_INTERVAL_MS } from "./eventReporter";
+import { must } from "../testing/must";
+import { nextTurn } from "../testing/settle";
 
 const NOW = 1_700_000_000_000;
 const config: BackendConfig = {
@@ -15,8 +17,6 @@ const config: BackendConfig = {
   signingKey: "5eed1e55",
   enabled: true,
 };
-
-const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 /** A response whose answer the test decides later. */
 const deferred = (): { script: HttpScript; answer(response: HttpResponse): void } => {
@@ -47,6 +47,8 @@ const start = (script: HttpScript = () => textResponse("{}")) => {
     http.requests
       .filter(({ url }) => url.includes("/v3/ping/"))
       .map(({ url }) => Object.fromEntries(new URL(url).searchParams));
+  /** The launch and foreground flags of every ping, as "lf". */
+  const pingFlags = () => pings().map(({ l, f }) => must(l, "an l flag") + must(f, "an f flag"));
   const errors = () => lines.filter((line) => /Error/.test(line));
   return {
     reporter,
@@ -56,6 +58,7 @@ const start = (script: HttpScript = () => textResponse("{}")) => {
     delays,
     splash,
     pings,
+    pingFlags,
     errors,
   };
 };
@@ -107,7 +110,7 @@ describe("ping", () => {
 
   it("uses a client of its own for each ping and closes it after", async () => {
     const { http, reporter } = run();
-    await settle();
+    await nextTurn();
     await reporter.ping();
     const clients = http.requests.map(({ client }) => client);
     expect(new Set(clients).size).toBe(2);
@@ -116,27 +119,27 @@ describe("ping", () => {
   });
 
   it("sends l 1 at launch, 0 0 from the timer, 0 1 after pause and resume", async () => {
-    const { lifecycle, pings } = run();
-    await settle();
+    const { lifecycle, pingFlags } = run();
+    await nextTurn();
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
-    await settle();
+    await nextTurn();
     lifecycle.emit("paused");
     lifecycle.emit("resumed");
-    await settle();
-    expect(pings().map(({ l, f }) => l + f)).toEqual(["10", "00", "01"]);
+    await nextTurn();
+    expect(pingFlags()).toEqual(["10", "00", "01"]);
   });
 
   it("consumes the flags even when the ping fails", async () => {
-    const { lifecycle, pings, errors, reporter } = run(() => {
+    const { lifecycle, pingFlags, errors, reporter } = run(() => {
       throw new TypeError("Failed to fetch");
     });
-    await settle();
+    await nextTurn();
     lifecycle.emit("paused");
     expect(reporter.resumePending).toBe(true);
     lifecycle.emit("resumed");
-    await settle();
+    await nextTurn();
     await reporter.ping();
-    expect(pings().map(({ l, f }) => l + f)).toEqual(["10", "01", "00"]);
+    expect(pingFlags()).toEqual(["10", "01", "00"]);
     expect(errors()).toEqual([
       "TypeError: Failed to fetch",
       "TypeError: Failed to fetch",
@@ -146,13 +149,13 @@ describe("ping", () => {
 
   it("cancels the timer at pause and sends exactly one ping at resume", async () => {
     const { lifecycle, pings } = run();
-    await settle();
+    await nextTurn();
     expect(vi.getTimerCount()).toBe(1);
     lifecycle.emit("paused");
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(30_000);
     lifecycle.emit("resumed");
-    await settle();
+    await nextTurn();
     expect(pings()).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
     expect(pings()).toHaveLength(2);
@@ -164,11 +167,11 @@ describe("ping", () => {
     const answers = deferred();
     const { reporter, pings } = run(answers.script);
     const second = reporter.ping();
-    await settle();
+    await nextTurn();
     answers.answer(textResponse("{}"));
     answers.answer(textResponse("{}"));
     await second;
-    await settle();
+    await nextTurn();
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     expect(pings()).toHaveLength(3);
@@ -178,17 +181,17 @@ describe("ping", () => {
     const answers = deferred();
     const { lifecycle } = run(answers.script);
     lifecycle.emit("paused");
-    await settle();
+    await nextTurn();
     answers.answer(textResponse("{}"));
-    await settle();
+    await nextTurn();
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each(["inactive", "detached"] as const)("ignores the %s state", async (state) => {
     const { lifecycle, pings } = run();
-    await settle();
+    await nextTurn();
     lifecycle.emit(state);
-    await settle();
+    await nextTurn();
     expect(pings()).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(1);
   });
@@ -331,7 +334,7 @@ describe("ping answers", () => {
     },
   ])("applies $why", async ({ answer, ads, delays, splash, failed }) => {
     const ran = run(() => answer);
-    await settle();
+    await nextTurn();
     expect(ran.reporter.adsEnabled).toBe(ads);
     expect(ran.delays).toEqual(delays);
     expect(ran.splash).toEqual(splash);
@@ -346,14 +349,14 @@ describe("ping answers", () => {
       contentType: 'application/json; charset="ISO-8859-1"',
       body,
     }));
-    await settle();
+    await nextTurn();
     expect(lines[1]).toBe('{"note":"café"}');
   });
 
   it("keeps what an earlier answer applied when a later ping fails", async () => {
     const answers = [json('{"isEnabled":false}'), json("not json")];
     const { reporter } = run(() => answers.shift() ?? json("{}"));
-    await settle();
+    await nextTurn();
     await reporter.ping();
     expect(reporter.adsEnabled).toBe(false);
   });
@@ -365,7 +368,7 @@ describe("reportEvent", () => {
 
   it("sends a signed event on the persistent client and logs its URL", async () => {
     const { reporter, http, lines } = run();
-    await settle();
+    await nextTurn();
     await reporter.reportEvent("admob");
     const [request] = eventQueries(http);
     const message = `${config.appKey}:${NOW}:admob:i`;
@@ -391,7 +394,7 @@ describe("reportEvent", () => {
         throw new TypeError("Failed to fetch", { cause: new Error("getaddrinfo ENOTFOUND") });
       return textResponse("{}");
     });
-    await settle();
+    await nextTurn();
     const before = lines.length;
     await expect(reporter.reportEvent("admob")).resolves.toBeUndefined();
     expect(lines.slice(before + 1)).toEqual([
@@ -406,7 +409,7 @@ describe("reportEvent", () => {
     await reporter.reportEvent("admob");
     lifecycle.emit("paused");
     lifecycle.emit("resumed");
-    await settle();
+    await nextTurn();
     const texts = [...lines, ...http.requests.map(({ url }) => url)];
     expect(texts.filter((text) => text.includes(config.signingKey))).toEqual([]);
   });

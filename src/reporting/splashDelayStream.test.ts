@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SingleListenerStream } from "./splashDelayStream";
-
-const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+import { nextTurn } from "../testing/settle";
 
 describe("SingleListenerStream", () => {
   it("holds values until the listener comes, then delivers them in order after listen returns", async () => {
@@ -12,7 +11,7 @@ describe("SingleListenerStream", () => {
     stream.listen((value) => seen.push(value));
     expect(seen).toEqual([]);
     stream.emit(3);
-    await settle();
+    await nextTurn();
     expect(seen).toEqual([1, 2, 3]);
   });
 
@@ -23,7 +22,7 @@ describe("SingleListenerStream", () => {
     stream.emit(1);
     subscription.cancel();
     stream.emit(2);
-    await settle();
+    await nextTurn();
     expect(seen).toEqual([]);
   });
 
@@ -36,7 +35,7 @@ describe("SingleListenerStream", () => {
     });
     stream.emit(1);
     stream.emit(2);
-    await settle();
+    await nextTurn();
     expect(seen).toEqual([1]);
   });
 

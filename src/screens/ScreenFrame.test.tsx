@@ -3,23 +3,17 @@ import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/pr
 import { afterEach, describe, expect, it } from "vitest";
 import { deriveTheme } from "../theme/deriveTheme";
 import { cssColour } from "../theme/colour";
-import { colourScheme } from "../theme/schemes";
 import type { ActivityConfig, CustomPageConfig } from "../config/activities";
 import type { DrawerConfig } from "../config/appConfig";
 import { RouteContext } from "../shell/services";
 import type { RouteHandle } from "../shell/services";
 import { ScreenFrame } from "./ScreenFrame";
 import type { ScreenFrameVariant } from "./ScreenFrame";
-import { entries, page } from "./search/testActivities";
-import { testShell } from "./search/testServices";
+import { entries, page } from "../testing/activities";
+import { testShell } from "../testing/shell";
+import { DARK_SCHEME } from "../testing/schemes";
 
-const scheme = colourScheme(
-  [
-    0xff44cb60, 0xff39ad51, 0xff9cb1f4, 0xff7281b5, 0xff45443e, 0xff0b141b, 0xffcf6679, 0xff000000,
-    0xff000000, 0xffffffff, 0xffffffff, 0xff000000,
-  ],
-  "dark",
-);
+const scheme = DARK_SCHEME;
 
 const searchable = page("Worm bins", ["worm"]);
 const plain = page("Garden diary");

@@ -1,20 +1,19 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildAppConfig } from "../../apps/guide/appConfig";
 import type { ActivityConfig } from "../config/activities";
 import { findActivity } from "../config/lookup";
-import { MemoryFontCatalogue } from "../platform/memory/fonts";
 import type { SystemUiOverlay } from "../platform/systemUi";
+import { testAppConfig } from "../testing/appConfig";
+import { must } from "../testing/must";
 import { SplashScreen } from "./SplashScreen";
 import type { SplashServices } from "./SplashScreen";
 
-const config = buildAppConfig({ fonts: new MemoryFontCatalogue(), signingKey: "00000000" });
-const splash = config.splash;
-const initial = findActivity(config, config.initialRoute);
+const config = testAppConfig();
+const splash = must(config.splash, "a splash");
+const initial = must(findActivity(config, config.initialRoute), "the initial activity");
 
 const drawSplash = (duration: number) => {
-  if (!splash || !initial) throw new Error("The guide has a splash before its initial activity.");
   const overlays: (readonly SystemUiOverlay[])[] = [];
   const replaced: ActivityConfig[] = [];
   const services: SplashServices = {

@@ -1,19 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { buildAppConfig } from "../../apps/guide/appConfig";
-import type { ActivityConfig } from "../config/activities";
-import { MemoryFontCatalogue } from "../platform/memory/fonts";
 import { ActivityNavigator } from "./activityNavigator";
 import type { RouteStack } from "./activityNavigator";
 import type { NavigationInterceptor, PendingNavigation } from "./navigationInterceptor";
+import { activityOf, testAppConfig } from "../testing/appConfig";
+import { settle } from "../testing/settle";
 
-const config = buildAppConfig({ fonts: new MemoryFontCatalogue(), signingKey: "00000000" });
-const activityOfKind = (kind: string): ActivityConfig => {
-  const entry = config.activities.find(({ activity }) => activity.kind === kind);
-  if (!entry) throw new Error(`The guide has no ${kind} activity.`);
-  return entry.activity;
-};
-const page = activityOfKind("customPage");
-const about = activityOfKind("about");
+const config = testAppConfig();
+const page = activityOf(config, "customPage");
+const about = activityOf(config, "about");
 
 const setUp = () => {
   const calls: string[] = [];
@@ -40,8 +34,6 @@ const setUp = () => {
   };
   return { calls, navigator, interceptor };
 };
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the activity navigator", () => {
   it("offers every navigation to all interceptors after the caller returns, then logs, tells and pushes", async () => {

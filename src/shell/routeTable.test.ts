@@ -1,13 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { buildAppConfig } from "../../apps/guide/appConfig";
 import type { ActivityEntry } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
-import { MemoryFontCatalogue } from "../platform/memory/fonts";
-import { page } from "../screens/search/testActivities";
+import { page } from "../testing/activities";
+import { testAppConfig } from "../testing/appConfig";
 import { buildRouteTable, initialRouteOf, SPLASH_ROUTE } from "./routeTable";
 
-const guide = buildAppConfig({ fonts: new MemoryFontCatalogue(), signingKey: "00000000" });
-const noSplash: AppConfig = { ...guide, splash: undefined };
+const withSplash = testAppConfig();
+const noSplash: AppConfig = { ...withSplash, splash: undefined };
 
 const entryOf = (title: string, route?: string): ActivityEntry => {
   const activity = page(title);
@@ -24,22 +23,26 @@ const build = (config: AppConfig, route: string) => table(config).get(route)?.()
 
 describe("the route table", () => {
   it("has a builder for every activity and, with a splash, a splash before the initial activity", () => {
-    const routes = table(guide);
+    const routes = table(withSplash);
     expect([...routes.keys()]).toEqual([
-      ...new Set(guide.activities.map(({ activity }) => activity.route)),
+      ...new Set(withSplash.activities.map(({ activity }) => activity.route)),
       SPLASH_ROUTE,
     ]);
-    expect(build(guide, SPLASH_ROUTE)).toBe(`splash before ${guide.initialRoute}`);
-    expect(initialRouteOf(guide)).toBe(SPLASH_ROUTE);
+    expect(build(withSplash, SPLASH_ROUTE)).toBe(`splash before ${withSplash.initialRoute}`);
+    expect(initialRouteOf(withSplash)).toBe(SPLASH_ROUTE);
   });
 
   it("starts at the initial activity and has no splash route without a splash", () => {
     expect(table(noSplash).has(SPLASH_ROUTE)).toBe(false);
-    expect(initialRouteOf(noSplash)).toBe(guide.initialRoute);
+    expect(initialRouteOf(noSplash)).toBe(withSplash.initialRoute);
   });
 
   it.each([
-    { app: "with a splash", config: guide, splashRoute: `splash before ${guide.initialRoute}` },
+    {
+      app: "with a splash",
+      config: withSplash,
+      splashRoute: `splash before ${withSplash.initialRoute}`,
+    },
     { app: "without a splash", config: noSplash, splashRoute: "screen Named splash" },
   ])("$app, maps a route named twice to its first activity", ({ config, splashRoute }) => {
     const first = entryOf("First");

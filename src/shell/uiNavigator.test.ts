@@ -4,8 +4,8 @@ import type { CurrentRoute } from "./currentRouteState";
 import { NavigationTracker } from "./navigationTracker";
 import { TestSessionHistory } from "./testSessionHistory";
 import { UiNavigator } from "./uiNavigator";
+import { settle } from "../testing/settle";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const names = (navigator: UiNavigator) => navigator.routes.map(({ name }) => name);
 
 interface RuleCase {

@@ -6,15 +6,9 @@ import { deriveTheme } from "./deriveTheme";
 import { recolour } from "./recolour";
 import { appThemeRecipe, customPageThemeRecipe, dashboardThemeRecipe } from "./recipes";
 import { resolveFont } from "./resolveFont";
-import { colourScheme } from "./schemes";
+import { DARK_SCHEME } from "../testing/schemes";
 
-const appScheme = colourScheme(
-  [
-    0xff44cb60, 0xff39ad51, 0xff9cb1f4, 0xff7281b5, 0xff45443e, 0xff0b141b, 0xffcf6679, 0xff000000,
-    0xff000000, 0xffffffff, 0xffffffff, 0xff000000,
-  ],
-  "dark",
-);
+const appScheme = DARK_SCHEME;
 const fonts = new MemoryFontCatalogue();
 
 describe("estimateBrightness", () => {

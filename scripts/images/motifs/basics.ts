@@ -87,13 +87,18 @@ export const greensBrowns: Motif = {
         0xb08a5a,
       );
     }
-    const greens = [0x5fa84a, 0x78bf5c, 0x3f7f35, 0x8fcf62];
-    const browns = [0xa8743f, 0xc99a55, 0x7a4f27, STRAW];
-    for (let i = 0; i < 4; i++) {
+    // Green leaves on the left, brown ones on the right, four of each.
+    const leaves = [
+      [0x5fa84a, 0xa8743f],
+      [0x78bf5c, 0xc99a55],
+      [0x3f7f35, 0x7a4f27],
+      [0x8fcf62, STRAW],
+    ] as const;
+    leaves.forEach(([green, brown], i) => {
       const lift = i * 0.035;
-      pen.leaf([0.07 + i * 0.05, 0.59 - lift], [0.2 + i * 0.03, 0.5 - lift], 0.06, greens[i]);
-      pen.leaf([0.73 + i * 0.05, 0.59 - lift], [0.86 + i * 0.03, 0.52 - lift], 0.06, browns[i]);
-    }
+      pen.leaf([0.07 + i * 0.05, 0.59 - lift], [0.2 + i * 0.03, 0.5 - lift], 0.06, green);
+      pen.leaf([0.73 + i * 0.05, 0.59 - lift], [0.86 + i * 0.03, 0.52 - lift], 0.06, brown);
+    });
   },
 };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { WebFontCatalogue, type FontLoader } from "./fonts";
+import { settle } from "../../testing/settle";
 
 const recordingFaces = () => {
   const loaded: string[] = [];
@@ -11,8 +12,6 @@ const recordingFaces = () => {
   };
   return { loaded, faces };
 };
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("WebFontCatalogue", () => {
   it("knows its families by exact name", () => {

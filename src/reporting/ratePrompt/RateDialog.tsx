@@ -55,7 +55,7 @@ export const RateDialog = ({ request, screen, onClosed, onError }: RateDialogPro
       element.removeEventListener("close", closed);
       if (element.open) element.close();
     };
-  }, []);
+  }, [screen]);
 
   const choose = (choice: PromptChoice) => {
     if (busy) return;

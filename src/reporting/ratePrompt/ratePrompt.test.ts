@@ -8,6 +8,7 @@ import { RatePrompt } from "./ratePrompt";
 import type { PromptChoice, RateDialogRequest } from "./ratePrompt";
 import { RatePromptController } from "./ratePromptController";
 import { DAY_MS } from "./rules";
+import { settle } from "../../testing/settle";
 
 const RATING: RatingConfig = {
   promptEnabled: true,
@@ -54,7 +55,7 @@ const device = (os: OperatingSystem = "android", nativeReview = false, storeAnsw
         if (choice) await request.choose(choice);
         store.push(`dialog closed ${choice}`);
         resolve(choice);
-        await flush();
+        await settle();
       };
     });
   };
@@ -70,7 +71,7 @@ const device = (os: OperatingSystem = "android", nativeReview = false, storeAnsw
     });
     await controller.setUp();
     controller.maybePrompt(show);
-    await flush();
+    await settle();
     return controller;
   };
   const stored = async () => ({
@@ -91,8 +92,6 @@ const device = (os: OperatingSystem = "android", nativeReview = false, storeAnsw
     setNow: (at: number) => void (now = at),
   };
 };
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe("rate prompt rules", () => {
   it("first start: shows nothing and stores the start time plus a day, one launch, false", async () => {
@@ -224,7 +223,7 @@ describe("RatePromptController", () => {
     });
     const loading = controller.setUp();
     for (let i = 0; i < 3; i += 1) {
-      await flush();
+      await settle();
       release();
     }
     await loading;
@@ -272,7 +271,7 @@ describe("RatePromptController", () => {
     const controller = await d.launch(T0 + 25 * HOUR);
     controller.maybePrompt(d.show);
     controller.maybePrompt(d.show);
-    await flush();
+    await settle();
     expect(d.dialogs).toHaveLength(1);
     await d.answer("later");
     d.setNow(T0 + 50 * HOUR);

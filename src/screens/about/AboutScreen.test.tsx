@@ -1,21 +1,18 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { buildAppConfig } from "../../../apps/guide/appConfig";
 import { cssColour } from "../../theme/colour";
-import type { AboutConfig } from "../../config/activities";
-import { MemoryFontCatalogue } from "../../platform/memory/fonts";
-import { testShell } from "../search/testServices";
+import { activityOf, testAppConfig } from "../../testing/appConfig";
+import { testShell } from "../../testing/shell";
 import { AboutScreen } from "./AboutScreen";
 
-const guide = buildAppConfig({ fonts: new MemoryFontCatalogue(), signingKey: "00000000" });
-const about = guide.activities.find((entry) => entry.activity.kind === "about")
-  ?.activity as AboutConfig;
+const app = testAppConfig();
+const about = activityOf(app, "about");
 
 afterEach(cleanup);
 
 const renderAbout = () => {
-  const shell = testShell(guide.activities, guide);
+  const shell = testShell(app.activities, app);
   shell.services.bannerViewFor = () => <div data-ad="startioBanner" />;
   const launched: string[] = [];
   shell.services.launchExternal = async (url) => {
@@ -41,9 +38,9 @@ describe("About screen", () => {
     });
     expect(children).toEqual([
       "gap 32px",
-      `VERSION ${guide.builderVersion} / ${guide.versionName}`,
+      `VERSION ${app.builderVersion} / ${app.versionName}`,
       "gap 24px",
-      guide.title,
+      app.title,
       "gap 4px",
       about.developerName,
       "flex 1",
@@ -61,8 +58,8 @@ describe("About screen", () => {
 
   it("draws every text and the button's border in the scheme's on-surface colour", () => {
     renderAbout();
-    const colour = cssColour(guide.theme.scheme.onSurfaceColour);
-    for (const text of [guide.title, about.developerName, "DEVELOPER'S PAGE (AD)"]) {
+    const colour = cssColour(app.theme.scheme.onSurfaceColour);
+    for (const text of [app.title, about.developerName, "DEVELOPER'S PAGE (AD)"]) {
       expect(screen.getByText(text).style.color).toBe(colour);
     }
     expect(screen.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).style.borderColor).toBe(

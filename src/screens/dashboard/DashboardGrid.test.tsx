@@ -4,9 +4,9 @@ import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/pr
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { DashboardConfig } from "../../config/activities";
 import type { TextStyleSet } from "../../config/theme";
-import { testShell } from "../search/testServices";
+import { testShell } from "../../testing/shell";
 import { DashboardGrid } from "./DashboardGrid";
-import { testDashboard } from "./testDashboard";
+import { testDashboard } from "../../testing/dashboard";
 
 // happy-dom lays nothing out: give every element the size of a phone's grid.
 const sizes = { clientWidth: 412, clientHeight: 915 };

@@ -86,6 +86,8 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
     }
     layout.place();
     return layout.version;
+    // `measured` changes in place; its version is what tells this placement to run again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the heights
   }, [layout, state, cellSide, measured, measuredVersion, columns, textStyles]);
 
   const layoutRef = useRef(layout);

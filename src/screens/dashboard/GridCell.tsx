@@ -26,7 +26,7 @@ const Measured = ({
     const observer = new ResizeObserver(() => onHeight(uid, node.offsetHeight));
     observer.observe(node);
     return () => observer.disconnect();
-  }, []);
+  }, [uid, onHeight]);
   return <div ref={element}>{children}</div>;
 };
 

@@ -17,7 +17,7 @@ export const NativeAdCardItem = ({ card }: { readonly card: NativeAdCardConfig }
   // scrolls out of view and back shows the same ad without loading another.
   const slot = useMemo(
     () => services.nativeSlotFor(card.dashboard, () => removeCard(card), card),
-    [services, card],
+    [services, card, removeCard],
   );
   return (
     <div class="orv-native-card" style={{ padding: insetsCss(card.margin) }}>

@@ -1,5 +1,5 @@
 import { createContext } from "preact";
-import { useContext } from "preact/hooks";
+import { useCallback, useContext } from "preact/hooks";
 import type { NativeAdCardConfig } from "../../config/items";
 
 /** The nearest dashboard grid's handler of a card's removal notice; none outside a grid. */
@@ -13,5 +13,7 @@ export const RemoveCardNoticeContext = createContext<((card: NativeAdCardConfig)
  */
 export const useRemoveCardNotice = (): ((card: NativeAdCardConfig) => void) => {
   const handler = useContext(RemoveCardNoticeContext);
-  return (card) => handler?.(card);
+  // The same function for as long as the grid's handler stays, so that a card asks its slot
+  // once.
+  return useCallback((card) => handler?.(card), [handler]);
 };

@@ -3,19 +3,13 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { useState } from "preact/hooks";
 import { afterEach, describe, expect, it } from "vitest";
 import { deriveTheme } from "../../theme/deriveTheme";
-import { colourScheme } from "../../theme/schemes";
 import type { DrawerConfig } from "../../config/appConfig";
-import { entries, page } from "../search/testActivities";
-import { testShell } from "../search/testServices";
+import { entries, page } from "../../testing/activities";
+import { testShell } from "../../testing/shell";
 import { NavigationDrawer } from "./NavigationDrawer";
+import { LIGHT_SCHEME } from "../../testing/schemes";
 
-const scheme = colourScheme(
-  [
-    0xff62b6cb, 0xff15473a, 0xff265795, 0xff1e4478, 0xffb5daea, 0xfff1f7f5, 0xffb00020, 0xffffffff,
-    0xff000000, 0xff000000, 0xff000000, 0xffffffff,
-  ],
-  "light",
-);
+const scheme = LIGHT_SCHEME;
 const compost = page("Compost basics");
 const worms = page("Worm bins");
 const drawer: DrawerConfig = {

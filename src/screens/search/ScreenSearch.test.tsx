@@ -2,24 +2,16 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { deriveTheme } from "../../theme/deriveTheme";
-import { colourScheme } from "../../theme/schemes";
 import type { ActivityEntry } from "../../config/activities";
 import { OpenSearchButton } from "./OpenSearchButton";
 import { SearchBar } from "./SearchBar";
 import { SearchCrossFade } from "./SearchCrossFade";
-import { entries, page } from "./testActivities";
-import { testShell } from "./testServices";
+import { entries, page } from "../../testing/activities";
+import { testShell } from "../../testing/shell";
 import { useScreenSearch } from "./useScreenSearch";
+import { DARK_SCHEME } from "../../testing/schemes";
 
-const theme = deriveTheme(
-  colourScheme(
-    [
-      0xff44cb60, 0xff39ad51, 0xff9cb1f4, 0xff7281b5, 0xff45443e, 0xff0b141b, 0xffcf6679,
-      0xff000000, 0xff000000, 0xffffffff, 0xffffffff, 0xff000000,
-    ],
-    "dark",
-  ),
-);
+const theme = deriveTheme(DARK_SCHEME);
 
 const compost = page("Compost basics", ["compost", "heap"]);
 const bins = page("Worm bins", ["worms"]);

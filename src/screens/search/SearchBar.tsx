@@ -46,7 +46,7 @@ export const SearchBar = ({ search, scheme }: SearchBarProps) => {
         onClose={() => latest.current.closeSearch()}
       />
     ),
-    [closedState], // rebuilt for closed states only
+    [closedState, scheme], // rebuilt for closed states (and another scheme) only
   );
 
   return (

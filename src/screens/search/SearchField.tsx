@@ -21,9 +21,10 @@ export const SearchField = ({ focus, scheme, onQuery, onClose }: SearchFieldProp
   const iconColour = cssColour(scheme.primaryColour);
 
   useEffect(() => {
-    focus.target = input.current;
+    const node = input.current;
+    focus.target = node;
     return () => {
-      if (focus.target === input.current) focus.target = null;
+      if (focus.target === node) focus.target = null;
     };
   }, [focus]);
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { FuzzyMatcher, FuzzyOptions, FuzzyResult } from "../../platform/fuzzy";
 import { buildSearchIndex, searchActivities, SEARCH_OPTIONS } from "./searchIndex";
 import { resultsForQuery, SHOW_CONTENT } from "./searchResults";
-import { entries, page } from "./testActivities";
+import { entries, page } from "../../testing/activities";
 
 /** A matcher that answers given scores by item text and records what it was asked. */
 const scripted = (scores: Readonly<Record<string, number>>) => {

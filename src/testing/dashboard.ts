@@ -1,8 +1,8 @@
-import type { ActivityEntry, DashboardConfig } from "../../config/activities";
-import type { DashboardItem, LayoutEntry, NativeAdCardConfig, TileStyle } from "../../config/items";
-import { withIdentity } from "../../config/items";
-import { insetsAll, roundedShape } from "../../config/values";
-import { page } from "../search/testActivities";
+import type { ActivityEntry, DashboardConfig } from "../config/activities";
+import type { DashboardItem, LayoutEntry, NativeAdCardConfig, TileStyle } from "../config/items";
+import { withIdentity } from "../config/items";
+import { insetsAll, roundedShape } from "../config/values";
+import { page } from "./activities";
 
 const ROUTE = "/dashboard_1615461439_0123456789";
 

@@ -1,9 +1,10 @@
 import type { ComponentChildren } from "preact";
-import type { ActivityConfig, ActivityEntry } from "../../config/activities";
-import type { AppConfig } from "../../config/appConfig";
-import type { FuzzyMatcher } from "../../platform/fuzzy";
-import { AppServicesContext, RouteContext } from "../../shell/services";
-import type { AppServices, BackRule, RouteHandle } from "../../shell/services";
+import type { ActivityConfig, ActivityEntry } from "../config/activities";
+import type { AppConfig } from "../config/appConfig";
+import type { FuzzyMatcher } from "../platform/fuzzy";
+import { AppServicesContext, RouteContext } from "../shell/services";
+import type { AppServices, BackRule, RouteHandle } from "../shell/services";
+import { testAppConfig } from "./appConfig";
 
 /** Matches a pattern contained in an item, scored by where it starts: enough for UI tests. */
 export const substringMatcher: FuzzyMatcher = {
@@ -14,7 +15,10 @@ export const substringMatcher: FuzzyMatcher = {
     }),
 };
 
-/** The services and route a screen part reads, recording what it asks of them. */
+/**
+ * The services and route a screen part reads, recording what it asks of them. The configuration
+ * is the test app's with the given activities and fields.
+ */
 export const testShell = (
   activities: readonly ActivityEntry[],
   config: Partial<AppConfig> = {},
@@ -23,7 +27,7 @@ export const testShell = (
   const rules: { priority: number; rule: BackRule }[] = [];
   // Writable, so that a test can replace one service with its own recording one.
   const services: { -readonly [K in keyof AppServices]: AppServices[K] } = {
-    config: { activities, ...config } as AppConfig,
+    config: testAppConfig({ activities, ...config }),
     os: "web",
     log: () => undefined,
     navigator: {
