@@ -1,25 +1,7 @@
-import { readFileSync } from "node:fs";
-import { expect, test } from "@playwright/test";
-import type { APIRequestContext, Route } from "@playwright/test";
-import { buildAppConfig } from "../apps/guide/appConfig";
+import type { Route } from "@playwright/test";
 import { SPLASH_BACKGROUND_ASSET } from "../apps/guide/pages";
-import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
-
-const settings = JSON.parse(readFileSync("apps/guide/settings.json", "utf8")) as {
-  readonly signingKey: string;
-};
-const config = buildAppConfig({
-  fonts: new MemoryFontCatalogue(),
-  signingKey: settings.signingKey,
-});
-
-interface PingEntry {
-  readonly url: string;
-  readonly query: Readonly<Record<string, string>>;
-}
-
-const pings = async (request: APIRequestContext): Promise<PingEntry[]> =>
-  ((await (await request.get("/__backend/received")).json()) as { pings: PingEntry[] }).pings;
+import { expect, test } from "./fixtures/test";
+import { guideConfig as config } from "./guideApp";
 
 // The app's entry chunk; holding it back shows what the page paints before any script runs.
 const ENTRY_SCRIPT = /\/_app\/index-[^/]+\.js$/;
@@ -35,9 +17,10 @@ for (const { name, viewport } of SIZES) {
 
     test("the launch screen, then the splash, then the dashboard; the first ping reaches the backend", async ({
       page,
-      request,
+      routes,
+      backend,
     }) => {
-      await request.post("/__backend/reset");
+      await backend.reset();
       let release: () => void = () => undefined;
       const entryHeld = new Promise<void>((resolve) => (release = resolve));
       await page.route(ENTRY_SCRIPT, async (route: Route) => {
@@ -64,16 +47,15 @@ for (const { name, viewport } of SIZES) {
       await expect(page.locator("#app")).toBeEmpty();
 
       release();
-      const splash = page.locator('[data-route="/splash"]');
-      await expect(splash).toBeVisible();
+      await expect(routes.splash).toBeVisible();
       await expect(launch).toHaveCount(0);
 
       await page.clock.runFor(config.splash?.maxDurationMs ?? 5000);
-      await expect(page.locator(`[data-route="${config.initialRoute}"]`)).toBeVisible();
-      await expect(splash).toHaveCount(0);
+      await expect(routes.named(config.initialRoute)).toBeVisible();
+      await expect(routes.splash).toHaveCount(0);
 
-      await expect.poll(async () => (await pings(request)).length).toBeGreaterThan(0);
-      const [first] = await pings(request);
+      await expect.poll(async () => (await backend.pings()).length).toBeGreaterThan(0);
+      const [first] = await backend.pings();
       expect(new URL(first?.url ?? "").pathname).toBe("/v3/ping/");
       expect(Object.keys(first?.query ?? {})).toEqual(["_v", "a", "l", "f", "_cb"]);
       expect(first?.query).toMatchObject({ _v: "3", a: config.backend.appKey, l: "1", f: "0" });

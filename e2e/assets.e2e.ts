@@ -1,15 +1,5 @@
-import { readFileSync } from "node:fs";
-import { expect, test } from "@playwright/test";
-import { buildAppConfig } from "../apps/guide/appConfig";
-import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
-
-const settings = JSON.parse(readFileSync("apps/guide/settings.json", "utf8")) as {
-  readonly signingKey: string;
-};
-const config = buildAppConfig({
-  fonts: new MemoryFontCatalogue(),
-  signingKey: settings.signingKey,
-});
+import { expect, test } from "./fixtures/test";
+import { guideConfig as config } from "./guideApp";
 
 /** Every packaged file the configuration names, wherever it names one. */
 const namedAssets = (value: unknown, found = new Set<string>(), seen = new Set<object>()) => {

@@ -1,29 +1,22 @@
-import { expect, test } from "@playwright/test";
-import type { APIRequestContext } from "@playwright/test";
+import { expect, test } from "./fixtures/test";
 
-interface PingEntry {
-  readonly url: string;
-  readonly query: Readonly<Record<string, string>>;
-}
+/** While the app stays in the foreground, it pings the backend again every half hour. */
+const PING_INTERVAL_MS = 30 * 60_000;
 
-const pings = async (request: APIRequestContext): Promise<PingEntry[]> => {
-  const received = (await (await request.get("/__backend/received")).json()) as {
-    pings: PingEntry[];
-  };
-  return received.pings;
-};
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/__backend/reset");
+test.beforeEach(async ({ backend }) => {
+  await backend.reset();
 });
 
 test("the first ping of a launch says so, and a return to the foreground pings once", async ({
   page,
-  request,
+  backend,
+  debugLog,
 }) => {
+  // The page's clock, so that the timers the app sets can be run at once.
+  await page.clock.install();
   await page.goto("/");
-  await expect.poll(async () => (await pings(request)).length).toBe(1);
-  const [first] = await pings(request);
+  await expect.poll(async () => (await backend.pings()).length).toBe(1);
+  const [first] = await backend.pings();
   if (!first) throw new Error("no ping");
   expect(Object.keys(first.query)).toEqual(["_v", "a", "l", "f", "_cb"]);
   expect(first.query).toMatchObject({ _v: "3", l: "1", f: "0" });
@@ -41,29 +34,30 @@ test("the first ping of a launch says so, and a return to the foreground pings o
   await setVisibility("hidden");
   await setVisibility("visible");
 
-  await expect.poll(async () => (await pings(request)).length).toBe(2);
-  expect((await pings(request))[1]?.query).toMatchObject({ l: "0", f: "1" });
-  // Exactly one: nothing else follows the resume.
-  await page.waitForTimeout(500);
-  expect(await pings(request)).toHaveLength(2);
+  await expect.poll(async () => (await backend.pings()).length).toBe(2);
+  expect((await backend.pings())[1]?.query).toMatchObject({ l: "0", f: "1" });
+  // Exactly one: nothing else follows the resume. The app logs a ping's address as it sends
+  // it; with every timer it has set run, short of the next half-hourly ping, it logged two.
+  await page.clock.fastForward(PING_INTERVAL_MS - 60_000);
+  expect(debugLog.filter((line) => line.startsWith("Ping url -> "))).toHaveLength(2);
+  expect(await backend.pings()).toHaveLength(2);
 });
 
 test("a splash range set on the backend decides how long the splash stays", async ({
   page,
-  request,
+  routes,
+  backend,
 }) => {
-  await request.put("/__backend/ad-settings", {
-    data: { splashDelayMin: 700, splashDelayMax: 700 },
-  });
+  await backend.setAdSettings({ splashDelayMin: 700, splashDelayMax: 700 });
   await page.clock.install();
   await page.goto("/");
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await expect.poll(async () => (await pings(request)).length).toBe(1);
+  await expect(routes.splash).toBeVisible();
+  await expect.poll(async () => (await backend.pings()).length).toBe(1);
 
   // Well short of the 3 seconds the splash would stay without the backend's answer.
   await page.clock.runFor(600);
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await expect(routes.splash).toBeVisible();
   await page.clock.runFor(200);
-  await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
-  await expect(page.locator("[data-route]").first()).toBeVisible();
+  await expect(routes.splash).toHaveCount(0);
+  await expect(routes.all.first()).toBeVisible();
 });

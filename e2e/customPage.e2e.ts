@@ -1,99 +1,62 @@
-import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
-
-/** Guide pages these paths pass through: tile title and route. */
-const PAGES = {
-  whyCompost: { title: "Why Compost at Home", route: "/custompage_1615462099_4faa6ebeed" },
-  howItWorks: { title: "How Composting Works", route: "/custompage_1615462185_09509ab03d" },
-  greensAndBrowns: { title: "Greens and Browns", route: "/custompage_1615462701_1174a90065" },
-  choosingABin: { title: "Choosing a Bin", route: "/custompage_1615464283_88d0a1be7d" },
-  badSmells: { title: "Fixing Bad Smells", route: "/custompage_1615469581_0715f60bc3" },
-} as const;
-type GuidePage = (typeof PAGES)[keyof typeof PAGES];
+import { expect, test as appTest } from "./fixtures/test";
+import { GUIDE_TILES as PAGES } from "./guideApp";
+import { CustomPage } from "./pages/customPage";
+import type { PageTarget } from "./pages/pageTarget";
 
 const ERROR_HEADING = "This page could not be opened";
 const DEVELOPER_PAGE = "https://developers.orvanta.app/developer/6b48c9daf5682ac202cabeb234586298/";
 
-/** A custom page screen: its route element, the app bar and the page in the web view. */
-class CustomPage {
-  constructor(
-    private readonly page: Page,
-    readonly guidePage: GuidePage,
-  ) {}
-
-  get screen() {
-    return this.page.locator(`[data-route="${this.guidePage.route}"]`);
-  }
-
-  get content() {
-    return this.screen.locator("iframe").contentFrame();
-  }
-
-  get heading() {
-    return this.content.getByRole("heading", { level: 1 });
-  }
-
-  link(name: string) {
-    return this.content.getByRole("link", { name, exact: true });
-  }
-
-  /** The last part of the URL the web view shows ("index.html#top"). */
-  async fileShown(): Promise<string | undefined> {
-    const url = await this.screen
-      .locator("iframe")
-      .evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.href ?? "");
-    return url.split("/").at(-1);
-  }
-
-  async back(): Promise<void> {
-    await this.screen.getByRole("button", { name: "Back" }).click();
-  }
-}
-
-const dashboard = (page: Page) => page.locator('[data-route^="/dashboard_"]');
-
-/** Opens a page from its dashboard tile. */
-const openTile = async (page: Page, guidePage: GuidePage): Promise<CustomPage> => {
-  const tile = dashboard(page).getByRole("button", { name: guidePage.title, exact: true });
-  // The splash stays 3 to 5 seconds after a start.
-  await tile.click({ timeout: 15_000 });
-  const custom = new CustomPage(page, guidePage);
-  await expect(custom.screen).toBeVisible();
-  await expect(custom.heading).toHaveText(guidePage.title);
-  return custom;
-};
-
-/** Starts the app with no ads in the way and opens a page from its tile. */
-const openFromDashboard = async (page: Page, guidePage: GuidePage): Promise<CustomPage> => {
-  await page.goto("/?fill=none");
-  return openTile(page, guidePage);
-};
+const test = appTest.extend<{
+  /** Opens a page from its dashboard tile and waits for its document. */
+  openTile: (target: PageTarget) => Promise<CustomPage>;
+  /** Starts the app with no ads in the way and opens a page from its tile. */
+  openFromDashboard: (target: PageTarget) => Promise<CustomPage>;
+  /** What the app handed to the browser to open outside it, in order. */
+  openedOutside: () => Promise<unknown[][]>;
+}>({
+  openTile: async ({ dashboard }, use) =>
+    use(async (target) => {
+      const custom = await dashboard.openPage(target);
+      await expect(custom.screen).toBeVisible();
+      await expect(custom.heading).toHaveText(target.title);
+      return custom;
+    }),
+  openFromDashboard: async ({ dashboard, openTile }, use) =>
+    use(async (target) => {
+      await dashboard.open("fill=none");
+      return openTile(target);
+    }),
+  // Set up for every test, so that no link of the app opens a window of its own.
+  openedOutside: [
+    async ({ context, page }, use) => {
+      await context.addInitScript(() => {
+        if (window !== window.top) return;
+        const opened: unknown[][] = [];
+        Object.assign(window, { openedOutside: opened });
+        window.open = (...args: unknown[]) => {
+          opened.push(args);
+          return null;
+        };
+      });
+      await use(() =>
+        page.evaluate(() => (window as unknown as { openedOutside: unknown[][] }).openedOutside),
+      );
+    },
+    { auto: true },
+  ],
+});
 
 const browserHistoryLength = (page: Page) => page.evaluate(() => history.length);
 
-test.beforeEach(async ({ context }) => {
-  // What the app hands to the browser to open outside it.
-  await context.addInitScript(() => {
-    if (window !== window.top) return;
-    const opened: unknown[][] = [];
-    Object.assign(window, { openedOutside: opened });
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
-});
-
-const openedOutside = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedOutside: unknown[][] }).openedOutside);
-
-test("the page's own links and Back walk the page history, then the screens", async ({ page }) => {
-  const howItWorks = await openFromDashboard(page, PAGES.howItWorks);
+test("the page's own links and Back walk the page history, then the screens", async ({
+  page,
+  dashboard,
+  openFromDashboard,
+}) => {
+  const howItWorks = await openFromDashboard(PAGES.howItWorks);
   const historyLength = await browserHistoryLength(page);
-  await expect(howItWorks.screen.locator("iframe")).toHaveAttribute(
-    "title",
-    "How Composting Works",
-  );
+  await expect(howItWorks.webView).toHaveAttribute("title", "How Composting Works");
 
   await howItWorks.link("composting glossary").click();
   await expect(howItWorks.heading).toHaveText("Composting glossary");
@@ -111,13 +74,18 @@ test("the page's own links and Back walk the page history, then the screens", as
   // No page history left: Back leaves the screen.
   await howItWorks.back();
   await expect(howItWorks.screen).toHaveCount(0);
-  await expect(dashboard(page)).toBeVisible();
+  await expect(dashboard.screen).toBeVisible();
   // The web view went with its route: no page document is left behind.
   await expect.poll(() => page.frames().length).toBe(1);
 });
 
-test("in-app links open their activities, About among them", async ({ page }) => {
-  const whyCompost = await openFromDashboard(page, PAGES.whyCompost);
+test("in-app links open their activities, About among them", async ({
+  page,
+  about,
+  openFromDashboard,
+  openedOutside,
+}) => {
+  const whyCompost = await openFromDashboard(PAGES.whyCompost);
   await whyCompost.link("How Composting Works").first().click();
   const howItWorks = new CustomPage(page, PAGES.howItWorks);
   await expect(howItWorks.heading).toHaveText("How Composting Works");
@@ -127,30 +95,31 @@ test("in-app links open their activities, About among them", async ({ page }) =>
   await expect(whyCompost.heading).toHaveText("Why Compost at Home");
 
   await whyCompost.link("About this guide").click();
-  const about = page.locator('[data-route="/about"]');
-  await expect(about).toBeVisible();
-  expect(await openedOutside(page)).toEqual([]);
+  await expect(about.screen).toBeVisible();
+  expect(await openedOutside()).toEqual([]);
   // Its developer page button leaves the app the same way as a page's web links.
-  await about.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).click();
-  await expect
-    .poll(() => openedOutside(page))
-    .toEqual([[DEVELOPER_PAGE, "_blank", "noopener,noreferrer"]]);
+  await about.developerPageButton.click();
+  await expect.poll(openedOutside).toEqual([[DEVELOPER_PAGE, "_blank", "noopener,noreferrer"]]);
 });
 
-test("web, phone and message links leave the app as written; the page stays", async ({ page }) => {
-  const whyCompost = await openFromDashboard(page, PAGES.whyCompost);
+test("web, phone and message links leave the app as written; the page stays", async ({
+  openFromDashboard,
+  openTile,
+  openedOutside,
+}) => {
+  const whyCompost = await openFromDashboard(PAGES.whyCompost);
   await whyCompost.link("guide to composting at home").click();
   await expect
-    .poll(() => openedOutside(page))
+    .poll(openedOutside)
     .toEqual([["https://www.epa.gov/recycle/composting-home", "_blank", "noopener,noreferrer"]]);
   await expect(whyCompost.heading).toHaveText("Why Compost at Home");
   await whyCompost.back();
 
-  const bin = await openTile(page, PAGES.choosingABin);
+  const bin = await openTile(PAGES.choosingABin);
   await bin.link("call +44 1632 960123").click();
   await bin.link("text BIN to +44 7700 900123").click();
   await expect
-    .poll(async () => (await openedOutside(page)).slice(1))
+    .poll(async () => (await openedOutside()).slice(1))
     .toEqual([
       ["tel:+441632960123", "_blank", "noopener,noreferrer"],
       ["sms:+447700900123?body=BIN%20offer%20please", "_blank", "noopener,noreferrer"],
@@ -160,8 +129,9 @@ test("web, phone and message links leave the app as written; the page stays", as
 
 test("a link in another letter case fails to load: the error page, then Back to the page", async ({
   page,
+  openFromDashboard,
 }) => {
-  const greens = await openFromDashboard(page, PAGES.greensAndBrowns);
+  const greens = await openFromDashboard(PAGES.greensAndBrowns);
   await greens.link("Fixing Bad Smells").click();
   const smells = new CustomPage(page, PAGES.badSmells);
   await expect(smells.heading).toHaveText("Fixing Bad Smells");
@@ -184,9 +154,12 @@ test("a link in another letter case fails to load: the error page, then Back to 
   await expect(greens.heading).toHaveText("Greens and Browns");
 });
 
-test("a local file that fails to arrive shows the error page", async ({ page }) => {
+test("a local file that fails to arrive shows the error page", async ({
+  page,
+  openFromDashboard,
+}) => {
   await page.route("**/glossary.html", (route) => route.abort("internetdisconnected"));
-  const howItWorks = await openFromDashboard(page, PAGES.howItWorks);
+  const howItWorks = await openFromDashboard(PAGES.howItWorks);
   await howItWorks.link("composting glossary").click();
   await expect(howItWorks.heading).toHaveText(ERROR_HEADING);
   await howItWorks.back();
@@ -222,16 +195,19 @@ test.describe("other ways of navigating stay in the web view and follow the link
   });
 
   for (const { control, leadsTo } of NAVIGATIONS) {
-    test(`${control} leads to ${leadsTo}`, async ({ page }) => {
-      const whyCompost = await openFromDashboard(page, PAGES.whyCompost);
+    test(`${control} leads to ${leadsTo}`, async ({
+      page,
+      about,
+      openFromDashboard,
+      openedOutside,
+    }) => {
+      const whyCompost = await openFromDashboard(PAGES.whyCompost);
       const historyLength = await browserHistoryLength(page);
       await whyCompost.content.getByText(control, { exact: true }).click();
       if (leadsTo === "the About screen") {
-        await expect(page.locator('[data-route="/about"]')).toBeVisible();
+        await expect(about.screen).toBeVisible();
       } else if (leadsTo.startsWith("tel:")) {
-        await expect
-          .poll(() => openedOutside(page))
-          .toEqual([[leadsTo, "_blank", "noopener,noreferrer"]]);
+        await expect.poll(openedOutside).toEqual([[leadsTo, "_blank", "noopener,noreferrer"]]);
         await expect(whyCompost.screen).toBeVisible();
       } else {
         await expect.poll(() => whyCompost.fileShown()).toBe(leadsTo);

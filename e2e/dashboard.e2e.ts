@@ -1,42 +1,11 @@
-import { expect, test } from "@playwright/test";
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
+import { expect, test } from "./fixtures/test";
+import { GUIDE_TILES } from "./guideApp";
 
-const WHY_COMPOST = { title: "Why Compost at Home", route: "/custompage_1615462099_4faa6ebeed" };
-const LATE_PAGE = { title: "Using Your Compost", route: "/custompage_1615470900_bba057a6fe" };
+const { whyCompost: WHY_COMPOST, usingYourCompost: LATE_PAGE } = GUIDE_TILES;
 
-/** The dashboard screen: its scrolling grid and the items mounted in it. */
-class Dashboard {
-  constructor(private readonly page: Page) {}
-
-  get screen(): Locator {
-    return this.page.locator('[data-route^="/dashboard_"]');
-  }
-
-  get grid(): Locator {
-    return this.screen.locator(".orv-dashboard-grid");
-  }
-
-  items(kind?: "tile" | "listGroup" | "nativeAdCard"): Locator {
-    return this.screen.locator(kind ? `[data-item="${kind}"]` : "[data-item]");
-  }
-
-  tile(title: string): Locator {
-    return this.screen.getByRole("button", { name: title, exact: true });
-  }
-
-  /**
-   * Opens the app with native ads that load (so the cards stay) and no other ads, and waits
-   * out the splash (3 to 5 seconds).
-   */
-  async open(query = "fill=none&fill.adMobNative=fill"): Promise<void> {
-    await this.page.goto(`/?${query}`);
-    await expect(this.items().first()).toBeVisible({ timeout: 15_000 });
-  }
-
-  async scrollTo(top: number): Promise<void> {
-    await this.grid.evaluate((grid, y) => grid.scrollTo({ top: y }), top);
-  }
-}
+/** Native ads that load (so the cards stay) and no other ads. */
+const NATIVE_ADS_ONLY = "fill=none&fill.adMobNative=fill";
 
 const boxesOf = (items: Locator) =>
   items.evaluateAll((elements) =>
@@ -60,10 +29,9 @@ for (const viewport of [
     test.use({ viewport });
 
     test("the splash leads to a single column of full-width items on square cells", async ({
-      page,
+      dashboard,
     }) => {
-      const dashboard = new Dashboard(page);
-      await dashboard.open();
+      await dashboard.open(NATIVE_ADS_ONLY);
       const width = await dashboard.grid.evaluate((grid) => grid.clientWidth);
       const cell = width / 2;
       const [header, bigTile, card, smallTile] = await boxesOf(dashboard.items());
@@ -85,14 +53,17 @@ for (const viewport of [
 
       // Every tile in view shows its picture across the whole card and a caption strip.
       const tile = dashboard.tile(WHY_COMPOST.title);
+      // Its picture is decoration (no alt text), so it has no role to be found by.
       const image = tile.locator("img");
       await expect
         .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
         .toBeGreaterThan(0);
+      // The strip that holds the title.
+      const caption = tile.getByText(WHY_COMPOST.title, { exact: true }).locator("..");
       const [tileBox, imageBox, captionBox] = await Promise.all([
         tile.boundingBox(),
         image.boundingBox(),
-        tile.locator(".orv-tile-caption").boundingBox(),
+        caption.boundingBox(),
       ]);
       expect(imageBox).toEqual(tileBox);
       expect(captionBox?.height).toBeGreaterThanOrEqual(67);
@@ -104,24 +75,24 @@ for (const viewport of [
   });
 }
 
-test("a tile opens its page; Back returns to the dashboard where it was left", async ({ page }) => {
-  const dashboard = new Dashboard(page);
-  await dashboard.open();
+test("a tile opens its page; Back returns to the dashboard where it was left", async ({
+  dashboard,
+}) => {
+  await dashboard.open(NATIVE_ADS_ONLY);
   await dashboard.scrollTo(100_000);
   const tile = dashboard.tile(LATE_PAGE.title);
   await expect(tile).toBeVisible();
   const scrolled = await dashboard.grid.evaluate((grid) => grid.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
 
-  await tile.click();
-  const custom = page.locator(`[data-route="${LATE_PAGE.route}"]`);
-  await expect(custom).toBeVisible();
-  await expect(custom.getByRole("heading", { name: LATE_PAGE.title })).toBeVisible();
+  const custom = await dashboard.openPage(LATE_PAGE);
+  await expect(custom.screen).toBeVisible();
+  await expect(custom.appBarTitle(LATE_PAGE.title)).toBeVisible();
   // The covered dashboard keeps its grid.
   await expect(dashboard.screen).toHaveAttribute("inert", "");
 
-  await custom.getByRole("button", { name: "Back" }).click();
-  await expect(custom).toHaveCount(0);
+  await custom.back();
+  await expect(custom.screen).toHaveCount(0);
   await expect(tile).toBeVisible();
   expect(await dashboard.grid.evaluate((grid) => grid.scrollTop)).toBe(scrolled);
 });
@@ -129,9 +100,9 @@ test("a tile opens its page; Back returns to the dashboard where it was left", a
 test("right to left, the full-width items sit where they do left to right", async ({
   page,
   context,
+  dashboard,
 }) => {
-  const dashboard = new Dashboard(page);
-  await dashboard.open();
+  await dashboard.open(NATIVE_ADS_ONLY);
   const ltr = await boxesOf(dashboard.items());
   // Set once the document is parsed, before the app's module runs and reads it.
   await context.addInitScript(() =>
@@ -139,36 +110,28 @@ test("right to left, the full-width items sit where they do left to right", asyn
       if (document.readyState === "interactive") document.documentElement.dir = "rtl";
     }),
   );
-  await dashboard.open();
+  await dashboard.open(NATIVE_ADS_ONLY);
   expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
   expect(await boxesOf(dashboard.items())).toEqual(ltr);
 });
 
 test("About, reached from a page's link, spreads its free height by the flexible spaces", async ({
-  page,
+  dashboard,
+  about,
 }) => {
-  const dashboard = new Dashboard(page);
-  await dashboard.open();
-  await dashboard.tile(WHY_COMPOST.title).click();
-  const custom = page.locator(`[data-route="${WHY_COMPOST.route}"]`);
-  await custom
-    .locator("iframe")
-    .contentFrame()
-    .getByRole("link", { name: "About this guide", exact: true })
-    .click();
-  const about = page.locator('[data-route="/about"]');
-  await expect(about.getByText(/^VERSION 2\.7\.1 \/ 1\.1$/)).toBeVisible();
+  await dashboard.open(NATIVE_ADS_ONLY);
+  const custom = await dashboard.openPage(WHY_COMPOST);
+  await custom.link("About this guide").click();
+  await expect(about.screen.getByText(/^VERSION 2\.7\.1 \/ 1\.1$/)).toBeVisible();
 
   // Weight 1 above the button against 3 + 1 after the paragraph: a fifth of the free height.
-  const spaces = await about
-    .locator(".orv-about-flex")
-    .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().height));
+  const spaces = await about.flexibleSpaceHeights();
   expect(spaces).toHaveLength(3);
   const [above = 0, afterParagraph = 0, last = 0] = spaces;
   expect(above).toBeGreaterThan(0);
   expect(above / (above + afterParagraph + last)).toBeCloseTo(0.2, 2);
   expect(afterParagraph).toBeCloseTo(3 * above, 0);
-  await expect(about.locator("[data-ad]")).toHaveCount(0);
-  await about.getByRole("button", { name: "Back" }).click();
-  await expect(custom).toBeVisible();
+  await expect(about.ads).toHaveCount(0);
+  await about.back();
+  await expect(custom.screen).toBeVisible();
 });

@@ -1,45 +1,39 @@
-import { expect, test } from "@playwright/test";
-import type { Page } from "@playwright/test";
-import { FIXTURE_ORIGIN, FIXTURE_ROUTES, openFixture, openTile, topRoute } from "./fixtureApp";
-
-const drawer = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
-
-/** A finger (the mouse) dragged across the screen at mid height. */
-const swipe = async (page: Page, fromX: number, toX: number) => {
-  await page.mouse.move(fromX, 450);
-  await page.mouse.down();
-  await page.mouse.move(toX, 450, { steps: 12 });
-  await page.mouse.up();
-};
+import { FIXTURE_DASHBOARD, FIXTURE_ORIGIN, FIXTURE_TILES } from "./fixtureApp";
+import { expect, test } from "./fixtures/test";
 
 test.describe("navigation drawer on the fixture app", () => {
+  test.use({ baseURL: FIXTURE_ORIGIN });
+
   test("the menu button opens it; a row opens its page with the drawer gone under it", async ({
     page,
+    routes,
+    dashboard,
+    drawer,
   }) => {
-    await openFixture(page);
-    await openTile(page, "Worm Bins", FIXTURE_ROUTES.wormBins);
-    await topRoute(page).getByRole("button", { name: "Open navigation menu" }).click();
-    await expect(drawer(page)).toBeVisible();
-    await expect(drawer(page)).toContainText("Garden Notes");
+    await dashboard.open();
+    await dashboard.openPage(FIXTURE_TILES.wormBins);
+    await drawer.openByMenuButton();
+    await expect(drawer.dialog).toBeVisible();
+    await expect(drawer.dialog).toContainText("Garden Notes");
 
-    await drawer(page).getByRole("button", { name: "Leaf Mould" }).click();
-    await expect(topRoute(page)).toHaveAttribute("data-route", FIXTURE_ROUTES.leafMould);
-    await expect(drawer(page)).toBeHidden();
+    await drawer.row("Leaf Mould").click();
+    await expect(routes.top).toHaveAttribute("data-route", FIXTURE_TILES.leafMould.route);
+    await expect(drawer.dialog).toBeHidden();
 
     // Back returns to the page the drawer was opened on, with the drawer closed.
     await page.goBack();
-    await expect(topRoute(page)).toHaveAttribute("data-route", FIXTURE_ROUTES.wormBins);
-    await expect(drawer(page)).toBeHidden();
+    await expect(routes.top).toHaveAttribute("data-route", FIXTURE_TILES.wormBins.route);
+    await expect(drawer.dialog).toBeHidden();
   });
 
   test("entries line up behind a leading area of at least the icon size plus 5", async ({
-    page,
+    dashboard,
+    drawer,
   }) => {
-    await openFixture(page);
-    await openTile(page, "Garden Diary", FIXTURE_ROUTES.gardenDiary);
-    await topRoute(page).getByRole("button", { name: "Open navigation menu" }).click();
-    const rows = drawer(page).getByRole("button");
-    await expect(rows).toHaveText(
+    await dashboard.open();
+    await dashboard.openPage(FIXTURE_TILES.gardenDiary);
+    await drawer.openByMenuButton();
+    await expect(drawer.rows).toHaveText(
       [
         "Garden Notes",
         "Compost Heaps",
@@ -50,7 +44,7 @@ test.describe("navigation drawer on the fixture app", () => {
         "About",
       ].map((title) => new RegExp(`${title}$`)),
     );
-    const titleStarts = await rows.evaluateAll((buttons) =>
+    const titleStarts = await drawer.rows.evaluateAll((buttons) =>
       buttons.map((button) => {
         const title = button.lastElementChild as HTMLElement;
         const leading = button.firstElementChild as HTMLElement;
@@ -63,42 +57,47 @@ test.describe("navigation drawer on the fixture app", () => {
 
   test("a swipe from the start edge opens it; back closes it and keeps the screen", async ({
     page,
+    routes,
+    dashboard,
+    drawer,
   }) => {
-    await openFixture(page);
-    await swipe(page, 4, 300);
-    await expect(drawer(page)).toBeVisible();
-    await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+    await dashboard.open();
+    await drawer.swipe(4, 300);
+    await expect(drawer.dialog).toBeVisible();
+    await expect.poll(async () => (await drawer.dialog.boundingBox())?.x).toBe(0);
 
     await page.goBack();
-    await expect(drawer(page)).toBeHidden();
-    await expect(topRoute(page)).toHaveAttribute("data-route", FIXTURE_ROUTES.dashboard);
+    await expect(drawer.dialog).toBeHidden();
+    await expect(routes.top).toHaveAttribute("data-route", FIXTURE_DASHBOARD);
 
     // A short drag that is let go early springs back.
-    await swipe(page, 4, 60);
-    await expect(drawer(page)).toBeHidden();
+    await drawer.swipe(4, 60);
+    await expect(drawer.dialog).toBeHidden();
   });
 
   test("right to left, it lies along the right edge and opens by a swipe from there", async ({
     page,
+    dashboard,
+    drawer,
   }) => {
     await page.route(`${FIXTURE_ORIGIN}/`, async (route) => {
       const response = await route.fetch();
       const html = (await response.text()).replace('dir="ltr"', 'dir="rtl"');
       await route.fulfill({ response, body: html });
     });
-    await openFixture(page);
+    await dashboard.open();
     const width = page.viewportSize()?.width ?? 412;
-    await swipe(page, width - 4, width - 300);
-    await expect(drawer(page)).toBeVisible();
+    await drawer.swipe(width - 4, width - 300);
+    await expect(drawer.dialog).toBeVisible();
     await expect
       .poll(async () => {
-        const box = await drawer(page).boundingBox();
+        const box = await drawer.dialog.boundingBox();
         return box && Math.round(box.x + box.width);
       })
       .toBe(width);
 
     // Pushed back towards its edge, it closes.
-    await swipe(page, width - 200, width - 10);
-    await expect(drawer(page)).toBeHidden();
+    await drawer.swipe(width - 200, width - 10);
+    await expect(drawer.dialog).toBeHidden();
   });
 });

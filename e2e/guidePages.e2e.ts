@@ -1,6 +1,6 @@
 import { readdirSync } from "node:fs";
-import { expect, test } from "@playwright/test";
 import { GUIDE_PAGES, pageFolder } from "../apps/guide/pages";
+import { expect, test } from "./fixtures/test";
 
 // The guide's packaged documents as the web view loads them, each on its own at a phone and a
 // tablet width: nothing wider than the screen, and every picture drawn.

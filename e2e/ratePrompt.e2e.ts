@@ -1,7 +1,6 @@
-import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
-import { FIXTURE_ROUTES, openFixture, openTile, topRoute } from "./fixtureApp";
-import { routesSettled } from "./settled";
+import { FIXTURE_ORIGIN, FIXTURE_TILES } from "./fixtureApp";
+import { expect, test as appTest } from "./fixtures/test";
 
 const T0 = Date.UTC(2026, 5, 1, 9);
 const HOUR = 3_600_000;
@@ -25,15 +24,30 @@ const stored = (page: Page) =>
     };
   });
 
-/** One start of the app on a simulated phone (Android by default), `at` on the device's clock. */
-const launchAt = async (page: Page, at: number, launches: number, device = "?os=android") => {
-  await page.clock.setSystemTime(at);
-  await openFixture(page, device);
-  await expect.poll(async () => (await stored(page)).launches).toBe(launches);
-  // The screens' checks after their builds belong to this start: none may run after the
-  // test moves the clock on for the next one.
-  await routesSettled(page);
-};
+const test = appTest.extend<{
+  /**
+   * One start of the app on a simulated phone (Android by default), `at` on the device's
+   * clock, counted as launch number `launches`.
+   */
+  launchAt: (at: number, launches: number, device?: string) => Promise<void>;
+  /** Opens another screen, which gives the prompt another chance, and finds no dialog there. */
+  expectNoPromptOnNextScreen: () => Promise<void>;
+}>({
+  launchAt: async ({ page, routes, dashboard }, use) =>
+    use(async (at, launches, device = "os=android") => {
+      await page.clock.setSystemTime(at);
+      await dashboard.open(device);
+      await expect.poll(async () => (await stored(page)).launches).toBe(launches);
+      // The screens' checks after their builds belong to this start: none may run after the
+      // test moves the clock on for the next one.
+      await routes.settled();
+    }),
+  expectNoPromptOnNextScreen: async ({ page, dashboard }, use) =>
+    use(async () => {
+      await dashboard.openPage(FIXTURE_TILES.leafMould);
+      await expect(rateDialog(page)).toHaveCount(0);
+    }),
+});
 
 /** The date the prompt waits for lies a day after `from` (the clock runs on while it waits). */
 const expectWaitingUntilADayAfter = async (page: Page, from: number) => {
@@ -44,21 +58,7 @@ const expectWaitingUntilADayAfter = async (page: Page, from: number) => {
   expect((await stored(page)).minimumDate).toBeLessThan(from + DAY + 60_000);
 };
 
-/** Opens another screen, which gives the prompt another chance, and finds no dialog there. */
-const expectNoPromptOnNextScreen = async (page: Page) => {
-  await openTile(page, "Leaf Mould", FIXTURE_ROUTES.leafMould);
-  await expect(rateDialog(page)).toHaveCount(0);
-};
-
-/** What the app asked of the simulated store, from the device's journal. */
-const storeCalls = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as {
-        orvantaDevice: { journal: { channel: string; method: string; args: unknown }[] };
-      }
-    ).orvantaDevice.journal.filter(({ channel }) => channel === "store"),
-  );
+test.use({ baseURL: FIXTURE_ORIGIN });
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: T0 });
@@ -66,13 +66,15 @@ test.beforeEach(async ({ page }) => {
 
 test("the first start shows nothing; a start 25 hours later opens the dialog on its first screen", async ({
   page,
+  launchAt,
+  expectNoPromptOnNextScreen,
 }) => {
-  await launchAt(page, T0, 1);
+  await launchAt(T0, 1);
   await expectWaitingUntilADayAfter(page, T0);
   expect(await stored(page)).toMatchObject({ doNotOpenAgain: false });
-  await expectNoPromptOnNextScreen(page);
+  await expectNoPromptOnNextScreen();
 
-  await launchAt(page, T0 + 25 * HOUR, 2);
+  await launchAt(T0 + 25 * HOUR, 2);
   await expect(rateDialog(page)).toBeVisible();
   // The fixture configures no message, so the dialog's own one shows.
   await expect(rateDialog(page)).toContainText(
@@ -87,17 +89,19 @@ test("the first start shows nothing; a start 25 hours later opens the dialog on 
 
 test("MAYBE LATER, and later a tap outside the dialog, each wait another full day", async ({
   page,
+  launchAt,
+  expectNoPromptOnNextScreen,
 }) => {
-  await launchAt(page, T0, 1);
+  await launchAt(T0, 1);
   const due = T0 + 25 * HOUR;
-  await launchAt(page, due, 2);
+  await launchAt(due, 2);
   await rateDialog(page).getByRole("button", { name: "MAYBE LATER" }).click();
   await expect(rateDialog(page)).toBeHidden();
   await expectWaitingUntilADayAfter(page, due);
-  await expectNoPromptOnNextScreen(page);
+  await expectNoPromptOnNextScreen();
 
   const dueAgain = due + DAY + HOUR;
-  await launchAt(page, dueAgain, 3);
+  await launchAt(dueAgain, 3);
   await expect(rateDialog(page)).toBeVisible();
   await page.mouse.click(8, 8);
   await expect(rateDialog(page)).toBeHidden();
@@ -107,45 +111,53 @@ test("MAYBE LATER, and later a tap outside the dialog, each wait another full da
 
 test("the system back action closes a dialog that came up over a page, and the page stays", async ({
   page,
+  routes,
+  dashboard,
+  launchAt,
 }) => {
-  await launchAt(page, T0, 1);
-  await launchAt(page, T0 + 23 * HOUR, 2);
+  await launchAt(T0, 1);
+  await launchAt(T0 + 23 * HOUR, 2);
   // The prompt falls due while the app is in use; the next screen drawn brings it up.
   await page.clock.setSystemTime(T0 + 25 * HOUR);
-  await openTile(page, "Leaf Mould", FIXTURE_ROUTES.leafMould);
+  await dashboard.openPage(FIXTURE_TILES.leafMould);
   await expect(rateDialog(page)).toBeVisible();
 
   await page.goBack();
   await expect(rateDialog(page)).toBeHidden();
-  await expect(topRoute(page)).toHaveAttribute("data-route", FIXTURE_ROUTES.leafMould);
+  await expect(routes.top).toHaveAttribute("data-route", FIXTURE_TILES.leafMould.route);
   await expectWaitingUntilADayAfter(page, T0 + 25 * HOUR);
 });
 
 test("RATE asks the store for the package's page and the prompt never returns", async ({
   page,
+  journal,
+  launchAt,
+  expectNoPromptOnNextScreen,
 }) => {
-  await launchAt(page, T0, 1);
-  await launchAt(page, T0 + 25 * HOUR, 2);
+  await launchAt(T0, 1);
+  await launchAt(T0 + 25 * HOUR, 2);
   await rateDialog(page).getByRole("button", { name: "RATE" }).click();
   await expect(rateDialog(page)).toBeHidden();
   await expect
-    .poll(() => storeCalls(page))
+    .poll(() => journal.on("store"))
     .toEqual([{ channel: "store", method: "launchStore", args: { appId: PACKAGE_NAME } }]);
   expect(await stored(page)).toMatchObject({ doNotOpenAgain: true });
 
-  await launchAt(page, T0 + 100 * DAY, 3);
-  await expectNoPromptOnNextScreen(page);
+  await launchAt(T0 + 100 * DAY, 3);
+  await expectNoPromptOnNextScreen();
 });
 
 test("on iOS with the system's review request, that request replaces the dialog and waits a day", async ({
   page,
+  journal,
+  launchAt,
 }) => {
-  const iPhone = "?os=ios&nativeReview=1";
-  await launchAt(page, T0, 1, iPhone);
+  const iPhone = "os=ios&nativeReview=1";
+  await launchAt(T0, 1, iPhone);
   const due = T0 + 25 * HOUR;
-  await launchAt(page, due, 2, iPhone);
+  await launchAt(due, 2, iPhone);
   await expect
-    .poll(async () => (await storeCalls(page)).map(({ method }) => method))
+    .poll(() => journal.methods("store"))
     .toEqual(["isNativeDialogSupported", "launchNativeReviewDialog"]);
   await expect(rateDialog(page)).toHaveCount(0);
   await expectWaitingUntilADayAfter(page, due);

@@ -1,0 +1,35 @@
+import type { Locator, Page } from "@playwright/test";
+
+/** The navigation drawer and the ways of opening it. */
+export class Drawer {
+  constructor(private readonly page: Page) {}
+
+  get dialog(): Locator {
+    return this.page.getByRole("dialog", { name: "Navigation menu" });
+  }
+
+  /** The app bar's button; covered screens are hidden, so it is the top screen's. */
+  get menuButton(): Locator {
+    return this.page.getByRole("button", { name: "Open navigation menu" });
+  }
+
+  get rows(): Locator {
+    return this.dialog.getByRole("button");
+  }
+
+  row(title: string): Locator {
+    return this.dialog.getByRole("button", { name: title });
+  }
+
+  async openByMenuButton(): Promise<void> {
+    await this.menuButton.click();
+  }
+
+  /** A finger (the mouse) dragged across the screen at mid height. */
+  async swipe(fromX: number, toX: number): Promise<void> {
+    await this.page.mouse.move(fromX, 450);
+    await this.page.mouse.down();
+    await this.page.mouse.move(toX, 450, { steps: 12 });
+    await this.page.mouse.up();
+  }
+}

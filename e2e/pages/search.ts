@@ -1,0 +1,53 @@
+import { expect } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { Routes } from "./routes";
+
+/** The search bar of the screen on top and the results it lists. */
+export class Search {
+  constructor(
+    private readonly page: Page,
+    private readonly routes = new Routes(page),
+  ) {}
+
+  /** The bar; closed, it is hidden from assistive technology, so it is looked up among hidden elements. */
+  get bar(): Locator {
+    return this.routes.top.getByRole("search", { includeHidden: true });
+  }
+
+  get box(): Locator {
+    return this.routes.top.getByRole("searchbox");
+  }
+
+  /** The app bar's button; covered screens are hidden, so it is the top screen's. */
+  get openButton(): Locator {
+    return this.page.getByRole("button", { name: "Open search" });
+  }
+
+  get results(): Locator {
+    return this.routes.top.getByRole("list", { name: "Search results" });
+  }
+
+  get resultRows(): Locator {
+    return this.results.getByRole("button");
+  }
+
+  get noMatches(): Locator {
+    return this.routes.top.getByText("No matches found");
+  }
+
+  /** Opens the bar by its button and waits until it takes the keyboard. */
+  async open(): Promise<void> {
+    await this.openButton.click();
+    await expect(this.bar).toHaveAttribute("data-open", "true");
+    await expect(this.box).toBeFocused();
+  }
+
+  async type(text: string): Promise<void> {
+    await this.page.keyboard.type(text);
+  }
+
+  async clear(): Promise<void> {
+    await this.page.keyboard.press("Control+A");
+    await this.page.keyboard.press("Backspace");
+  }
+}
