@@ -7,6 +7,8 @@ import { CurrentRouteContext } from "./currentRouteState";
 import type { CurrentRouteState } from "./currentRouteState";
 import { NavigatorView } from "./NavigatorView";
 import { buildRouteTable } from "./routeTable";
+import { screenAddresses } from "./screenAddresses";
+import { screenTitle } from "./screenTitle";
 import { AppServicesContext } from "./services";
 import type { AppServices } from "./services";
 import type { SessionHistory } from "./sessionHistory";
@@ -40,7 +42,13 @@ export interface AppShellProps {
 export const AppShell = (props: AppShellProps) => {
   const { config, services, navigator, currentRoute, history, splash, buildScreen } = props;
 
-  useEffect(() => (history ? navigator.attachHistory(history) : undefined), [navigator, history]);
+  useEffect(
+    () =>
+      history
+        ? navigator.attachHistory(history, screenAddresses(config, import.meta.env.BASE_URL))
+        : undefined,
+    [navigator, history, config],
+  );
 
   const splashServices = useMemo<SplashServices>(
     () => ({ ...splash, navigator: services.navigator }),
@@ -63,8 +71,12 @@ export const AppShell = (props: AppShellProps) => {
   );
 
   useEffect(() => {
-    document.title = config.title;
-  }, [config]);
+    const show = () => {
+      document.title = screenTitle(config, navigator.top.name);
+    };
+    show();
+    return navigator.subscribe(show);
+  }, [config, navigator]);
 
   return (
     <AppServicesContext.Provider value={services}>

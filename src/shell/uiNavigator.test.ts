@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CurrentRouteState } from "./currentRouteState";
 import type { CurrentRoute } from "./currentRouteState";
 import { NavigationTracker } from "./navigationTracker";
+import type { ScreenAddresses } from "./screenAddresses";
 import { TestSessionHistory } from "./testSessionHistory";
 import { UiNavigator } from "./uiNavigator";
 import { settle } from "../testing/settle";
@@ -121,34 +122,70 @@ describe("route tracking", () => {
 });
 
 describe("the browser history", () => {
-  const mirrored = (start = "/dashboard") => {
-    const history = new TestSessionHistory();
-    const navigator = new UiNavigator(start);
-    navigator.attachHistory(history);
-    return { history, navigator };
+  // The first route lives at "/", the others at their names; the splash has no address.
+  const addresses: ScreenAddresses = {
+    pathOf: (route) => (route === "/splash" ? undefined : route === "/dashboard" ? "/" : route),
+    routeAt: (path) =>
+      path === "/" ? "/dashboard" : ["/a", "/b"].includes(path) ? path : undefined,
   };
+  const mirrored = (history = new TestSessionHistory("/?os=ios", ["https://elsewhere.test/"])) => {
+    const navigator = new UiNavigator("/splash");
+    const detach = navigator.attachHistory(history, addresses);
+    navigator.pushAndRemoveAll("/dashboard");
+    return { history, navigator, detach };
+  };
+  const appEntries = (history: TestSessionHistory) => history.urls.slice(1);
 
-  it("holds one entry per route above a guard, and follows the app's back arrow", async () => {
+  it("gives each screen its address with the query, and follows the app's back arrow", async () => {
     const { history, navigator } = mirrored();
     navigator.push("/a");
     navigator.push("/b");
-    expect(history.index).toBe(3);
+    expect(appEntries(history)).toEqual(["/?os=ios", "/?os=ios", "/a?os=ios", "/b?os=ios"]);
     expect(await navigator.back()).toBe("popped");
     await settle();
-    expect(history.index).toBe(2);
+    expect(history.url).toBe("/a?os=ios");
     // The browser's own move back is not taken for a second back action.
     expect(names(navigator)).toEqual(["/dashboard", "/a"]);
   });
 
-  it("walks the routes back with the browser's back button and never leaves the app", async () => {
+  it("walks back and forward through the screens, and leaves the app from the first", async () => {
     const { history, navigator } = mirrored();
     navigator.push("/a");
-    for (const expected of [["/dashboard"], ["/dashboard"], ["/dashboard"]]) {
-      history.back();
+    navigator.push("/b");
+    const steps = [
+      { move: "back", routes: ["/dashboard", "/a"], url: "/a?os=ios" },
+      { move: "back", routes: ["/dashboard"], url: "/?os=ios" },
+      { move: "forward", routes: ["/dashboard", "/a"], url: "/a?os=ios" },
+      { move: "forward", routes: ["/dashboard", "/a", "/b"], url: "/b?os=ios" },
+      { move: "back", routes: ["/dashboard", "/a"], url: "/a?os=ios" },
+      { move: "back", routes: ["/dashboard"], url: "/?os=ios" },
+      { move: "back", routes: ["/dashboard"], url: "https://elsewhere.test/" },
+    ] as const;
+    for (const { move, routes, url } of steps) {
+      history[move]();
       await settle();
-      expect(names(navigator)).toEqual(expected);
-      expect(history.index).toBe(1);
+      await settle();
+      expect({ move, routes: names(navigator), url: history.url }).toEqual({ move, routes, url });
     }
+  });
+
+  it("runs the first screen's back rules before a back step leaves the app", async () => {
+    const { history, navigator } = mirrored();
+    let drawerOpen = true;
+    navigator.addBackRule(navigator.top, 0, () => {
+      const closed = drawerOpen;
+      drawerOpen = false;
+      return closed;
+    });
+    history.back();
+    await settle();
+    await settle();
+    expect(drawerOpen).toBe(false);
+    expect(history.url).toBe("/?os=ios");
+    history.back();
+    await settle();
+    await settle();
+    expect(history.url).toBe("https://elsewhere.test/");
   });
 
   it("keeps the route and its entry when a back rule handles the browser's back button", async () => {
@@ -157,36 +194,57 @@ describe("the browser history", () => {
     navigator.addBackRule(navigator.top, 10, () => true);
     history.back();
     await settle();
+    await settle();
     expect(names(navigator)).toEqual(["/dashboard", "/a"]);
-    expect(history.index).toBe(2);
-    // The entry put back is the route's own: the next back is asked of the same route again.
+    expect(history.url).toBe("/a?os=ios");
+    // The entry returned to is the route's own: the next back is asked of the same route again.
     history.back();
+    await settle();
     await settle();
     expect(names(navigator)).toEqual(["/dashboard", "/a"]);
   });
 
-  it("does not bring a popped route back with the forward button", async () => {
-    const { history, navigator } = mirrored();
-    navigator.push("/a");
+  it.each([
+    { opened: "/b?os=ios", routes: ["/dashboard", "/b"], url: "/b?os=ios", back: "/?os=ios" },
+    { opened: "/nowhere?os=ios", routes: ["/dashboard"], url: "/?os=ios", back: "elsewhere" },
+    { opened: "/", routes: ["/dashboard"], url: "/", back: "elsewhere" },
+  ])("opened at $opened, shows $routes", async ({ opened, routes, url, back }) => {
+    const { history, navigator } = mirrored(new TestSessionHistory(opened, ["elsewhere"]));
+    expect(names(navigator)).toEqual(routes);
+    expect(history.url).toBe(url);
     history.back();
     await settle();
+    await settle();
+    expect(history.url).toBe(back);
+  });
+
+  it("opens the screens of the entry a reload lands on, and the ones ahead with Forward", async () => {
+    const { history, navigator, detach } = mirrored();
+    navigator.push("/a");
+    navigator.push("/b");
+    history.back();
+    await settle();
+    detach();
+
+    const reloaded = mirrored(history);
+    expect(names(reloaded.navigator)).toEqual(["/dashboard", "/a"]);
+    expect(appEntries(history)).toEqual(["/?os=ios", "/?os=ios", "/a?os=ios", "/b?os=ios"]);
     history.forward();
     await settle();
-    expect(names(navigator)).toEqual(["/dashboard"]);
-    expect(history.index).toBe(1);
+    expect(names(reloaded.navigator)).toEqual(["/dashboard", "/a", "/b"]);
   });
 
   it("drops the entries of the routes a replacement removed", async () => {
-    const { history, navigator } = mirrored("/splash");
+    const { history, navigator } = mirrored();
     navigator.push("/a");
     navigator.push("/b");
     navigator.pushAndRemoveAll("/dashboard");
     await settle();
-    expect(history.index).toBe(1);
-    navigator.push("/c");
+    expect(history.url).toBe("/?os=ios");
+    navigator.push("/a");
     history.back();
     await settle();
     expect(names(navigator)).toEqual(["/dashboard"]);
-    expect(history.index).toBe(1);
+    expect(history.url).toBe("/?os=ios");
   });
 });

@@ -1,4 +1,5 @@
 import type { BackRule } from "./services";
+import type { ScreenAddresses } from "./screenAddresses";
 import { HistoryMirror } from "./sessionHistory";
 import type { SessionHistory } from "./sessionHistory";
 
@@ -32,7 +33,8 @@ interface StackEntry extends RouteInfo {
 /**
  * The app's single route stack. Covered routes stay on the stack (and mounted by the view);
  * every route has an ordered chain of back rules that the back action asks before it pops.
- * Popping the last route leaves the app: on the web there is nothing to leave to, so it stays.
+ * Popping the last route leaves the app: the stack keeps it, and a mirrored browser history
+ * steps back past the app.
  */
 export class UiNavigator {
   private stack: StackEntry[] = [];
@@ -59,13 +61,24 @@ export class UiNavigator {
     return this.stack[this.stack.length - 1] as RouteInfo;
   }
 
-  /** Mirrors the stack into the browser history from now on; returns the function that stops it. */
-  attachHistory(history: SessionHistory): () => void {
+  /**
+   * Mirrors the stack into the browser history from now on, each screen at its address; the
+   * address the app was opened at (or the entry it was reloaded on) names the screens to open
+   * over the first one. Returns the function that stops the mirroring.
+   */
+  attachHistory(history: SessionHistory, addresses: ScreenAddresses): () => void {
     this.mirror?.dispose();
-    const mirror = new HistoryMirror(history, {
-      backFromBrowser: async () => (await this.runBack(false)) === "popped",
-    });
-    mirror.start(this.stack.length);
+    const mirror = new HistoryMirror(
+      history,
+      {
+        routeNames: () => this.stack.map(({ name }) => name),
+        backFromBrowser: () => this.runBack(false),
+        open: (routes) => {
+          for (const route of routes) this.push(route);
+        },
+      },
+      addresses,
+    );
     this.mirror = mirror;
     return () => {
       mirror.dispose();
