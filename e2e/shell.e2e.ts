@@ -37,10 +37,9 @@ test("splash, dashboard, a page and back again, by the app bar and by the browse
     await expect(dashboard.tile(WHY_COMPOST.title)).toBeVisible();
   }
 
-  // The first screen is the last: the browser's back button does not take the app away.
+  // A back step on the first screen leaves the app: the browser returns to the page before it.
   const url = page.url();
   await page.goBack();
-  await expect(dashboard.screen).toBeVisible();
-  expect(page.url()).toBe(url);
-  await expect(routes.all).toHaveCount(1);
+  await expect.poll(() => page.url()).not.toBe(url);
+  await expect(routes.all).toHaveCount(0);
 });

@@ -128,10 +128,13 @@ describe("the browser history", () => {
     routeAt: (path) =>
       path === "/" ? "/dashboard" : ["/a", "/b"].includes(path) ? path : undefined,
   };
-  const mirrored = (history = new TestSessionHistory("/?os=ios", ["https://elsewhere.test/"])) => {
-    const navigator = new UiNavigator("/splash");
+  const mirrored = (
+    history = new TestSessionHistory("/?os=ios", ["https://elsewhere.test/"]),
+    first = "/splash",
+  ) => {
+    const navigator = new UiNavigator(first);
     const detach = navigator.attachHistory(history, addresses);
-    navigator.pushAndRemoveAll("/dashboard");
+    if (first === "/splash") navigator.pushAndRemoveAll("/dashboard");
     return { history, navigator, detach };
   };
   const appEntries = (history: TestSessionHistory) => history.urls.slice(1);
@@ -206,10 +209,17 @@ describe("the browser history", () => {
 
   it.each([
     { opened: "/b?os=ios", routes: ["/dashboard", "/b"], url: "/b?os=ios", back: "/?os=ios" },
+    {
+      opened: "/b?os=ios",
+      first: "/dashboard",
+      routes: ["/dashboard", "/b"],
+      url: "/b?os=ios",
+      back: "/?os=ios",
+    },
     { opened: "/nowhere?os=ios", routes: ["/dashboard"], url: "/?os=ios", back: "elsewhere" },
     { opened: "/", routes: ["/dashboard"], url: "/", back: "elsewhere" },
-  ])("opened at $opened, shows $routes", async ({ opened, routes, url, back }) => {
-    const { history, navigator } = mirrored(new TestSessionHistory(opened, ["elsewhere"]));
+  ])("opened at $opened, shows $routes", async ({ opened, first, routes, url, back }) => {
+    const { history, navigator } = mirrored(new TestSessionHistory(opened, ["elsewhere"]), first);
     expect(names(navigator)).toEqual(routes);
     expect(history.url).toBe(url);
     history.back();

@@ -80,6 +80,7 @@ export class UiNavigator {
       addresses,
     );
     this.mirror = mirror;
+    mirror.start();
     return () => {
       mirror.dispose();
       if (this.mirror === mirror) this.mirror = undefined;
