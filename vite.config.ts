@@ -1,6 +1,7 @@
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import { fontPreloads } from "./scripts/fontPreloads";
+import { installable } from "./scripts/installable";
 import { launchScreen } from "./scripts/launchScreen";
 import { packagedAssets } from "./scripts/packagedAssets";
 import { stylesAfterLaunchScreen } from "./scripts/stylesAfterLaunchScreen";
@@ -14,6 +15,7 @@ export default defineConfig({
     packagedAssets(appDir),
     launchScreen(appDir),
     stylesAfterLaunchScreen(),
+    installable(appDir),
     fontPreloads(["roboto-latin-300-normal", "lato-latin-700-normal"]),
   ],
   define: {
