@@ -21,10 +21,8 @@ const boxesOf = (items: Locator) =>
     }),
   );
 
-for (const viewport of [
-  { width: 412, height: 915 },
-  { width: 820, height: 1180 },
-]) {
+// Wider screens lay several of these columns side by side (wideScreens.e2e.ts).
+for (const viewport of [{ width: 412, height: 915 }]) {
   test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 

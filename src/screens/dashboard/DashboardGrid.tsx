@@ -7,11 +7,12 @@ import { useAppServices } from "../../shell/services";
 import { bandOf } from "./bandOf";
 import { estimateContentHeight } from "./contentHeight";
 import { GridCell } from "./GridCell";
-import { GridLayout, itemHeight } from "./gridLayout";
+import { clampColumns, GridLayout, itemHeight } from "./gridLayout";
 import { createGridState, removeCard } from "./gridState";
 import type { GridState } from "./gridState";
 import { MeasuredHeights } from "./measuredHeights";
 import { RemoveCardNoticeContext } from "./removeCardNotice";
+import { stackCount } from "./stackCount";
 import "./dashboard.css";
 
 export interface DashboardGridProps {
@@ -66,10 +67,20 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
   const [measuredVersion, setMeasuredVersion] = useState(measured.version);
   const [visible, setVisible] = useState<readonly number[]>([]);
 
-  const columns = Math.max(1, dashboard.columns);
+  // A wide view lays several copies of the designed columns side by side; an item spans at
+  // most the designed ones, so a full-width item fills one stack.
+  const designed = Math.max(1, dashboard.columns);
+  const columns = designed * stackCount(view.width, view.height);
   const cellSide = view.width / columns;
 
-  const layout = useMemo(() => new GridLayout(state.spans, columns), [state, columns]);
+  const layout = useMemo(
+    () =>
+      new GridLayout(
+        state.spans.map((span) => ({ ...span, columns: clampColumns(span.columns, designed) })),
+        columns,
+      ),
+    [state, designed, columns],
+  );
   const keys = useMemo(() => itemKeys(state.items), [state]);
   // Every height is set again, but only those that changed place anything again, from the
   // first of them on.

@@ -1,12 +1,14 @@
 import { useMemo } from "preact/hooks";
 import type { ActivityConfig } from "../../config/activities";
 import { useAppServices } from "../../shell/services";
+import { BannerFit } from "./BannerFit";
 
 /**
  * The banner area at the foot of a screen. It asks for a banner view when the frame is built
  * for an activity that shows banners; with none (or `showBanner` false) it takes no space at
  * all. A view is framed full width: a 0.5 black line along the top, 16 above the banner and 8
- * below it, inside the safe area, the banner centred at its own height.
+ * below it, inside the safe area, the banner centred at its own height (scaled down to fit a
+ * screen narrower than it).
  *
  * The view is asked for once per build of the frame for its activity, not on every repaint of
  * the frame (covering the route, opening the drawer): each request loads a fresh AdMob banner
@@ -19,5 +21,9 @@ export const BannerSlot = ({ activity }: { readonly activity: ActivityConfig }) 
     [services, activity],
   );
   if (banner === null || banner === undefined || banner === false) return null;
-  return <div class="orv-banner-slot">{banner}</div>;
+  return (
+    <div class="orv-banner-slot">
+      <BannerFit>{banner}</BannerFit>
+    </div>
+  );
 };
