@@ -22,6 +22,8 @@ describe("fillLaunchPage", () => {
   it("escapes what the app's configuration writes into the page", () => {
     const html = fillLaunchPage(template, {
       title: 'Tips & "Tricks" </title><script>',
+      language: "en-US",
+      textDirection: "ltr",
       themeColour: "#000000",
       colourScheme: "light",
       splash: { background: '/a".png', logo: "/b.jpg" },
@@ -35,6 +37,8 @@ describe("fillLaunchPage", () => {
   it("leaves an empty cover for an app without a splash", () => {
     const html = fillLaunchPage(template, {
       title: "T",
+      language: "en-US",
+      textDirection: "ltr",
       themeColour: "#000000",
       colourScheme: "light",
     });
@@ -42,7 +46,13 @@ describe("fillLaunchPage", () => {
   });
 
   it("refuses a template without the launch screen slot", () => {
-    const page = { title: "T", themeColour: "#000000", colourScheme: "light" } as const;
+    const page = {
+      title: "T",
+      language: "en-US",
+      textDirection: "ltr",
+      themeColour: "#000000",
+      colourScheme: "light",
+    } as const;
     expect(() => fillLaunchPage(template.replace("<!--launch-screen-->", ""), page)).toThrow(
       /launch screen slot/,
     );

@@ -15,6 +15,9 @@ import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
 
 export interface LaunchPage {
   readonly title: string;
+  /** The `lang` and `dir` of the page, so that the launch screen already reads as the app does. */
+  readonly language: string;
+  readonly textDirection: "ltr" | "rtl";
   /** `#rrggbb`: the colour of the app's bars. */
   readonly themeColour: string;
   readonly colourScheme: "light" | "dark";
@@ -37,6 +40,8 @@ export const launchPageOf = (config: AppConfig, base: string): LaunchPage => {
   const url = (assetPath: string) => `${base}${assetPath.replace(/^\/+/, "")}`;
   return {
     title: config.title,
+    language: config.language ?? "en-US",
+    textDirection: config.textDirection ?? "ltr",
     themeColour: hexColour(config.theme.derivedPrimaryColour),
     colourScheme: config.theme.brightness,
     ...(config.splash && {
@@ -59,6 +64,10 @@ const launchScreenHtml = (splash: LaunchPage["splash"]): string =>
 /** The page template with the app's values in place of its empty slots. */
 export const fillLaunchPage = (html: string, page: LaunchPage): string => {
   const filled = html
+    .replace(
+      /<html lang="[^"]*" dir="[^"]*">/,
+      `<html lang="${escapeHtml(page.language)}" dir="${page.textDirection}">`,
+    )
     .replace(/<title>\s*<\/title>/, `<title>${escapeHtml(page.title)}</title>`)
     .replace(
       /<meta name="theme-color" content="" \/>/,
