@@ -275,7 +275,11 @@ export const buildAppConfig = ({ fonts, signingKey }: StargazingBuildOptions): A
     headerTitle: APP_TITLE,
     headerSubtitle: "سماء صافية ورصد ممتع",
     scheme: drawerScheme(),
-    textStyles: drawerStylesRecipe(fonts, HEADINGS),
+    // The subtitle slot is left to the screen's theme, which draws the header's second line in
+    // the colour for text on the header and the rows in the text colour.
+    textStyles: Object.fromEntries(
+      Object.entries(drawerStylesRecipe(fonts, HEADINGS)).filter(([slot]) => slot !== "subtitle1"),
+    ),
     iconStyle: { colour: NAVY, opacity: 1, size: 26 },
   });
 
