@@ -64,6 +64,8 @@ test.describe("the stargazing guide, an Arabic app read right to left", () => {
     await dashboard.open(WITHOUT_INTERSTITIALS);
     await expect(page.locator("html")).toHaveAttribute("lang", "ar");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    // The screens are drawn in the app's own language, which is what a screen reader speaks.
+    await expect(routes.top.locator("xpath=ancestor::*[@lang][1]")).toHaveAttribute("lang", "ar");
     const tabs = routes.top.getByRole("navigation", { name: "Tabs" }).getByRole("button");
     expect((await box(tabs.first())).x).toBeGreaterThan((await box(tabs.nth(1))).x);
 

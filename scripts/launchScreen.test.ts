@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "../apps/guide/appConfig";
+import { buildAppConfig as buildStargazingConfig } from "../apps/stargazing/appConfig";
 import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
 import { fillLaunchPage, launchPageOf } from "./launchScreen";
 
@@ -17,6 +18,20 @@ describe("fillLaunchPage", () => {
     expect(html).toContain('src="/guide/downloaded_assets/file_1615472005877.jpg"');
     // The launch screen comes before the app's root, so it is painted first.
     expect(html.indexOf('id="launch-screen"')).toBeLessThan(html.indexOf('id="app"'));
+  });
+
+  it.each([
+    { app: "the guide", config: guide, html: '<html lang="en-US" dir="ltr">' },
+    {
+      app: "the Arabic stargazing guide",
+      config: buildStargazingConfig({
+        fonts: new MemoryFontCatalogue(["Noto Naskh Arabic", "Cairo"]),
+        signingKey: "",
+      }),
+      html: '<html lang="ar" dir="rtl">',
+    },
+  ])("writes the language and writing direction of $app into the page", ({ config, html }) => {
+    expect(fillLaunchPage(template, launchPageOf(config, "/"))).toContain(html);
   });
 
   it("escapes what the app's configuration writes into the page", () => {
