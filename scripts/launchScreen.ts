@@ -4,7 +4,7 @@ import { tsImport } from "tsx/esm/api";
 import type { Plugin } from "vite";
 import type { AppConfig } from "../src/config/appConfig";
 import type { FontCatalogue } from "../src/platform/fonts";
-import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
+import { RecordingFontCatalogue } from "./appAtBuild";
 
 /**
  * The page's first paint, written into `index.html` from the app being built: its title, bar
@@ -110,7 +110,7 @@ export const launchScreen = (appDir: string): Plugin => {
         const module = pathToFileURL(path.resolve(root, appDir, "appConfig.ts")).href;
         const { buildAppConfig } = (await tsImport(module, import.meta.url)) as AppModule;
         // Only the title, theme and splash are read here; the signing key stays out of the page.
-        const config = buildAppConfig({ fonts: new MemoryFontCatalogue(), signingKey: "" });
+        const config = buildAppConfig({ fonts: new RecordingFontCatalogue(), signingKey: "" });
         return fillLaunchPage(html, launchPageOf(config, base));
       },
     },
