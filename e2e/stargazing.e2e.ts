@@ -83,6 +83,18 @@ test.describe("the stargazing guide, an Arabic app read right to left", () => {
       })
       .toBe(width);
 
+    // The Arabic text is drawn in the app's own faces, bundled in their Arabic subset.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts]
+            .filter((face) => face.status === "loaded" && /U\+6/i.test(face.unicodeRange))
+            .map((face) => face.family.replace(/"/g, ""))
+            .sort(),
+        ),
+      )
+      .toEqual(expect.arrayContaining(["Cairo", "Noto Naskh Arabic"]));
+
     await drawer.row("عن التطبيق").click();
     await expect(about.screen).toHaveAttribute("data-route", "/about");
     const back = about.screen.getByRole("button", { name: "Back" });
