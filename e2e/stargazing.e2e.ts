@@ -107,6 +107,19 @@ test.describe("the stargazing guide, an Arabic app read right to left", () => {
     await expect(routes.top).toHaveAttribute("data-route", PAGES.moonPhases.route);
   });
 
+  test("on iOS, whose back control is a chevron, it is mirrored as well", async ({
+    dashboard,
+    drawer,
+    about,
+  }) => {
+    await dashboard.open(`os=ios&${WITHOUT_INTERSTITIALS}`);
+    await dashboard.openPage(PAGES.firstNight);
+    await drawer.openByMenuButton();
+    await drawer.row("عن التطبيق").click();
+    const back = about.screen.getByRole("button", { name: "Back" });
+    await expect(back.locator("svg")).toHaveCSS("transform", "matrix(-1, 0, 0, 1, 0, 0)");
+  });
+
   test("the search finds pages by their Arabic keywords, also by one that no title holds", async ({
     routes,
     dashboard,
