@@ -1,5 +1,7 @@
+import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { testAppConfig } from "../src/testing/appConfig";
+import { loadAppAtBuild } from "./appAtBuild";
 import { appProblems, brokenInAppLinks } from "./checkedConfig";
 
 describe("the build's check of the configuration", () => {
@@ -29,6 +31,7 @@ describe("the build's check of the configuration", () => {
   });
 
   it.each(["apps/guide", "apps/fixture-search"])("finds %s sound", async (app) => {
-    expect(await appProblems(process.cwd(), app)).toEqual([]);
+    const { config: built } = await loadAppAtBuild(process.cwd(), app);
+    expect(await appProblems(built, path.join(app, "packaged"))).toEqual([]);
   });
 });

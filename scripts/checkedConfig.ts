@@ -7,6 +7,7 @@ import type { CrashConfigFields } from "../src/reporting/crashReporting";
 import { inAppRoute } from "../src/screens/customPage/linkPolicy";
 import { ERROR_PAGE_ASSET } from "../src/screens/customPage/webHistoryBack";
 import { loadAppAtBuild } from "./appAtBuild";
+import { contrastWarnings, weakPairs } from "./contrast/colourPairs";
 import { listFiles } from "./packagedAssets";
 
 const HREF = /\bhref\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
@@ -33,10 +34,11 @@ export const brokenInAppLinks = (
   });
 };
 
-/** Every problem of the app in `appDir`, its packaged files and the links of its pages included. */
-export const appProblems = async (root: string, appDir: string): Promise<ConfigProblem[]> => {
-  const { config } = await loadAppAtBuild(root, appDir);
-  const packaged = path.resolve(root, appDir, "packaged");
+/** Every problem of a configuration, its packaged files and the links of its pages included. */
+export const appProblems = async (
+  config: AppConfig,
+  packaged: string,
+): Promise<ConfigProblem[]> => {
   const files = new Set(await listFiles(packaged));
   const problems = configProblems(config, { assetExists: (asset) => files.has(asset) });
   if (!files.has(ERROR_PAGE_ASSET))
@@ -88,13 +90,17 @@ export const checkedConfig = (appDir: string): Plugin => {
       root = config.root;
     },
     async buildStart() {
-      const problems = await appProblems(root, appDir);
+      const { config } = await loadAppAtBuild(root, appDir);
+      const problems = await appProblems(config, path.resolve(root, appDir, "packaged"));
       if (problems.length > 0) {
         this.error(
           `The configuration of ${appDir} has ${problems.length} problem(s):\n` +
             problems.map((problem) => `  - ${describeProblem(problem)}`).join("\n"),
         );
       }
+      // The configured colours stay as configured; the builder's user hears where text is hard
+      // to read.
+      for (const line of contrastWarnings(weakPairs(config))) this.warn(`contrast: ${line}`);
     },
   };
 };
