@@ -1,5 +1,6 @@
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
+import { checkedConfig } from "./scripts/checkedConfig";
 import { appFonts } from "./scripts/fonts/appFonts";
 import { fontPreloads } from "./scripts/fontPreloads";
 import { launchScreen } from "./scripts/launchScreen";
@@ -13,6 +14,7 @@ const fonts = appFonts({ appDir });
 
 export default defineConfig({
   plugins: [
+    checkedConfig(appDir),
     preact(),
     packagedAssets(appDir),
     launchScreen(appDir),

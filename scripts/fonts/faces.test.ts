@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { planFace } from "./faces";
+import { packageSubsets, planFace } from "./faces";
 
 const cairo = {
   family: "Cairo",
@@ -25,4 +25,33 @@ describe("planFace", () => {
       expect(face.substitution !== undefined).toBe(note);
     },
   );
+});
+
+describe("packageSubsets", () => {
+  const ranges = { "[0]": "U+4E00-4E0F", "[1]": "U+4E10,U+4E12", latin: "U+0000-00FF" };
+
+  it.each([
+    { wanted: ["latin"], subsets: [["latin", "U+0000-00FF"]] },
+    {
+      wanted: ["japanese", "latin"],
+      subsets: [
+        ["0", "U+4E00-4E0F"],
+        ["1", "U+4E10, U+4E12"],
+        ["latin", "U+0000-00FF"],
+      ],
+    },
+  ])("$wanted", ({ wanted, subsets }) => {
+    expect(
+      packageSubsets("noto-sans-jp", ranges, wanted).map(({ subset, unicodeRange }) => [
+        subset,
+        unicodeRange,
+      ]),
+    ).toEqual(subsets);
+  });
+
+  it("refuses a subset the package has not got", () => {
+    expect(() => packageSubsets("lato", { latin: "U+0000-00FF" }, ["arabic"])).toThrow(
+      "@fontsource/lato has no arabic subset.",
+    );
+  });
 });

@@ -61,6 +61,26 @@ export const planFace = (entry: CatalogueFamily, face: NamedFace): PlannedFace =
 export const faceFileName = (id: string, subset: string, weight: number, style: string): string =>
   `${id}-${subset}-${weight}-${style}.woff2`;
 
+const SLICE = /^\[(\d+)\]$/;
+
+/**
+ * The subsets of a package to bundle for the wanted ones, each with its `unicode-range`. The
+ * large scripts (Japanese, Korean, Chinese) come in numbered slices, `[0]` to `[n]`, in place of
+ * one subset; each slice loads only when a character of it is drawn.
+ */
+export const packageSubsets = (
+  id: string,
+  ranges: Readonly<Record<string, string>>,
+  wanted: readonly string[],
+): { subset: string; unicodeRange: string }[] =>
+  wanted.flatMap((subset) => {
+    const range = (key: string) => (ranges[key] ?? "").split(",").join(", ");
+    if (ranges[subset]) return [{ subset, unicodeRange: range(subset) }];
+    const slices = Object.keys(ranges).flatMap((key) => SLICE.exec(key)?.slice(1, 2) ?? []);
+    if (slices.length === 0) throw new Error(`@fontsource/${id} has no ${subset} subset.`);
+    return slices.map((slice) => ({ subset: slice, unicodeRange: range(`[${slice}]`) }));
+  });
+
 /** `@font-face` rules; `unicode-range` keeps a subset unloaded until one of its characters is drawn. */
 export const fontFaceCss = (files: readonly FaceFile[]): string =>
   files

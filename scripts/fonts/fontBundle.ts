@@ -2,7 +2,14 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import type { AppAtBuild } from "../appAtBuild";
 import { lookUpFamilies, type FontCatalogueData } from "./catalogue";
-import { faceFileName, planFace, type FaceFile, type NamedFace, type PlannedFace } from "./faces";
+import {
+  faceFileName,
+  packageSubsets,
+  planFace,
+  type FaceFile,
+  type NamedFace,
+  type PlannedFace,
+} from "./faces";
 import { fontPackageDir, type PackFetcher } from "./fontPackages";
 import { firstScreenFaces } from "./firstScreenFaces";
 import { subsetsForLanguage } from "./subsets";
@@ -67,24 +74,25 @@ export const planFontBundle = async (
   const files: FaceFile[] = [];
   for (const { entry, weight, style } of planned.values()) {
     const { dir = "", ranges = {} } = packages.get(entry.id) ?? {};
-    for (const subset of language.all.filter((subset) => entry.subsets.includes(subset))) {
-      const unicodeRange = ranges[subset];
-      if (!unicodeRange) throw new Error(`@fontsource/${entry.id} has no ${subset} subset.`);
+    const wanted = language.all.filter((subset) => entry.subsets.includes(subset));
+    for (const { subset, unicodeRange } of packageSubsets(entry.id, ranges, wanted)) {
       const file = path.join(dir, "files", faceFileName(entry.id, subset, weight, style));
       files.push({
         family: entry.family,
         weight,
         style,
         subset,
-        unicodeRange: unicodeRange.split(",").join(", "),
+        unicodeRange,
         path: path.relative(root, file).split(path.sep).join("/"),
       });
     }
   }
-  const preloads = firstScreenFaces(app.config).map((face) => {
+  // A face without the subset of the language's own script draws none of the first screen's
+  // text there; only latin text falls back to the latin file.
+  const preloads = firstScreenFaces(app.config).flatMap((face) => {
     const { entry, weight, style } = plan(face);
-    const subset = entry.subsets.includes(language.primary) ? language.primary : "latin";
-    return faceFileName(entry.id, subset, weight, style).replace(/\.woff2$/, "");
+    if (!entry.subsets.includes(language.primary)) return [];
+    return [faceFileName(entry.id, language.primary, weight, style).replace(/\.woff2$/, "")];
   });
   return { families: [...entries.keys()], files, preloads: [...new Set(preloads)], notes };
 };
