@@ -104,7 +104,7 @@ export const SKY_PAGES: readonly SkyPage[] = [
     title: "رصد الشمس بأمان",
     section: "solarSystem",
     keywords: ["الشمس", "كسوف", "أمان"],
-    codePoint: 0xf185,
+    codePoint: 0xf530,
     created: 1712045066,
     hex: "e05b3d7c49",
     imageTime: 1712045139757,
