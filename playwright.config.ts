@@ -2,6 +2,7 @@ import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./e2e/chromium";
 import { answeredPrivacyPrompts } from "./e2e/deviceState";
 import { FIXTURE_ORIGIN, FIXTURE_PORT } from "./e2e/fixtureApp";
+import { STARGAZING_ORIGIN, STARGAZING_PORT } from "./e2e/stargazingApp";
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const executablePath = findChromium();
@@ -35,6 +36,7 @@ export default defineConfig({
       `https://localhost:${port}`,
       `https://localhost:${crashPort}`,
       FIXTURE_ORIGIN,
+      STARGAZING_ORIGIN,
     ]),
     viewport: { width: 412, height: 915 },
     launchOptions: {
@@ -81,6 +83,20 @@ export default defineConfig({
         ORVANTA_APP: "apps/fixture-search",
       },
       url: `${FIXTURE_ORIGIN}/`,
+      ignoreHTTPSErrors: true,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      // The Arabic stargazing guide, built by `npm run test:e2e` (or here when it is missing).
+      command:
+        "test -f dist-stargazing/index.html || npm run build:stargazing; npx tsx server/main.ts",
+      env: {
+        PORT: String(STARGAZING_PORT),
+        ORVANTA_DIST: "dist-stargazing",
+        ORVANTA_APP: "apps/stargazing",
+      },
+      url: `${STARGAZING_ORIGIN}/`,
       ignoreHTTPSErrors: true,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,

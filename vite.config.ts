@@ -1,5 +1,7 @@
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
+import { checkedConfig } from "./scripts/checkedConfig";
+import { appFonts } from "./scripts/fonts/appFonts";
 import { fontPreloads } from "./scripts/fontPreloads";
 import { installable } from "./scripts/installable";
 import { launchScreen } from "./scripts/launchScreen";
@@ -9,14 +11,18 @@ import { stylesAfterLaunchScreen } from "./scripts/stylesAfterLaunchScreen";
 // The sample app is the default; another app directory can be built with ORVANTA_APP=apps/<name>.
 const appDir = process.env.ORVANTA_APP ?? "apps/guide";
 
+const fonts = appFonts({ appDir });
+
 export default defineConfig({
   plugins: [
+    checkedConfig(appDir),
     preact(),
     packagedAssets(appDir),
     launchScreen(appDir),
     stylesAfterLaunchScreen(),
     installable(appDir),
-    fontPreloads(["roboto-latin-300-normal", "lato-latin-700-normal"]),
+    fonts,
+    fontPreloads(fonts.preloads),
   ],
   define: {
     "import.meta.env.ORVANTA_APP": JSON.stringify(appDir),

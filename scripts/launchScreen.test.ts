@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "../apps/guide/appConfig";
+import { buildAppConfig as buildStargazingConfig } from "../apps/stargazing/appConfig";
 import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
 import { fillLaunchPage, launchPageOf } from "./launchScreen";
 
@@ -19,9 +20,25 @@ describe("fillLaunchPage", () => {
     expect(html.indexOf('id="launch-screen"')).toBeLessThan(html.indexOf('id="app"'));
   });
 
+  it.each([
+    { app: "the guide", config: guide, html: '<html lang="en-US" dir="ltr">' },
+    {
+      app: "the Arabic stargazing guide",
+      config: buildStargazingConfig({
+        fonts: new MemoryFontCatalogue(["Noto Naskh Arabic", "Cairo"]),
+        signingKey: "",
+      }),
+      html: '<html lang="ar" dir="rtl">',
+    },
+  ])("writes the language and writing direction of $app into the page", ({ config, html }) => {
+    expect(fillLaunchPage(template, launchPageOf(config, "/"))).toContain(html);
+  });
+
   it("escapes what the app's configuration writes into the page", () => {
     const html = fillLaunchPage(template, {
       title: 'Tips & "Tricks" </title><script>',
+      language: "en-US",
+      textDirection: "ltr",
       themeColour: "#000000",
       colourScheme: "light",
       splash: { background: '/a".png', logo: "/b.jpg" },
@@ -35,6 +52,8 @@ describe("fillLaunchPage", () => {
   it("leaves an empty cover for an app without a splash", () => {
     const html = fillLaunchPage(template, {
       title: "T",
+      language: "en-US",
+      textDirection: "ltr",
       themeColour: "#000000",
       colourScheme: "light",
     });
@@ -42,7 +61,13 @@ describe("fillLaunchPage", () => {
   });
 
   it("refuses a template without the launch screen slot", () => {
-    const page = { title: "T", themeColour: "#000000", colourScheme: "light" } as const;
+    const page = {
+      title: "T",
+      language: "en-US",
+      textDirection: "ltr",
+      themeColour: "#000000",
+      colourScheme: "light",
+    } as const;
     expect(() => fillLaunchPage(template.replace("<!--launch-screen-->", ""), page)).toThrow(
       /launch screen slot/,
     );

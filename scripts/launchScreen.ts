@@ -4,7 +4,7 @@ import { tsImport } from "tsx/esm/api";
 import type { Plugin } from "vite";
 import type { AppConfig } from "../src/config/appConfig";
 import type { FontCatalogue } from "../src/platform/fonts";
-import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
+import { RecordingFontCatalogue } from "./appAtBuild";
 
 /**
  * The page's first paint, written into `index.html` from the app being built: its title, bar
@@ -15,6 +15,9 @@ import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
 
 export interface LaunchPage {
   readonly title: string;
+  /** The `lang` and `dir` of the page, so that the launch screen already reads as the app does. */
+  readonly language: string;
+  readonly textDirection: "ltr" | "rtl";
   /** `#rrggbb`: the colour of the app's bars. */
   readonly themeColour: string;
   readonly colourScheme: "light" | "dark";
@@ -37,6 +40,8 @@ export const launchPageOf = (config: AppConfig, base: string): LaunchPage => {
   const url = (assetPath: string) => `${base}${assetPath.replace(/^\/+/, "")}`;
   return {
     title: config.title,
+    language: config.language ?? "en-US",
+    textDirection: config.textDirection ?? "ltr",
     themeColour: hexColour(config.theme.derivedPrimaryColour),
     colourScheme: config.theme.brightness,
     ...(config.splash && {
@@ -59,6 +64,10 @@ const launchScreenHtml = (splash: LaunchPage["splash"]): string =>
 /** The page template with the app's values in place of its empty slots. */
 export const fillLaunchPage = (html: string, page: LaunchPage): string => {
   const filled = html
+    .replace(
+      /<html lang="[^"]*" dir="[^"]*">/,
+      `<html lang="${escapeHtml(page.language)}" dir="${page.textDirection}">`,
+    )
     .replace(/<title>\s*<\/title>/, `<title>${escapeHtml(page.title)}</title>`)
     .replace(
       /<meta name="theme-color" content="" \/>/,
@@ -101,7 +110,7 @@ export const launchScreen = (appDir: string): Plugin => {
         const module = pathToFileURL(path.resolve(root, appDir, "appConfig.ts")).href;
         const { buildAppConfig } = (await tsImport(module, import.meta.url)) as AppModule;
         // Only the title, theme and splash are read here; the signing key stays out of the page.
-        const config = buildAppConfig({ fonts: new MemoryFontCatalogue(), signingKey: "" });
+        const config = buildAppConfig({ fonts: new RecordingFontCatalogue(), signingKey: "" });
         return fillLaunchPage(html, launchPageOf(config, base));
       },
     },

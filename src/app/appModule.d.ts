@@ -16,3 +16,8 @@ declare module "@app/settings.json" {
   const settings: { readonly signingKey: string };
   export default settings;
 }
+
+declare module "virtual:app-fonts" {
+  /** The families whose faces the build bundled: every family the configuration names. */
+  export const BUNDLED_FAMILIES: readonly string[];
+}

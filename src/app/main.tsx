@@ -2,7 +2,7 @@ import "./app.css";
 import { buildAppConfig } from "@app/appConfig";
 import settings from "@app/settings.json";
 import type { AppConfig } from "../config/appConfig";
-import { crashSampleRate } from "../reporting/crashReporting";
+import { crashSampleRate, type CrashConfigFields } from "../reporting/crashReporting";
 import { assetUrl } from "../shell/assetUrl";
 import { browserSessionHistory } from "../shell/sessionHistory";
 import { firstScreenGate } from "./firstScreenGate";
@@ -34,25 +34,50 @@ if (!root) throw new Error("The page has no #app element.");
 // until it has been presented.
 const firstScreen = firstScreenGate(window);
 const { platform } = platformFor(window, firstScreen.opened);
-const config = buildAppConfig({ fonts: platform.fonts, signingKey: settings.signingKey });
-// The screens' code is a chunk of its own, fetched while the splash is up together with the
-// pictures of the screen after it.
-const screens = lazyScreens();
-void firstScreen.opened.then(() => {
-  screens.preload();
-  warmFirstScreen(config, window);
-});
-
-startApp({
-  config,
-  platform,
-  root,
-  buildScreen: screens.buildScreen,
-  sampleRate: crashSampleRate(import.meta.env.VITE_ORVANTA_CRASH_SAMPLE_RATE as string | undefined),
-  history: browserSessionHistory(window),
-  dir: document.documentElement.dir === "rtl" ? "rtl" : "ltr",
-  onUiStarted: () => {
-    dismissLaunchScreen(config);
+const sampleRate = crashSampleRate(
+  import.meta.env.VITE_ORVANTA_CRASH_SAMPLE_RATE as string | undefined,
+);
+let config: AppConfig | undefined;
+try {
+  config = buildAppConfig({ fonts: platform.fonts, signingKey: settings.signingKey });
+} catch (error) {
+  // The build checked the configuration; one that fails all the same explains itself rather
+  // than leaving the page blank. The screen's code is only fetched for it.
+  document.getElementById("launch-screen")?.remove();
+  void import("./ConfigErrorScreen").then(({ showConfigError }) => {
+    showConfigError(error, {
+      root,
+      platform,
+      title: document.title,
+      sampleRate,
+      crashFields: import.meta.env.ORVANTA_CRASH_FIELDS as CrashConfigFields | undefined,
+    });
+    // The crash SDK waits for the first screen; the error screen is it.
     firstScreen.openAfterPaint();
-  },
-});
+  });
+}
+if (config) launch(config, root);
+
+function launch(config: AppConfig, root: Element): void {
+  // The screens' code is a chunk of its own, fetched while the splash is up together with the
+  // pictures of the screen after it.
+  const screens = lazyScreens();
+  void firstScreen.opened.then(() => {
+    screens.preload();
+    warmFirstScreen(config, window);
+  });
+
+  startApp({
+    config,
+    platform,
+    root,
+    buildScreen: screens.buildScreen,
+    sampleRate,
+    history: browserSessionHistory(window),
+    dir: document.documentElement.dir === "rtl" ? "rtl" : "ltr",
+    onUiStarted: () => {
+      dismissLaunchScreen(config);
+      firstScreen.openAfterPaint();
+    },
+  });
+}

@@ -25,6 +25,7 @@ import { reviewDialog, SimulatedStoreReview } from "../platform/simulated/storeR
 import { SimulatedTracking, trackingDialog } from "../platform/simulated/tracking";
 import { WebCryptoPort } from "../platform/web/crypto";
 import { WebFontCatalogue } from "../platform/web/fonts";
+import { BUNDLED_FAMILIES } from "virtual:app-fonts";
 import { fuseMatcherLoader } from "../platform/web/fuzzy";
 import { fetchHttpClientFactory } from "../platform/web/http";
 import { PageLifecycle } from "../platform/web/lifecycle";
@@ -103,7 +104,7 @@ export const platformFor = (
     crypto: new WebCryptoPort(),
     urlLauncher: new WindowUrlLauncher(win),
     systemUi: phone ? new SimulatedSystemUi(journal) : webSystemUi,
-    fonts: new WebFontCatalogue({ after: sdkGate }),
+    fonts: new WebFontCatalogue({ families: BUNDLED_FAMILIES, after: sdkGate }),
     webView: iframeWebViewFactory(import.meta.env.BASE_URL),
     fuzzy: fuseMatcherLoader(),
     admob: new SimulatedAdMob(ads),

@@ -72,6 +72,8 @@ export interface ConsentConfig {
   readonly privacyPolicyUrl: string;
 }
 
+export type TextDirection = "ltr" | "rtl";
+
 /** The generated description of one app: everything the run-time reads to show it. */
 export interface AppConfig {
   readonly title: string;
@@ -79,6 +81,10 @@ export interface AppConfig {
   readonly versionCode: number;
   readonly packageName: string;
   readonly builderVersion: string;
+  /** The language of the app's texts, a BCP 47 tag; "en-US" when absent. */
+  readonly language?: string;
+  /** How the app's texts run; left to right when absent. */
+  readonly textDirection?: TextDirection;
   readonly activities: readonly ActivityEntry[];
   readonly theme: AppTheme;
   readonly drawer: DrawerConfig;

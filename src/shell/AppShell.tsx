@@ -81,7 +81,12 @@ export const AppShell = (props: AppShellProps) => {
   return (
     <AppServicesContext.Provider value={services}>
       <CurrentRouteContext.Provider value={currentRoute}>
-        <div class="app-shell" lang="en-US" dir={props.dir ?? "ltr"} style={themeCss(config.theme)}>
+        <div
+          class="app-shell"
+          lang={config.language ?? "en-US"}
+          dir={props.dir ?? config.textDirection ?? "ltr"}
+          style={themeCss(config.theme)}
+        >
           <NavigatorView navigator={navigator} routes={routes} os={services.os} />
           {props.children}
         </div>

@@ -41,13 +41,25 @@ const EMPTY_INHERITING: TextStyleSet = Object.fromEntries(
 
 const withIconColour = (icon: IconStyle, colour: Colour): IconStyle => ({ ...icon, colour });
 
+/** The family and weight of a theme's thirteen generated text styles. */
+export interface TextFace {
+  readonly family: string;
+  readonly weight: FontWeight;
+}
+
+const ROBOTO_LIGHT: TextFace = { family: "Roboto", weight: 300 };
+
 /** The app-wide theme of a scheme, built as the generator writes it. */
-export const appThemeRecipe = (fonts: FontCatalogue, scheme: ColourScheme): AppTheme => {
+export const appThemeRecipe = (
+  fonts: FontCatalogue,
+  scheme: ColourScheme,
+  text: TextFace = ROBOTO_LIGHT,
+): AppTheme => {
   const base = deriveTheme(scheme);
   const configured = () =>
     mergeTextStyles(
       EMPTY_INHERITING,
-      generatedStyleSet(fonts, "Roboto", 300, (slot) =>
+      generatedStyleSet(fonts, text.family, text.weight, (slot) =>
         slot === "headline5" ? BLACK : slot === "subtitle1" ? 0xff00ffff : WHITE,
       ),
     );
@@ -94,6 +106,11 @@ export const dashboardThemeRecipe = (appTheme: AppTheme, scheme: ColourScheme): 
 export const customPageThemeRecipe = (appTheme: AppTheme, scheme: ColourScheme): AppTheme =>
   activityThemeRecipe(appTheme, scheme, roundedShape(15, NO_BORDER));
 
-/** The drawer's own thirteen styles: Roboto 300, black except headline5. */
-export const drawerStylesRecipe = (fonts: FontCatalogue): TextStyleSet =>
-  generatedStyleSet(fonts, "Roboto", 300, (slot) => (slot === "headline5" ? 0xfff8f4f4 : BLACK));
+/** The drawer's own thirteen styles: Roboto 300 unless the app names another face, black except headline5. */
+export const drawerStylesRecipe = (
+  fonts: FontCatalogue,
+  text: TextFace = ROBOTO_LIGHT,
+): TextStyleSet =>
+  generatedStyleSet(fonts, text.family, text.weight, (slot) =>
+    slot === "headline5" ? 0xfff8f4f4 : BLACK,
+  );

@@ -27,7 +27,7 @@ describe("WebFontCatalogue", () => {
     const { loaded, faces } = recordingFaces();
     let open!: () => void;
     const after = new Promise<void>((resolve) => (open = resolve));
-    const catalogue = new WebFontCatalogue({ faces, after });
+    const catalogue = new WebFontCatalogue({ families: ["Lato", "Roboto"], faces, after });
     catalogue.ensureLoaded({ family: "Lato", weight: 700, italic: false });
     catalogue.ensureLoaded({ family: "Lato", weight: 700, italic: true });
     catalogue.ensureLoaded({ family: "Lato", weight: 700, italic: false });
@@ -41,7 +41,7 @@ describe("WebFontCatalogue", () => {
 
   it("never fails the caller when a face cannot be loaded", async () => {
     const faces: FontLoader = { load: () => Promise.reject(new Error("offline")) };
-    const catalogue = new WebFontCatalogue({ faces });
+    const catalogue = new WebFontCatalogue({ families: ["Lato"], faces });
     expect(() =>
       catalogue.ensureLoaded({ family: "Lato", weight: 700, italic: false }),
     ).not.toThrow();

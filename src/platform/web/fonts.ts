@@ -1,13 +1,11 @@
 import type { FontCatalogue, FontRequest } from "../fonts";
 
-/** The text families packaged with the app; their faces are declared in the app's CSS. */
-export const PACKAGED_FAMILIES: readonly string[] = ["Roboto", "Lato"];
-
 /** What the catalogue asks of the page's font set. */
 export type FontLoader = Pick<FontFaceSet, "load">;
 
 export interface WebFontCatalogueOptions {
-  readonly families?: readonly string[];
+  /** The families the build bundled; their faces are declared in the app's CSS. */
+  readonly families: readonly string[];
   /** The page's font set; none where the page has no font loading. */
   readonly faces?: FontLoader;
   /**
@@ -30,10 +28,10 @@ export class WebFontCatalogue implements FontCatalogue {
   private readonly requested = new Set<string>();
 
   constructor({
-    families = PACKAGED_FAMILIES,
+    families,
     faces = pageFaces(),
     after = Promise.resolve(),
-  }: WebFontCatalogueOptions = {}) {
+  }: WebFontCatalogueOptions) {
     this.families = new Set(families);
     this.faces = faces;
     this.after = after;

@@ -1,0 +1,58 @@
+import { readFile } from "node:fs/promises";
+import path from "node:path";
+import { pathToFileURL } from "node:url";
+import { tsImport } from "tsx/esm/api";
+import type { AppConfig } from "../src/config/appConfig";
+import type { FontCatalogue, FontRequest } from "../src/platform/fonts";
+import type { NamedFace } from "./fonts/faces";
+
+interface AppModule {
+  readonly buildAppConfig: (options: {
+    readonly fonts: FontCatalogue;
+    readonly signingKey: string;
+  }) => AppConfig;
+}
+
+/** The build settings of an app (`settings.json`) that the build reads besides the key. */
+export interface AppSettings {
+  /** The app's language as a BCP 47 tag; it picks the font subsets. `en` when absent. */
+  readonly language?: string;
+}
+
+/** An app's generated configuration as the build sees it. */
+export interface AppAtBuild {
+  readonly config: AppConfig;
+  readonly settings: AppSettings;
+  /** Every face a text style of the configuration names, in the order they were named. */
+  readonly faces: readonly NamedFace[];
+}
+
+/**
+ * A catalogue that knows every name and notes each face asked for: the build checks the
+ * names against the whole catalogue afterwards, so that one run lists every unknown family.
+ */
+export class RecordingFontCatalogue implements FontCatalogue {
+  readonly faces = new Map<string, NamedFace>();
+
+  has(): boolean {
+    return true;
+  }
+
+  ensureLoaded({ family, weight, italic }: FontRequest): void {
+    this.faces.set(`${family}\n${weight}\n${italic}`, { family, weight, italic });
+  }
+}
+
+/** Builds the configuration of the app in `appDir` as the page will, in the build's process. */
+export const loadAppAtBuild = async (root: string, appDir: string): Promise<AppAtBuild> => {
+  const dir = path.resolve(root, appDir);
+  const module = pathToFileURL(path.join(dir, "appConfig.ts")).href;
+  const { buildAppConfig } = (await tsImport(module, import.meta.url)) as AppModule;
+  const settings = JSON.parse(
+    await readFile(path.join(dir, "settings.json"), "utf8"),
+  ) as AppSettings;
+  const fonts = new RecordingFontCatalogue();
+  // The signing key stays out of the build's view: nothing here needs it.
+  const config = buildAppConfig({ fonts, signingKey: "" });
+  return { config, settings, faces: [...fonts.faces.values()] };
+};

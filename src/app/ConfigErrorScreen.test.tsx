@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { cleanup, screen } from "@testing-library/preact";
+import { afterEach, describe, expect, it } from "vitest";
+import { testAppConfig } from "../testing/appConfig";
+import { memoryPlatform } from "../testing/memoryPlatform";
+import { settle } from "../testing/settle";
+import { FontNotFoundError } from "../theme/resolveFont";
+import { showConfigError } from "./ConfigErrorScreen";
+
+afterEach(cleanup);
+
+describe("a configuration that fails at run time", () => {
+  const error = new FontNotFoundError("No font family by name 'Latto' was found.");
+
+  it.each([
+    { build: "a production build", crashFields: testAppConfig(), reported: [error] },
+    { build: "development", crashFields: undefined, reported: [] },
+  ])(
+    "shows the title and what went wrong, and reports it in $build",
+    async ({ crashFields, reported }) => {
+      document.body.innerHTML = '<div id="app"></div>';
+      const { platform, log, crashReporter } = memoryPlatform();
+      showConfigError(error, {
+        root: document.getElementById("app") as Element,
+        platform,
+        title: "Garden Notes",
+        sampleRate: 1,
+        ...(crashFields && { crashFields }),
+      });
+      await settle();
+      expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Garden Notes");
+      expect(screen.getByRole("main").textContent).toContain("This app cannot start");
+      expect(
+        screen.getByText("FontNotFoundError: No font family by name 'Latto' was found."),
+      ).toBeTruthy();
+      expect(log).toEqual([
+        "The configuration failed: FontNotFoundError: No font family by name 'Latto' was found.",
+      ]);
+      expect(crashReporter.captured.map((crash) => crash.error)).toEqual(reported);
+    },
+  );
+});
