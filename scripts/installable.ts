@@ -1,12 +1,8 @@
 import { createHash } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import path from "node:path";
-import { pathToFileURL } from "node:url";
-import { tsImport } from "tsx/esm/api";
 import type { HtmlTagDescriptor, Plugin } from "vite";
-import type { AppConfig } from "../src/config/appConfig";
-import type { FontCatalogue } from "../src/platform/fonts";
-import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
+import { loadAppAtBuild } from "./appAtBuild";
 import { dominantColour, installIcons } from "./installIcons";
 import { hexColour, webManifestOf } from "./webManifest";
 
@@ -23,13 +19,6 @@ interface InstallFiles {
   readonly tags: readonly HtmlTagDescriptor[];
 }
 
-interface AppModule {
-  readonly buildAppConfig: (options: {
-    readonly fonts: FontCatalogue;
-    readonly signingKey: string;
-  }) => AppConfig;
-}
-
 const MANIFEST_FILE = "manifest.webmanifest";
 
 const revisioned = (name: string, body: Buffer): string =>
@@ -42,10 +31,8 @@ const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({
 });
 
 const makeInstallFiles = async (appDir: string, base: string): Promise<InstallFiles> => {
-  const module = pathToFileURL(path.join(appDir, "appConfig.ts")).href;
-  const { buildAppConfig } = (await tsImport(module, import.meta.url)) as AppModule;
-  // Only the title, theme and splash are read here; the signing key stays out of the build.
-  const config = buildAppConfig({ fonts: new MemoryFontCatalogue(), signingKey: "" });
+  // Only the title, theme and splash are read here.
+  const { config } = await loadAppAtBuild(process.cwd(), appDir);
   const packaged = (assetPath: string) =>
     readFile(path.join(appDir, "packaged", assetPath.replace(/^\/+/, "")));
 
