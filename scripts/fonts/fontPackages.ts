@@ -8,7 +8,7 @@ import { extract } from "tar";
 const run = promisify(execFile);
 
 /** The major version of the Fontsource packages the build takes when it fetches one. */
-export const FONTSOURCE_RANGE = "^5";
+const FONTSOURCE_RANGE = "^5";
 
 /** Downloads the tarball of `spec` into `dir`; answers the tarball's path. */
 export type PackFetcher = (spec: string, dir: string) => Promise<string>;
