@@ -46,7 +46,13 @@ export const fontPackageDir = async (
   // build at the same time) never finds a package with files missing.
   const work = await mkdtemp(path.join(cacheDir, `.${id}-`));
   try {
-    const tarball = await fetch(`@fontsource/${id}@${FONTSOURCE_RANGE}`, work);
+    const spec = `@fontsource/${id}@${FONTSOURCE_RANGE}`;
+    const tarball = await fetch(spec, work).catch((error: unknown) => {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new Error(`${spec} is not installed, and fetching it failed: ${reason}`, {
+        cause: error,
+      });
+    });
     const unpacked = path.join(work, "package");
     await mkdir(unpacked);
     await extract({ file: tarball, cwd: unpacked, strip: 1 });
