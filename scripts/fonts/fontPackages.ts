@@ -10,14 +10,14 @@ const run = promisify(execFile);
 /** The major version of the Fontsource packages the build takes when it fetches one. */
 const FONTSOURCE_RANGE = "^5";
 
-/** Downloads the tarball of `spec` into `dir`; answers the tarball's path. */
-export type PackFetcher = (spec: string, dir: string) => Promise<string>;
+/** Downloads the tarball of `request` (`name@range`) into `dir`; answers the tarball's path. */
+export type PackFetcher = (request: string, dir: string) => Promise<string>;
 
 /** npm's own client: it knows the registry, proxy and credentials this machine is set up with. */
-export const npmPack: PackFetcher = async (spec, dir) => {
-  const { stdout } = await run("npm", ["pack", spec, "--json", "--pack-destination", dir]);
+export const npmPack: PackFetcher = async (request, dir) => {
+  const { stdout } = await run("npm", ["pack", request, "--json", "--pack-destination", dir]);
   const [packed] = JSON.parse(stdout) as { filename: string }[];
-  if (!packed) throw new Error(`npm pack ${spec} answered no file.`);
+  if (!packed) throw new Error(`npm pack ${request} answered no file.`);
   return path.join(dir, packed.filename);
 };
 
@@ -46,10 +46,10 @@ export const fontPackageDir = async (
   // build at the same time) never finds a package with files missing.
   const work = await mkdtemp(path.join(cacheDir, `.${id}-`));
   try {
-    const spec = `@fontsource/${id}@${FONTSOURCE_RANGE}`;
-    const tarball = await fetch(spec, work).catch((error: unknown) => {
+    const request = `@fontsource/${id}@${FONTSOURCE_RANGE}`;
+    const tarball = await fetch(request, work).catch((error: unknown) => {
       const reason = error instanceof Error ? error.message : String(error);
-      throw new Error(`${spec} is not installed, and fetching it failed: ${reason}`, {
+      throw new Error(`${request} is not installed, and fetching it failed: ${reason}`, {
         cause: error,
       });
     });
