@@ -2,8 +2,9 @@ import type { Plugin } from "vite";
 
 /**
  * Preloads the built font files whose names start with one of `prefixes` (the faces the first
- * screen draws, in the subset of its text), so their download starts with the page instead of when the first text
- * is laid out. Only the build has hashed file names to point at; the dev server needs none.
+ * screen draws, in the subset of its text), so their download starts with the page instead of
+ * when the first text is laid out. Only the build has hashed file names to point at; the dev
+ * server needs none.
  *
  * The links go at the end of the body: the browser holds the first paint back for a font
  * preloaded in the head, and the launch screen draws no text. The preload scanner still finds

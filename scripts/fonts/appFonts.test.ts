@@ -66,8 +66,8 @@ export const buildAppConfig = ({ fonts }) => {
 describe("the app's fonts in the build", () => {
   let dir = "";
   const fetched: string[] = [];
-  const fetch: PackFetcher = async (spec, into) => {
-    fetched.push(spec);
+  const fetch: PackFetcher = async (request, into) => {
+    fetched.push(request);
     const source = path.join(into, "source");
     await writePackage(
       source,

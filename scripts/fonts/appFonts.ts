@@ -8,7 +8,7 @@ import { planFontBundle, type FontBundle } from "./fontBundle";
 import type { PackFetcher } from "./fontPackages";
 
 /** The module the app imports for its faces: the families it may name, and their CSS. */
-export const APP_FONTS_MODULE = "virtual:app-fonts";
+const APP_FONTS_MODULE = "virtual:app-fonts";
 const CSS_MODULE = "virtual:app-fonts.css";
 const RESOLVED_MODULE = `\0${APP_FONTS_MODULE}`;
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);

@@ -81,7 +81,7 @@ export const packageSubsets = (
     return slices.map((slice) => ({ subset: slice, unicodeRange: range(`[${slice}]`) }));
   });
 
-/** `@font-face` rules; `unicode-range` keeps a subset unloaded until one of its characters is drawn. */
+/** `@font-face` rules; `unicode-range` keeps a subset unloaded until a character of it is drawn. */
 export const fontFaceCss = (files: readonly FaceFile[]): string =>
   files
     .map(

@@ -8,16 +8,16 @@ import { extract } from "tar";
 const run = promisify(execFile);
 
 /** The major version of the Fontsource packages the build takes when it fetches one. */
-export const FONTSOURCE_RANGE = "^5";
+const FONTSOURCE_RANGE = "^5";
 
-/** Downloads the tarball of `spec` into `dir`; answers the tarball's path. */
-export type PackFetcher = (spec: string, dir: string) => Promise<string>;
+/** Downloads the tarball of `request` (`name@range`) into `dir`; answers the tarball's path. */
+export type PackFetcher = (request: string, dir: string) => Promise<string>;
 
 /** npm's own client: it knows the registry, proxy and credentials this machine is set up with. */
-export const npmPack: PackFetcher = async (spec, dir) => {
-  const { stdout } = await run("npm", ["pack", spec, "--json", "--pack-destination", dir]);
+export const npmPack: PackFetcher = async (request, dir) => {
+  const { stdout } = await run("npm", ["pack", request, "--json", "--pack-destination", dir]);
   const [packed] = JSON.parse(stdout) as { filename: string }[];
-  if (!packed) throw new Error(`npm pack ${spec} answered no file.`);
+  if (!packed) throw new Error(`npm pack ${request} answered no file.`);
   return path.join(dir, packed.filename);
 };
 
@@ -46,7 +46,13 @@ export const fontPackageDir = async (
   // build at the same time) never finds a package with files missing.
   const work = await mkdtemp(path.join(cacheDir, `.${id}-`));
   try {
-    const tarball = await fetch(`@fontsource/${id}@${FONTSOURCE_RANGE}`, work);
+    const request = `@fontsource/${id}@${FONTSOURCE_RANGE}`;
+    const tarball = await fetch(request, work).catch((error: unknown) => {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new Error(`${request} is not installed, and fetching it failed: ${reason}`, {
+        cause: error,
+      });
+    });
     const unpacked = path.join(work, "package");
     await mkdir(unpacked);
     await extract({ file: tarball, cwd: unpacked, strip: 1 });

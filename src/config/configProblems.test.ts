@@ -110,7 +110,20 @@ describe("configProblems", () => {
     {
       broken: "a negative text size",
       config: withTile({ titleStyle: { inherit: true, size: -4 } }),
-      expected: `tile of ${page.route} on ${dashboard.route} › titleStyle.size: -4 is not a length of 0 or more`,
+      expected: `tile of ${page.route} on ${dashboard.route} › titleStyle.size: -4 is not a size above 0`,
+    },
+    {
+      broken: "a negative margin",
+      config: withTile({ margin: { left: 10, top: -1, right: 10, bottom: 10 } }),
+      expected: `tile of ${page.route} on ${dashboard.route} › margin.top: -1 is not a length of 0 or more`,
+    },
+    {
+      broken: "a splash indicator outside its picture",
+      config: changed({
+        splash: { ...(valid.splash as NonNullable<AppConfig["splash"]>), indicatorY: 2688 },
+      }),
+      expected:
+        "SplashConfig › indicatorX, indicatorY: 756, 2688 is outside the 1512 × 2688 background",
     },
     {
       broken: "an opacity above 1",

@@ -125,6 +125,12 @@ export const configProblems = (
         "minDurationMs",
         `${splash.minDurationMs} is longer than maxDurationMs ${splash.maxDurationMs}`,
       );
+    if (splash.indicatorX >= splash.backgroundWidth || splash.indicatorY >= splash.backgroundHeight)
+      add(
+        "SplashConfig",
+        "indicatorX, indicatorY",
+        `${splash.indicatorX}, ${splash.indicatorY} is outside the ${splash.backgroundWidth} × ${splash.backgroundHeight} background`,
+      );
     problems.push(...numberProblems("SplashConfig", splash));
   }
   if (config.rating) problems.push(...numberProblems("RatingConfig", config.rating));

@@ -18,6 +18,7 @@ const inRange =
 
 const COLOUR = inRange(0, 0xffffffff, true, "a colour (0x00000000 to 0xFFFFFFFF)");
 const LENGTH = inRange(0, Number.MAX_SAFE_INTEGER, false, "a length of 0 or more");
+const SIZE = inRange(Number.MIN_VALUE, Number.MAX_SAFE_INTEGER, false, "a size above 0");
 const DURATION = inRange(0, Number.MAX_SAFE_INTEGER, true, "a duration of 0 ms or more");
 const COUNT = inRange(0, Number.MAX_SAFE_INTEGER, true, "a whole number of 0 or more");
 const AT_LEAST_ONE = inRange(1, Number.MAX_SAFE_INTEGER, true, "a whole number of 1 or more");
@@ -36,14 +37,13 @@ const checkFor = (name: string): Check => {
   if (name === "opacity") return OPACITY;
   if (name === "weight") return WEIGHT;
   if (name === "codePoint") return CODE_POINT;
-  if (name === "columns" || name === "rows") return AT_LEAST_ONE;
+  if (name === "columns") return AT_LEAST_ONE;
+  // A span's rows may be a fraction of a cell.
+  if (name === "rows") return SIZE;
   if (/^(indicator[XY]|days\w+|versionCode)$/.test(name)) return COUNT;
   if (/^background(Width|Height)$/.test(name)) return AT_LEAST_ONE;
-  if (
-    /^(size|\w+Size|width|height|thickness|indent|endIndent|extent|left|top|right|bottom|x|y)$/.test(
-      name,
-    )
-  )
+  if (/^(size|\w+Size)$/.test(name)) return SIZE;
+  if (/^(width|height|thickness|indent|endIndent|extent|left|top|right|bottom|x|y)$/.test(name))
     return LENGTH;
   return FINITE;
 };
