@@ -49,13 +49,22 @@ test("a splash range set on the backend decides how long the splash stays", asyn
   backend,
 }) => {
   await backend.setAdSettings({ splashDelayMin: 700, splashDelayMax: 700 });
+  // Time moves only when the test moves it: on a busy machine real time would eat into the
+  // 700 ms before the first check.
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1_000);
   await page.goto("/");
-  await expect(routes.splash).toBeVisible();
-  await expect.poll(async () => (await backend.pings()).length).toBe(1);
+  let elapsed = 0;
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      elapsed += 20;
+      return (await routes.splash.count()) > 0 && (await backend.pings()).length === 1;
+    })
+    .toBe(true);
 
   // Well short of the 3 seconds the splash would stay without the backend's answer.
-  await page.clock.runFor(600);
+  await page.clock.runFor(Math.max(0, 600 - elapsed));
   await expect(routes.splash).toBeVisible();
   await page.clock.runFor(200);
   await expect(routes.splash).toHaveCount(0);

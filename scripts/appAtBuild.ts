@@ -1,4 +1,3 @@
-import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { tsImport } from "tsx/esm/api";
@@ -13,16 +12,9 @@ interface AppModule {
   }) => AppConfig;
 }
 
-/** The build settings of an app (`settings.json`) that the build reads besides the key. */
-export interface AppSettings {
-  /** The app's language as a BCP 47 tag; it picks the font subsets. `en` when absent. */
-  readonly language?: string;
-}
-
 /** An app's generated configuration as the build sees it. */
 export interface AppAtBuild {
   readonly config: AppConfig;
-  readonly settings: AppSettings;
   /** Every face a text style of the configuration names, in the order they were named. */
   readonly faces: readonly NamedFace[];
 }
@@ -48,11 +40,8 @@ export const loadAppAtBuild = async (root: string, appDir: string): Promise<AppA
   const dir = path.resolve(root, appDir);
   const module = pathToFileURL(path.join(dir, "appConfig.ts")).href;
   const { buildAppConfig } = (await tsImport(module, import.meta.url)) as AppModule;
-  const settings = JSON.parse(
-    await readFile(path.join(dir, "settings.json"), "utf8"),
-  ) as AppSettings;
   const fonts = new RecordingFontCatalogue();
   // The signing key stays out of the build's view: nothing here needs it.
   const config = buildAppConfig({ fonts, signingKey: "" });
-  return { config, settings, faces: [...fonts.faces.values()] };
+  return { config, faces: [...fonts.faces.values()] };
 };

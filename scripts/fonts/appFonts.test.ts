@@ -60,7 +60,7 @@ export const buildAppConfig = ({ fonts }) => {
   fonts.ensureLoaded({ family: "Cairo", weight: 700, italic: false });
   fonts.ensureLoaded({ family: "Merriweather", weight: 700, italic: true });
   fonts.ensureLoaded({ family: ${JSON.stringify(families.at(-1))}, weight: 400, italic: false });
-  return { activities: [], initialRoute: "/none" };
+  return { activities: [], initialRoute: "/none", language: "ar" };
 };`;
 
 describe("the app's fonts in the build", () => {
@@ -99,7 +99,7 @@ describe("the app's fonts in the build", () => {
     await mkdir(path.join(dir, "app"));
     await writeFile(
       path.join(dir, "app/settings.json"),
-      JSON.stringify({ signingKey: "", language: "ar" }),
+      JSON.stringify({ signingKey: "" }),
     );
     await writePackage(
       path.join(dir, "node_modules/@fontsource/cairo"),

@@ -68,9 +68,7 @@ export const planFontBundle = async (
     >;
     packages.set(id, { dir, ranges });
   }
-  // The configuration's language is the one the app is drawn in; the build setting serves apps
-  // whose configuration does not name one.
-  const language = subsetsForLanguage(app.config.language ?? app.settings.language ?? "en");
+  const language = subsetsForLanguage(app.config.language ?? "en");
   const files: FaceFile[] = [];
   for (const { entry, weight, style } of planned.values()) {
     const { dir = "", ranges = {} } = packages.get(entry.id) ?? {};
