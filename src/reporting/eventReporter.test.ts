@@ -7,6 +7,7 @@ import { ScriptedHttp, textResponse } from "../platform/memory/http";
 import type { HttpScript } from "../platform/memory/http";
 import { NodeCryptoPort } from "../platform/memory/nodeCrypto";
 import { EventReporter, PING_INTERVAL_MS } from "./eventReporter";
+import { MAX_REMOTE_INTERSTITIAL_DELAY_MS, MAX_REMOTE_SPLASH_MS } from "./remoteDurations";
 import { must } from "../testing/must";
 import { nextTurn } from "../testing/settle";
 
@@ -215,6 +216,32 @@ describe("ping answers", () => {
       ads: false,
       delays: [60000],
       splash: [5000],
+      failed: false,
+    },
+    {
+      why: "durations past their ceilings",
+      answer: json(
+        '{"interstitialDelay":9007199254740991,"splashDelayMin":1000000,"splashDelayMax":1000000}',
+      ),
+      ads: true,
+      delays: [MAX_REMOTE_INTERSTITIAL_DELAY_MS],
+      splash: [MAX_REMOTE_SPLASH_MS],
+      failed: false,
+    },
+    {
+      why: "a splash range beyond what a timer holds",
+      answer: json('{"splashDelayMin":3000000000,"splashDelayMax":3000000000}'),
+      ads: true,
+      delays: [],
+      splash: [MAX_REMOTE_SPLASH_MS],
+      failed: false,
+    },
+    {
+      why: "negative durations",
+      answer: json('{"interstitialDelay":-5,"splashDelayMin":-9,"splashDelayMax":-9}'),
+      ads: true,
+      delays: [0],
+      splash: [0],
       failed: false,
     },
     {
