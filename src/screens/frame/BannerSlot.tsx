@@ -1,6 +1,10 @@
-import { useMemo } from "preact/hooks";
+import type { ComponentChild } from "preact";
+import { useRef } from "preact/hooks";
 import type { ActivityConfig } from "../../config/activities";
 import { useAppServices } from "../../shell/services";
+
+const isView = (banner: ComponentChild): boolean =>
+  banner !== null && banner !== undefined && banner !== false;
 
 /**
  * The banner area at the foot of a screen. It asks for a banner view when the frame is built
@@ -8,16 +12,19 @@ import { useAppServices } from "../../shell/services";
  * all. A view is framed full width: a 0.5 black line along the top, 16 above the banner and 8
  * below it, inside the safe area, the banner centred at its own height.
  *
- * The view is asked for once per build of the frame for its activity, not on every repaint of
- * the frame (covering the route, opening the drawer): each request loads a fresh AdMob banner
- * or hands out the single preloaded Start.io one, which would otherwise be thrown away.
+ * Until a view comes, every build of the frame asks again: a banner that was still loading at
+ * the first build (a Start.io one answers late) shows on a later one. Once a view is shown it
+ * stays for the life of the frame: each request loads a fresh AdMob banner or hands out the
+ * single preloaded Start.io one, which asking on every repaint would throw away.
  */
 export const BannerSlot = ({ activity }: { readonly activity: ActivityConfig }) => {
   const services = useAppServices();
-  const banner = useMemo(
-    () => (activity.showBanner ? services.bannerViewFor(activity) : null),
-    [services, activity],
-  );
-  if (banner === null || banner === undefined || banner === false) return null;
-  return <div class="orv-banner-slot">{banner}</div>;
+  const shown = useRef<{ readonly activity: ActivityConfig; readonly view: ComponentChild }>();
+  if (shown.current?.activity !== activity) shown.current = undefined;
+  if (shown.current === undefined && activity.showBanner) {
+    const view = services.bannerViewFor(activity);
+    if (isView(view)) shown.current = { activity, view };
+  }
+  if (shown.current === undefined) return null;
+  return <div class="orv-banner-slot">{shown.current.view}</div>;
 };
