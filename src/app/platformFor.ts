@@ -125,7 +125,7 @@ export const platformFor = (
     crashReporter: new SentryCrashReporter({
       diagnostics,
       log,
-      loadSdk: () => sdkGate.then(loadBundledSdk),
+      loadSdk: (retry) => sdkGate.then(() => loadBundledSdk(retry)),
     }),
   };
   return { platform, journal, profile, device };
