@@ -26,7 +26,7 @@ export interface SentryCrashReporterSettings {
   readonly log: DebugLog;
   /** Loads the SDK module, once more with each retry; by default its own chunk. */
   readonly loadSdk?: (retry?: SdkLoadRetry) => Promise<SentrySdk>;
-  /** The waits before the attempts that follow a failed load (`SDK_LOAD_RETRY_DELAYS_MS`). */
+  /** The waits before the attempts that follow a failed load; by default 1, 5, 30 and 120 s. */
   readonly retryDelaysMs?: readonly number[];
 }
 
@@ -89,11 +89,10 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
  * Crash reporting through the Sentry browser SDK, on a scope of its own. The SDK is a separate
  * chunk fetched once the app runner has started, so it never delays the launch, and fetched
  * again a few times when that fails; what is reported or recorded before it is ready waits in
- * order and is replayed once it is. The SDK keeps its
- * default integrations (sessions, breadcrumbs, contexts) except the two that would report an
- * error twice: every uncaught error arrives once, through `captureException` from the guarded
- * zone. Reports that cannot be sent wait in the SDK's offline queue until the network is back,
- * across launches too.
+ * order and is replayed once it is. The SDK keeps its default integrations (sessions,
+ * breadcrumbs, contexts) except the two that would report an error twice: every uncaught error
+ * arrives once, through `captureException` from the guarded zone. Reports that cannot be sent
+ * wait in the SDK's offline queue until the network is back, across launches too.
  */
 export class SentryCrashReporter implements CrashReporter {
   private readonly settings: SentryCrashReporterSettings;
