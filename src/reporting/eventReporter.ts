@@ -221,8 +221,8 @@ export class EventReporter {
   }
 
   private armPingTimer(): void {
-    // One timer at a time: with two pings in flight, or a resume without a pause, a second
-    // armed timer would double the pings for good. A ping that completes while the app is in
+    // One timer at a time: after a resume without a pause, a second armed timer would double
+    // the pings for good. A ping that completes while the app is in
     // the background arms none; the resume ping restarts the cycle.
     this.cancelPingTimer();
     if (this.disposed || this.paused) return;
