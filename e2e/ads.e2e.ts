@@ -255,3 +255,32 @@ test("on Android below API level 20 no ad SDK is called and no ad shows", async 
   expect([...(await journal.on("admob")), ...(await journal.on("startio"))]).toEqual([]);
   await expect(page.locator("[data-ad]")).toHaveCount(0);
 });
+
+test("a dashboard banner that loads late shows on a later build, and stays once shown", async ({
+  dashboard,
+  backend,
+  tapFirstTile,
+  leavePage,
+}) => {
+  await backend.setAdSettings({ isEnabled: false });
+  // The launch-time Start.io load answers well after the splash (3 to 5 s) has made way.
+  await dashboard.open("os=android&adLatencyMs=7000");
+  const banner = dashboard.screen.locator('[data-ad="startioBanner"]');
+  await expect(banner).toHaveCount(0);
+
+  // Going to a page and back rebuilds the dashboard, which asks again until a banner comes.
+  for (let visit = 0; visit < 15 && (await banner.count()) === 0; visit++) {
+    expect(await tapFirstTile()).toBeNull();
+    await leavePage();
+  }
+  await expect(banner).toBeVisible();
+  const shown = await banner.elementHandle();
+
+  for (let visit = 0; visit < 2; visit++) {
+    expect(await tapFirstTile()).toBeNull();
+    await leavePage();
+  }
+  // Every later build kept the very banner it showed.
+  await expect(banner).toHaveCount(1);
+  expect(await shown?.evaluate((element) => element.isConnected)).toBe(true);
+});

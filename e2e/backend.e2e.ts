@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures/test";
 
 /** While the app stays in the foreground, it pings the backend again every half hour. */
@@ -6,6 +7,16 @@ const PING_INTERVAL_MS = 30 * 60_000;
 test.beforeEach(async ({ backend }) => {
   await backend.reset();
 });
+
+/** The app goes to the background or comes back: the page is hidden or shown. */
+const setVisibility = (page: Page, state: "hidden" | "visible") =>
+  page.evaluate((visibility) => {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => visibility,
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
 
 test("the first ping of a launch says so, and a return to the foreground pings once", async ({
   page,
@@ -22,17 +33,8 @@ test("the first ping of a launch says so, and a return to the foreground pings o
   expect(first.query).toMatchObject({ _v: "3", l: "1", f: "0" });
   expect(first.url).toMatch(/^https:\/\/localhost:\d+\/v3\/ping\/\?_v=3&a=/);
 
-  // The app goes to the background and comes back: the page is hidden, then shown again.
-  const setVisibility = (state: "hidden" | "visible") =>
-    page.evaluate((visibility) => {
-      Object.defineProperty(document, "visibilityState", {
-        configurable: true,
-        get: () => visibility,
-      });
-      document.dispatchEvent(new Event("visibilitychange"));
-    }, state);
-  await setVisibility("hidden");
-  await setVisibility("visible");
+  await setVisibility(page, "hidden");
+  await setVisibility(page, "visible");
 
   await expect.poll(async () => (await backend.pings()).length).toBe(2);
   expect((await backend.pings())[1]?.query).toMatchObject({ l: "0", f: "1" });
@@ -69,4 +71,35 @@ test("a splash range set on the backend decides how long the splash stays", asyn
   await page.clock.runFor(200);
   await expect(routes.splash).toHaveCount(0);
   await expect(routes.all.first()).toBeVisible();
+});
+
+test("impression events reach the backend while pings get no answer, however often the app returns", async ({
+  page,
+  backend,
+  dashboard,
+  customPage,
+  interstitial,
+}) => {
+  await backend.holdPings();
+  await dashboard.open("os=android");
+  for (let visit = 0; visit < 8; visit++) {
+    await setVisibility(page, "hidden");
+    await setVisibility(page, "visible");
+  }
+
+  // The threshold is drawn from 2 to 5 navigations, the move from the splash the first one.
+  for (let navigation = 1; navigation <= 5; navigation++) {
+    await dashboard.items("tile").first().click();
+    await expect(customPage.screen.or(interstitial.dialog).first()).toBeVisible();
+    if (await interstitial.showing()) break;
+    await customPage.back();
+    await expect(customPage.screen).toHaveCount(0);
+  }
+  await interstitial.close();
+  await expect(customPage.screen).toBeVisible();
+  await expect
+    .poll(async () => (await backend.events()).map(({ accepted }) => accepted))
+    .toEqual([true]);
+  // The launch ping still waits: no return to the foreground started another beside it.
+  expect(await backend.pings()).toHaveLength(1);
 });

@@ -1,9 +1,10 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { GUIDE_PAGES, pageHtmlAsset, pageRoute } from "../apps/guide/pages";
 import { crashRelease } from "../src/reporting/crashReporting";
 import { CRASH_ORIGIN } from "./crashApp";
 import { expect, test } from "./fixtures/test";
 import { CustomPage } from "./pages/customPage";
+import type { Dashboard } from "./pages/dashboard";
 import { guideConfig as config, guideSettings as settings } from "./guideApp";
 
 // The DSN and the backend name the default port; the variant's requests go to its own server.
@@ -27,9 +28,17 @@ const storeLinkPage = async (request: APIRequestContext) => {
   throw new Error("No page of the guide links to a store page.");
 };
 
-const redirectToVariant = async (page: Page): Promise<void> => {
+/**
+ * Sends the configured origin's requests to the variant's server. Routed requests skip the
+ * browser's own network, so they fail here while the test has the device offline.
+ */
+const redirectToVariant = async (page: Page, online = () => true): Promise<void> => {
   if (configuredOrigin === CRASH_ORIGIN) return;
   await page.route(`${configuredOrigin}/**`, async (route) => {
+    if (!online()) {
+      await route.abort("internetdisconnected");
+      return;
+    }
     const response = await route.fetch({
       url: route.request().url().replace(configuredOrigin, CRASH_ORIGIN),
     });
@@ -83,4 +92,85 @@ test("an uncaught failure is reported with release, user and tags, and the app g
   await expect(custom.screen).toBeVisible();
   await custom.back();
   await expect(dashboard.screen).toBeVisible();
+});
+
+/** Opens the guide's page with a store link; tapping the link fails on the web. */
+const openStoreLinkPage = async (
+  page: Page,
+  request: APIRequestContext,
+  dashboard: Dashboard,
+): Promise<Locator> => {
+  const target = await storeLinkPage(request);
+  await (await dashboard.scrollToTile(target.title)).click();
+  const custom = new CustomPage(page, { title: target.title, route: pageRoute(target) });
+  const link = custom.content.locator('a[href^="market://" i]').first();
+  await expect(link).toBeVisible();
+  return link;
+};
+
+/** How many envelopes wait in the crash reporter's offline queue on the device. */
+const queuedReports = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open("sentry-offline");
+        open.onupgradeneeded = () => open.result.createObjectStore("queue");
+        open.onsuccess = () => {
+          const count = open.result.transaction("queue").objectStore("queue").count();
+          count.onsuccess = () => resolve(count.result);
+          count.onerror = () => resolve(0);
+        };
+        open.onerror = () => resolve(0);
+      }),
+  );
+
+test("a report made offline waits on the device and is sent when the network is back", async ({
+  page,
+  context,
+  request,
+  dashboard,
+  backend,
+}) => {
+  await backend.reset();
+  let online = true;
+  await redirectToVariant(page, () => online);
+  await dashboard.open();
+  // The reporter is up once its session has arrived: the SDK's default integrations run.
+  await expect
+    .poll(async () => (await backend.received()).otherEnvelopeItems["session"] ?? 0, {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+
+  const storeLink = await openStoreLinkPage(page, request, dashboard);
+  online = false;
+  await context.setOffline(true);
+  await storeLink.click();
+  // The report, and the session's update that it failed.
+  await expect.poll(() => queuedReports(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  expect(await backend.crashReports()).toHaveLength(0);
+
+  online = true;
+  await context.setOffline(false);
+  await expect.poll(async () => (await backend.crashReports()).length, { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => queuedReports(page)).toBe(0);
+});
+
+test("the crash reporter's chunk is fetched again when its first fetch fails", async ({
+  page,
+  request,
+  dashboard,
+  backend,
+}) => {
+  await backend.reset();
+  await redirectToVariant(page);
+  let failed = 0;
+  await page.route("**/_app/prod-*.js*", async (route) => {
+    if (failed++ === 0) await route.abort("connectionreset");
+    else await route.continue();
+  });
+  await dashboard.open();
+  await (await openStoreLinkPage(page, request, dashboard)).click();
+  await expect.poll(async () => (await backend.crashReports()).length, { timeout: 15_000 }).toBe(1);
+  expect(failed).toBeGreaterThan(1);
 });

@@ -70,6 +70,9 @@ const readEnvelope = (bytes: Buffer) => {
 export class Backend {
   readonly received: Received;
   private pingAnswer: PingAnswer = DEFAULT_PING_ANSWER;
+  /** Pings held without an answer, as a backend that never answers holds them. */
+  private readonly heldPings = new Set<ServerResponse>();
+  private holdPings = false;
   private readonly signingKey: string | undefined;
   private readonly now: () => number;
 
@@ -105,6 +108,11 @@ export class Backend {
     if (allowAnyOrigin(request, response)) return;
     allowMethods(request, response, ["GET", "HEAD"]);
     this.received.addPing(this.record(request, url));
+    if (this.holdPings) {
+      this.heldPings.add(response);
+      response.on("close", () => this.heldPings.delete(response));
+      return;
+    }
     const { status, contentType, body } = this.pingAnswer;
     response.writeHead(status, {
       "Content-Type": contentType,
@@ -112,6 +120,14 @@ export class Backend {
       "Cache-Control": "no-store",
     });
     response.end(request.method === "HEAD" ? undefined : body);
+  }
+
+  /** From now on pings wait for ever (`hold`), or are answered; the held ones are cut off. */
+  private setHoldPings(hold: boolean): void {
+    this.holdPings = hold;
+    if (hold) return;
+    for (const response of this.heldPings) response.destroy();
+    this.heldPings.clear();
   }
 
   private event(request: IncomingMessage, response: ServerResponse, url: URL): void {
@@ -173,6 +189,7 @@ export class Backend {
             request.headers["content-type"],
             url.searchParams.get("status"),
           );
+          this.setHoldPings(url.searchParams.get("hold") === "1");
           sendEmpty(response, 204);
           return;
         }
@@ -186,6 +203,7 @@ export class Backend {
         allowMethods(request, response, ["POST"]);
         this.received.clear();
         this.pingAnswer = DEFAULT_PING_ANSWER;
+        this.setHoldPings(false);
         sendEmpty(response, 204);
         return;
       default:

@@ -96,6 +96,20 @@ describe("the backend routes", () => {
     expect(await (await fetch(`${origin}/v3/ping/`)).text()).toBe("{}");
   });
 
+  it("holds pings without an answer while asked to, and cuts them off at a reset", async () => {
+    await fetch(`${origin}/__backend/ad-settings?hold=1`, { method: "PUT", body: "{}" });
+    const held = fetch(`${origin}/v3/ping/?_v=3`);
+    const outcome = held.then(
+      () => "answered",
+      () => "cut off",
+    );
+    await expect.poll(async () => (await received()).pings.length).toBe(1);
+    expect(await Promise.race([outcome, Promise.resolve("waiting")])).toBe("waiting");
+    await fetch(`${origin}/__backend/reset`, { method: "POST" });
+    expect(await outcome).toBe("cut off");
+    expect(await (await fetch(`${origin}/v3/ping/`)).text()).toBe("{}");
+  });
+
   it.each([
     {
       case: "JSON in another charset",

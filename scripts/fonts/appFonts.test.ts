@@ -97,10 +97,7 @@ describe("the app's fonts in the build", () => {
   beforeAll(async () => {
     dir = await mkdtemp(path.join(tmpdir(), "fonts-"));
     await mkdir(path.join(dir, "app"));
-    await writeFile(
-      path.join(dir, "app/settings.json"),
-      JSON.stringify({ signingKey: "" }),
-    );
+    await writeFile(path.join(dir, "app/settings.json"), JSON.stringify({ signingKey: "" }));
     await writePackage(
       path.join(dir, "node_modules/@fontsource/cairo"),
       "cairo",

@@ -64,13 +64,19 @@ describe("GDPR flow", () => {
   );
 
   it.each([
-    { os: "ios", fixture: { status: new Error("no status") }, line: "Error: no status" },
     { os: "android", fixture: { activate: new TypeError("gone") }, line: "TypeError: gone" },
     { os: "web", fixture: { activate: new Error("form\nfailed") }, line: "Error: form failed" },
   ] as const)("ends with false and one log line when $line", async ({ os, fixture, line }) => {
     const flow = managerWith(os, fixture);
     expect(await flow.manager.run()).toBe(false);
     expect(flow.lines).toEqual([line]);
+  });
+
+  it("counts a status query that fails as unknown: it logs the error and activates", async () => {
+    const flow = managerWith("ios", { status: new Error("no status"), activate: true });
+    expect(await flow.manager.run()).toBe(true);
+    expect(flow.calls).toEqual(["status", ACTIVATE]);
+    expect(flow.lines).toEqual(["Error: no status", "GDPR dialog value is true"]);
   });
 
   it("runs once however often it is started", async () => {

@@ -3,6 +3,7 @@ import type { DebugLog } from "../platform/log";
 import type { OperatingSystem } from "../platform/platform";
 import { errorText } from "../util/errorText";
 import { consentStatusOf } from "./consentStatus";
+import type { ConsentStatus } from "./consentStatus";
 
 /** The device id the consent SDK is given; it is only used when the test flag is set. */
 export const CONSENT_TEST_DEVICE_ID = "3F9A6C1E0B7D45E28C4A91D06E5B2F73";
@@ -15,8 +16,8 @@ export interface ConsentManagerOptions {
 
 /**
  * The GDPR flow. Android hands the decision to the consent SDK straight away; other platforms
- * ask for the status first and let the SDK show its form only when consent is still open. The
- * SDK keeps the outcome: nothing is stored here. Runs at most once; a second call answers the
+ * ask for the status first and let the SDK show its form only when consent is still open (or
+ * the status could not be read). The SDK keeps the outcome: nothing is stored here. Runs at most once; a second call answers the
  * first run's result.
  */
 export class ConsentManager {
@@ -35,7 +36,7 @@ export class ConsentManager {
 
   private async consent(): Promise<boolean> {
     if (this.options.os !== "android") {
-      const status = consentStatusOf(await this.options.consent["gdpr.getConsentStatus"]());
+      const status = await this.status();
       if (status === "notRequired" || status === "obtained") return true;
     }
     // A bridge may answer null or nothing; only a true answer counts as true.
@@ -46,5 +47,15 @@ export class ConsentManager {
       })) === true;
     this.options.log(`GDPR dialog value is ${String(answer)}`);
     return answer;
+  }
+
+  /** A status that could not be had is unknown, as any status the SDK does not name. */
+  private async status(): Promise<ConsentStatus> {
+    try {
+      return consentStatusOf(await this.options.consent["gdpr.getConsentStatus"]());
+    } catch (error) {
+      this.options.log(errorText(error));
+      return "unknown";
+    }
   }
 }

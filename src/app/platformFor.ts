@@ -126,7 +126,7 @@ export const platformFor = (
     crashReporter: new SentryCrashReporter({
       diagnostics,
       log,
-      loadSdk: () => sdkGate.then(loadBundledSdk),
+      loadSdk: (retry) => sdkGate.then(() => loadBundledSdk(retry)),
     }),
   };
   return { platform, journal, profile, device };

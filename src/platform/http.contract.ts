@@ -1,9 +1,19 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { HttpClientFactory } from "./http";
+import { ResponseTooLargeError } from "./http";
 
-/** A scripted answer, or "hang" for a server that never answers. */
+/**
+ * A scripted answer, or "hang" for a server that never answers. A `streamed` body is sent in
+ * chunks with no declared length.
+ */
 export type ContractAnswer =
-  { readonly status: number; readonly contentType?: string; readonly body: Uint8Array } | "hang";
+  | {
+      readonly status: number;
+      readonly contentType?: string;
+      readonly body: Uint8Array;
+      readonly streamed?: boolean;
+    }
+  | "hang";
 
 /** An implementation wired to answer each path of `routes`. */
 export interface HttpHarness {
@@ -29,6 +39,8 @@ export const describeHttpContract = (
       "/latin1": { status: 200, contentType: "application/json; charset=ISO-8859-1", body: latin1 },
       "/plain": { status: 200, body: new Uint8Array([0x7b, 0x7d]) },
       "/hang": "hang",
+      "/large": { status: 200, body: new Uint8Array(1000).fill(0x20) },
+      "/large-streamed": { status: 200, body: new Uint8Array(1000).fill(0x20), streamed: true },
     };
     let harness: HttpHarness | undefined;
     const start = async (): Promise<HttpHarness> => (harness = await make(routes));
@@ -50,6 +62,29 @@ export const describeHttpContract = (
     it("leaves the content type out when the answer has none", async () => {
       const { factory, url } = await start();
       expect((await factory().get({ url: url("/plain") })).contentType).toBeUndefined();
+    });
+
+    it.each([
+      { path: "/large", maxBytes: 999, refused: true },
+      { path: "/large-streamed", maxBytes: 999, refused: true },
+      { path: "/large", maxBytes: 1000, refused: false },
+      { path: "/large-streamed", maxBytes: 1000, refused: false },
+    ])(
+      "takes $path under a limit of $maxBytes bytes unless it is longer",
+      async ({ path, maxBytes, refused }) => {
+        const { factory, url } = await start();
+        const response = factory().get({ url: url(path), maxBytes });
+        if (refused) await expect(response).rejects.toBeInstanceOf(ResponseTooLargeError);
+        else expect((await response).body.byteLength).toBe(1000);
+      },
+    );
+
+    it("rejects with the signal's reason when the caller aborts", async () => {
+      const { factory, url } = await start();
+      const abort = new AbortController();
+      const waiting = factory().get({ url: url("/hang"), signal: abort.signal });
+      abort.abort(new DOMException("No answer in time.", "TimeoutError"));
+      await expect(waiting).rejects.toMatchObject({ name: "TimeoutError" });
     });
 
     it("aborts the requests in flight on close and refuses later ones, per client", async () => {

@@ -29,7 +29,13 @@ describeHttpContract("fetch", async (routes: Routes): Promise<HttpHarness> => {
       return;
     }
     if (answer.contentType) response.setHeader("Content-Type", answer.contentType);
-    response.writeHead(answer.status).end(answer.body);
+    if (!answer.streamed) response.setHeader("Content-Length", answer.body.byteLength);
+    response.writeHead(answer.status);
+    if (answer.streamed) {
+      const half = answer.body.byteLength / 2;
+      response.write(answer.body.subarray(0, half));
+      response.end(answer.body.subarray(half));
+    } else response.end(answer.body);
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;

@@ -1,5 +1,13 @@
 export interface HttpGetOptions {
   readonly url: string;
+  /**
+   * The most body bytes the caller takes, counted as they arrive (after any content coding is
+   * undone); a longer body rejects with `ResponseTooLargeError` and the rest is not read.
+   * No limit when absent.
+   */
+  readonly maxBytes?: number;
+  /** Aborts the request, or the reading of its body; it then rejects with an `AbortError`. */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -9,7 +17,16 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
-/** An HTTP client for GET requests, without added headers or time limits. */
+/** A body longer than the request's `maxBytes`. */
+export class ResponseTooLargeError extends Error {
+  override readonly name = "ResponseTooLargeError";
+
+  constructor(readonly maxBytes: number) {
+    super(`The response body is larger than ${maxBytes} bytes.`);
+  }
+}
+
+/** An HTTP client for GET requests, without added headers; time limits come from the caller. */
 export interface HttpClient {
   get(options: HttpGetOptions): Promise<HttpResponse>;
   /** Releases the client's connections; later requests fail. */

@@ -1,5 +1,10 @@
 import { nonIntegerNumberKeys } from "./jsonNumberLiterals";
 import { randomInRange } from "../util/randomInRange";
+import {
+  boundedDuration,
+  MAX_REMOTE_INTERSTITIAL_DELAY_MS,
+  MAX_REMOTE_SPLASH_MS,
+} from "./remoteDurations";
 
 /** A ping answer as parsed: the JSON value and which top-level numbers were not written as integers. */
 export interface DecodedAdSettings {
@@ -40,9 +45,9 @@ const integerAt = (settings: Settings, decoded: DecodedAdSettings, key: string):
 
 /**
  * Applies "isEnabled", then "interstitialDelay", then the splash pair (only when both are
- * present). A key counts as present when it is there with a non-null value. Throws at the first
- * bad key, a non-object answer or a splash range that `randomInRange` rejects; keys applied
- * before the failure stay applied.
+ * present). A key counts as present when it is there with a non-null value; durations are held
+ * to their ceilings (`remoteDurations.ts`). Throws at the first bad key, a non-object answer or
+ * a splash range that `randomInRange` rejects; keys applied before the failure stay applied.
  */
 export const applyAdSettings = (
   decoded: DecodedAdSettings,
@@ -62,11 +67,12 @@ export const applyAdSettings = (
     target.setAdsEnabled(enabled);
   }
   if (isPresent(settings, "interstitialDelay")) {
-    target.setInterstitialDelayMs(integerAt(settings, decoded, "interstitialDelay"));
+    const delay = integerAt(settings, decoded, "interstitialDelay");
+    target.setInterstitialDelayMs(boundedDuration(delay, MAX_REMOTE_INTERSTITIAL_DELAY_MS));
   }
   if (isPresent(settings, "splashDelayMin") && isPresent(settings, "splashDelayMax")) {
     const min = integerAt(settings, decoded, "splashDelayMin");
     const max = integerAt(settings, decoded, "splashDelayMax");
-    target.emitSplashDelay(random(min, max));
+    target.emitSplashDelay(boundedDuration(random(min, max), MAX_REMOTE_SPLASH_MS));
   }
 };

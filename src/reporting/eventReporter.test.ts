@@ -6,7 +6,13 @@ import { MemoryLifecycle } from "../platform/memory/lifecycle";
 import { ScriptedHttp, textResponse } from "../platform/memory/http";
 import type { HttpScript } from "../platform/memory/http";
 import { NodeCryptoPort } from "../platform/memory/nodeCrypto";
-import { EventReporter, PING_INTERVAL_MS } from "./eventReporter";
+import {
+  EventReporter,
+  PING_ANSWER_MAX_BYTES,
+  PING_INTERVAL_MS,
+  PING_TIMEOUT_MS,
+} from "./eventReporter";
+import { MAX_REMOTE_INTERSTITIAL_DELAY_MS, MAX_REMOTE_SPLASH_MS } from "./remoteDurations";
 import { must } from "../testing/must";
 import { nextTurn } from "../testing/settle";
 
@@ -163,18 +169,35 @@ describe("ping", () => {
     expect(pings()).toHaveLength(3);
   });
 
-  it("keeps one timer when two pings are in flight", async () => {
+  it("starts no ping while one waits; the flags it would have sent go with the next", async () => {
     const answers = deferred();
-    const { reporter, pings } = run(answers.script);
-    const second = reporter.ping();
+    const { reporter, lifecycle, pingFlags } = run(answers.script);
+    for (let visit = 0; visit < 6; visit++) {
+      lifecycle.emit("paused");
+      lifecycle.emit("resumed");
+    }
+    const again = reporter.ping();
     await nextTurn();
+    expect(pingFlags()).toEqual(["10"]);
     answers.answer(textResponse("{}"));
-    answers.answer(textResponse("{}"));
-    await second;
+    await again;
     await nextTurn();
+    // The re-ping timer and nothing else.
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
-    expect(pings()).toHaveLength(3);
+    expect(pingFlags()).toEqual(["10", "01"]);
+  });
+
+  it("gives up a ping that gets no answer in time, and the next one starts", async () => {
+    const { lifecycle, pings, errors } = run(() => new Promise(() => undefined));
+    await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS - 1);
+    expect(errors()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(errors()).toEqual(["TimeoutError: The ping got no answer in time."]);
+    lifecycle.emit("paused");
+    lifecycle.emit("resumed");
+    await nextTurn();
+    expect(pings()).toHaveLength(2);
   });
 
   it("arms no timer for a ping that completes in the background", async () => {
@@ -215,6 +238,32 @@ describe("ping answers", () => {
       ads: false,
       delays: [60000],
       splash: [5000],
+      failed: false,
+    },
+    {
+      why: "durations past their ceilings",
+      answer: json(
+        '{"interstitialDelay":9007199254740991,"splashDelayMin":1000000,"splashDelayMax":1000000}',
+      ),
+      ads: true,
+      delays: [MAX_REMOTE_INTERSTITIAL_DELAY_MS],
+      splash: [MAX_REMOTE_SPLASH_MS],
+      failed: false,
+    },
+    {
+      why: "a splash range beyond what a timer holds",
+      answer: json('{"splashDelayMin":3000000000,"splashDelayMax":3000000000}'),
+      ads: true,
+      delays: [],
+      splash: [MAX_REMOTE_SPLASH_MS],
+      failed: false,
+    },
+    {
+      why: "negative durations",
+      answer: json('{"interstitialDelay":-5,"splashDelayMin":-9,"splashDelayMax":-9}'),
+      ads: true,
+      delays: [0],
+      splash: [0],
       failed: false,
     },
     {
@@ -351,6 +400,24 @@ describe("ping answers", () => {
     }));
     await nextTurn();
     expect(lines[1]).toBe('{"note":"café"}');
+  });
+
+  it("reads no answer past its size limit, and logs a bounded excerpt of a long one", async () => {
+    const note = (length: number) => json(`{"isEnabled":false,"note":"${"x".repeat(length)}"}`);
+    const tooLong = run(() => note(PING_ANSWER_MAX_BYTES));
+    await nextTurn();
+    expect(tooLong.reporter.adsEnabled).toBe(true);
+    expect(tooLong.errors()).toEqual([
+      `ResponseTooLargeError: The response body is larger than ${PING_ANSWER_MAX_BYTES} bytes.`,
+    ]);
+    tooLong.reporter.dispose();
+
+    const long = run(() => note(PING_ANSWER_MAX_BYTES - 100));
+    await nextTurn();
+    expect(long.reporter.adsEnabled).toBe(false);
+    const logged = must(long.lines[1], "the answer's line");
+    expect(logged.startsWith('{"isEnabled":false,"note":"xxx')).toBe(true);
+    expect(logged.length).toBeLessThan(1100);
   });
 
   it("keeps what an earlier answer applied when a later ping fails", async () => {

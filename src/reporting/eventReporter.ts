@@ -6,6 +6,7 @@ import type { DebugLog } from "../platform/log";
 import { applyAdSettings, decodeAdSettings } from "./adSettings";
 import { buildBackendUri } from "./backendUri";
 import { errorText } from "../util/errorText";
+import { logExcerpt } from "./logExcerpt";
 import { decodeResponseText } from "./responseText";
 import { signEvent } from "./signEvent";
 import { SingleListenerStream } from "./splashDelayStream";
@@ -13,6 +14,19 @@ import type { ListenableStream } from "./splashDelayStream";
 
 /** How often the backend is pinged while the app stays in the foreground. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/**
+ * How long a ping waits for its answer. The answer is a few bytes: one that has not come in
+ * 20 seconds, on a phone's slowest network, is not coming, and a ping still waiting holds a
+ * connection and keeps the next ping from starting.
+ */
+export const PING_TIMEOUT_MS = 20_000;
+
+/**
+ * The longest ping answer read: the backend takes ad settings of at most 64 KiB, so a longer
+ * answer is not ad settings (an error page, a runaway body) and is given up unread.
+ */
+export const PING_ANSWER_MAX_BYTES = 64 * 1024;
 
 /** The part of the interstitial controller that the remote settings reach. */
 export interface InterstitialDelayTarget {
@@ -46,6 +60,7 @@ export class EventReporter {
   readonly eventClient: HttpClient;
   private readonly splashStream = new SingleListenerStream<number>();
   private pingTimer: ReturnType<typeof setTimeout> | undefined;
+  private waiting: Promise<void> | undefined;
   private paused = false;
   private started = false;
   private disposed = false;
@@ -95,8 +110,24 @@ export class EventReporter {
     return this.splashStream;
   }
 
-  /** Sends a ping and applies its answer. Never rejects; always arms the next re-ping. */
-  async ping(): Promise<void> {
+  /**
+   * Sends a ping and applies its answer. Never rejects; always arms the next re-ping. While a
+   * ping waits for its answer no other starts: the call answers the waiting one, and the flags
+   * it would have sent stay for the next.
+   */
+  ping(): Promise<void> {
+    this.waiting ??= this.sendPing().finally(() => {
+      this.waiting = undefined;
+    });
+    return this.waiting;
+  }
+
+  private async sendPing(): Promise<void> {
+    const timeout = new AbortController();
+    const timer = setTimeout(
+      () => timeout.abort(new DOMException("The ping got no answer in time.", "TimeoutError")),
+      PING_TIMEOUT_MS,
+    );
     try {
       const params: [string, string][] = [
         ["_v", "3"],
@@ -110,12 +141,16 @@ export class EventReporter {
       const client = this.http();
       let response;
       try {
-        response = await client.get({ url: uri });
+        response = await client.get({
+          url: uri,
+          maxBytes: PING_ANSWER_MAX_BYTES,
+          signal: timeout.signal,
+        });
       } finally {
         client.close();
       }
       const decoded = decodeAdSettings(decodeResponseText(response.body, response.contentType));
-      this.log(JSON.stringify(decoded.value));
+      this.log(logExcerpt(JSON.stringify(decoded.value)));
       applyAdSettings(decoded, {
         setAdsEnabled: (enabled) => {
           this.enabled = enabled;
@@ -124,8 +159,9 @@ export class EventReporter {
         emitSplashDelay: (delayMs) => this.splashStream.emit(delayMs),
       });
     } catch (error) {
-      this.log(errorText(error));
+      this.log(logExcerpt(errorText(error)));
     } finally {
+      clearTimeout(timer);
       this.armPingTimer();
     }
   }
@@ -185,8 +221,8 @@ export class EventReporter {
   }
 
   private armPingTimer(): void {
-    // One timer at a time: with two pings in flight, or a resume without a pause, a second
-    // armed timer would double the pings for good. A ping that completes while the app is in
+    // One timer at a time: after a resume without a pause, a second armed timer would double
+    // the pings for good. A ping that completes while the app is in
     // the background arms none; the resume ping restarts the cycle.
     this.cancelPingTimer();
     if (this.disposed || this.paused) return;

@@ -142,4 +142,27 @@ describe("screen frame", () => {
     rerender(frames("second"));
     await waitFor(() => expect(offered).toEqual([shell.route, shell.route]));
   });
+
+  it("asks for a banner on every build until one comes, then keeps that one", () => {
+    const withBanner: ActivityConfig = { ...plain, showBanner: true };
+    const shell = testShell(entries(plain), { theme: deriveTheme(scheme), drawer });
+    // The first build finds no banner loaded yet; the next two would each hand out a new one.
+    const answers = [null, "Banner 1", "Banner 2"];
+    let asked = 0;
+    shell.services.bannerViewFor = () => answers[asked++] ?? null;
+    const frame = (label: string) => (
+      <shell.Shell>
+        <ScreenFrame activity={withBanner}>
+          <p>{label}</p>
+        </ScreenFrame>
+      </shell.Shell>
+    );
+    const { rerender } = render(frame("first"));
+    expect(screen.queryByText(/^Banner/)).toBeNull();
+    rerender(frame("second"));
+    expect(screen.getByText(/^Banner/).textContent).toBe("Banner 1");
+    rerender(frame("third"));
+    expect(screen.getByText(/^Banner/).textContent).toBe("Banner 1");
+    expect(asked).toBe(2);
+  });
 });

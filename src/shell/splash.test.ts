@@ -86,6 +86,17 @@ describe("splash timer", () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
+  it("holds a delay past what a timer keeps to the longest one instead of ending at once", () => {
+    const { delays, emit } = stream();
+    const { splash, onEnd } = timer(delays);
+    splash.start();
+    emit(3_000_000_000);
+    vi.advanceTimersByTime(2 ** 31 - 2);
+    expect(onEnd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
   it("lets a buffered value decide the length, counted from the random arming", () => {
     const { delays, emit, listening } = stream();
     emit(700);

@@ -1,3 +1,5 @@
+import { timerDelay } from "../util/timerDelay";
+
 /** A subscription to a stream; `cancel` stops delivery. */
 export interface StreamSubscription {
   cancel(): void;
@@ -54,7 +56,7 @@ export class SplashTimer {
     const remaining = this.armedAt !== 0 ? Math.max(delay + this.armedAt - now, 0) : delay;
     this.armedAt = now;
     if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.end(), remaining);
+    this.timer = setTimeout(() => this.end(), timerDelay(remaining));
   }
 
   private end(): void {

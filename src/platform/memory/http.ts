@@ -1,4 +1,5 @@
 import type { HttpClient, HttpClientFactory, HttpGetOptions, HttpResponse } from "../http";
+import { ResponseTooLargeError } from "../http";
 
 /** Answers one request: a response, or a thrown error for a failure such as no connection. */
 export type HttpScript = (request: HttpGetOptions) => HttpResponse | Promise<HttpResponse>;
@@ -21,7 +22,8 @@ export const textResponse = (
 /**
  * Scripted HTTP for tests: every client made by `factory` answers through the script (by
  * default an empty 204) and records its requests. `close()` rejects the client's requests still
- * waiting for their answer and every later one.
+ * waiting for their answer and every later one; a request's `signal` and `maxBytes` hold as
+ * they do over the network.
  */
 export class ScriptedHttp {
   readonly requests: RecordedRequest[] = [];
@@ -45,7 +47,7 @@ export class ScriptedHttp {
 
 class ScriptedHttpClient implements HttpClient {
   private closed = false;
-  private readonly waiting = new Set<(error: Error) => void>();
+  private readonly waiting = new Set<(error: unknown) => void>();
 
   constructor(
     private readonly http: ScriptedHttp,
@@ -56,13 +58,26 @@ class ScriptedHttpClient implements HttpClient {
   get(options: HttpGetOptions): Promise<HttpResponse> {
     if (this.closed) return Promise.reject(new Error("The HTTP client is closed."));
     this.http.requests.push({ url: options.url, client: this.id });
+    const { maxBytes, signal } = options;
     return new Promise<HttpResponse>((resolve, reject) => {
-      const abort = (error: Error): void => reject(error);
+      const abort = (error: unknown): void => reject(error);
+      const onAbort = (): void => abort(signal?.reason);
+      if (signal?.aborted) return onAbort();
+      signal?.addEventListener("abort", onAbort, { once: true });
       this.waiting.add(abort);
       Promise.resolve()
         .then(() => this.http.script(options))
+        .then((response) => {
+          if (maxBytes !== undefined && response.body.byteLength > maxBytes) {
+            throw new ResponseTooLargeError(maxBytes);
+          }
+          return response;
+        })
         .then(resolve, reject)
-        .finally(() => this.waiting.delete(abort));
+        .finally(() => {
+          this.waiting.delete(abort);
+          signal?.removeEventListener("abort", onAbort);
+        });
     });
   }
 

@@ -1,6 +1,7 @@
 import * as Sentry from "@sentry/browser";
 import { describe, expect, it, vi } from "vitest";
 import type { CrashReporterOptions } from "../crashReporter";
+import { must } from "../../testing/must";
 import { SentryCrashReporter } from "./sentryCrashReporter";
 import type { SentrySdk } from "./sentryCrashReporter";
 
@@ -25,6 +26,12 @@ const reportsIn = (body: string | Uint8Array): SentReport[] => {
   });
 };
 
+/** A report's breadcrumbs but the SDK's own notes of the reports it sent before. */
+const appBreadcrumbs = (report: SentReport | undefined) =>
+  report?.breadcrumbs?.filter(({ category }) => !category?.startsWith("sentry."));
+
+const DSN = "https://0123456789abcdef0123456789abcdef@localhost:4173/4501234";
+
 /** A reporter on the real SDK whose transport keeps the reports; the SDK loads on `ready()`. */
 const harness = (options: Partial<CrashReporterOptions> = {}, runner = vi.fn<() => void>()) => {
   const sent: SentReport[] = [];
@@ -35,6 +42,9 @@ const harness = (options: Partial<CrashReporterOptions> = {}, runner = vi.fn<() 
         sent.push(...reportsIn(request.body));
         return Promise.resolve({ statusCode: 200 });
       }),
+    // The offline queue lives in the browser's IndexedDB; the browser tests try it.
+    makeBrowserOfflineTransport: (makeTransport) => (transportOptions) =>
+      must(makeTransport, "a transport")(transportOptions),
   };
   let ready = (): void => undefined;
   const loaded = new Promise<void>((resolve) => (ready = resolve));
@@ -49,7 +59,7 @@ const harness = (options: Partial<CrashReporterOptions> = {}, runner = vi.fn<() 
   });
   const init = reporter.init(
     {
-      dsn: "https://0123456789abcdef0123456789abcdef@localhost:4173/4501234",
+      dsn: DSN,
       release: "app.example.guide+1.1+1012@2.7.1",
       sampleRate: 1,
       beforeSend: (event) => event,
@@ -57,7 +67,7 @@ const harness = (options: Partial<CrashReporterOptions> = {}, runner = vi.fn<() 
     },
     runner,
   );
-  return { reporter, init, ready: () => ready(), runner, sent, diagnostics, discard, log };
+  return { reporter, init, ready: () => ready(), runner, sent, diagnostics, discard, log, sdk };
 };
 
 describe("SentryCrashReporter", () => {
@@ -96,7 +106,7 @@ describe("SentryCrashReporter", () => {
     for (const report of sent) {
       expect(report.release).toBe("app.example.guide+1.1+1012@2.7.1");
       expect(report.exception?.values[0]?.mechanism?.handled).toBe(false);
-      expect(report.breadcrumbs).toEqual([
+      expect(appBreadcrumbs(report)).toEqual([
         expect.objectContaining({ category: "navigation", data: { kind: "push", to: "/splash" } }),
       ]);
     }
@@ -111,7 +121,7 @@ describe("SentryCrashReporter", () => {
     reporter.captureException(new Error("boom"));
     await vi.waitFor(() => expect(sent).toHaveLength(1));
 
-    expect(sent[0]?.breadcrumbs).toEqual([
+    expect(appBreadcrumbs(sent[0])).toEqual([
       expect.objectContaining({
         category: "diagnostics",
         message: "ping sent to https://localhost:4173/v3/ping/ at start",
@@ -120,6 +130,25 @@ describe("SentryCrashReporter", () => {
     expect(discard).toHaveBeenCalledOnce();
     expect(console).not.toHaveBeenCalled();
     console.mockRestore();
+  });
+
+  it("cuts the queries off the URLs in the SDK's own breadcrumbs", async () => {
+    const { reporter, init, ready, sent } = harness();
+    ready();
+    await init;
+    console.log("Ping url -> https://localhost:4173/v3/ping/?_v=3&a=secret-key&l=1");
+    reporter.captureException(new Error("boom"));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    const consoleLines = sent[0]?.breadcrumbs?.filter(({ category }) => category === "console");
+    expect(consoleLines).toEqual([
+      expect.objectContaining({
+        message: "Ping url -> https://localhost:4173/v3/ping/",
+        data: expect.objectContaining({
+          arguments: ["Ping url -> https://localhost:4173/v3/ping/"],
+        }),
+      }),
+    ]);
+    expect(JSON.stringify(sent)).not.toContain("secret-key");
   });
 
   it("hands the capture's hint to the before-send hook", async () => {
@@ -152,12 +181,14 @@ describe("SentryCrashReporter", () => {
     expect(sent.length).toBeLessThanOrEqual(140);
   });
 
-  it("keeps the app running when the SDK cannot be loaded", async () => {
+  it("keeps the app running when the SDK cannot be loaded, after trying again", async () => {
     const log = vi.fn<(line: string) => void>();
+    const loadSdk = vi.fn(() => Promise.reject(new Error("chunk failed")));
     const reporter = new SentryCrashReporter({
       diagnostics: { print: () => undefined },
       log,
-      loadSdk: () => Promise.reject(new Error("chunk failed")),
+      loadSdk,
+      retryDelaysMs: [0, 0],
     });
     const runner = vi.fn();
     await reporter.init(
@@ -165,8 +196,49 @@ describe("SentryCrashReporter", () => {
       runner,
     );
     expect(runner).toHaveBeenCalledOnce();
+    expect(loadSdk).toHaveBeenCalledTimes(3);
     expect(log).toHaveBeenCalledExactlyOnceWith("Crash reporting is off: Error: chunk failed");
     expect(() => reporter.captureException(new Error("later"))).not.toThrow();
+  });
+
+  it("loads the SDK on a later attempt and sends what waited for it", async () => {
+    const { sdk, sent } = harness();
+    const attempts = [Promise.reject(new Error("chunk failed")), Promise.resolve(sdk)];
+    const reporter = new SentryCrashReporter({
+      diagnostics: { print: () => undefined },
+      log: () => undefined,
+      loadSdk: () => attempts.shift() ?? Promise.reject(new Error("no more")),
+      retryDelaysMs: [0],
+    });
+    const init = reporter.init(
+      { dsn: DSN, release: "r", sampleRate: 1, beforeSend: (e) => e },
+      () => reporter.captureException(new Error("at launch")),
+    );
+    await init;
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]?.exception?.values[0]?.value).toBe("at launch");
+  });
+
+  it("keeps the SDK's default integrations but the two that would report an error twice", async () => {
+    const { sdk } = harness();
+    const given: string[] = [];
+    class RecordingClient extends sdk.BrowserClient {
+      constructor(options: ConstructorParameters<typeof sdk.BrowserClient>[0]) {
+        super(options);
+        given.push(...options.integrations.map(({ name }) => name));
+      }
+    }
+    const reporter = new SentryCrashReporter({
+      diagnostics: { print: () => undefined },
+      log: () => undefined,
+      loadSdk: async () => ({ ...sdk, BrowserClient: RecordingClient }),
+    });
+    await reporter.init({ dsn: DSN, release: "r", sampleRate: 1, beforeSend: (e) => e }, () => 0);
+    const defaults = Sentry.getDefaultIntegrations({}).map(({ name }) => name);
+    expect(defaults).toEqual(expect.arrayContaining(["GlobalHandlers", "BrowserApiErrors"]));
+    expect(given).toEqual(
+      defaults.filter((name) => name !== "GlobalHandlers" && name !== "BrowserApiErrors"),
+    );
   });
 
   it("starts on the bundled SDK by default", async () => {

@@ -1,18 +1,19 @@
 import type * as SentryBrowser from "@sentry/browser";
 import type { Breadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from "../crashReporter";
 import type { DebugLog, DiagnosticsHook } from "../log";
+import { freshImportUrl } from "./freshImportUrl";
+import { dataWithoutQueries, withoutQueries } from "./withoutQueries";
 
 /** The parts of the SDK module the reporter uses. */
 export type SentrySdk = Pick<
   typeof SentryBrowser,
   | "BrowserClient"
   | "Scope"
+  | "getCurrentScope"
   | "makeFetchTransport"
+  | "makeBrowserOfflineTransport"
   | "defaultStackParser"
-  | "eventFiltersIntegration"
-  | "linkedErrorsIntegration"
-  | "dedupeIntegration"
-  | "httpContextIntegration"
+  | "getDefaultIntegrations"
 >;
 
 type SdkScope = InstanceType<SentrySdk["Scope"]>;
@@ -23,47 +24,75 @@ export interface SentryCrashReporterSettings {
   readonly diagnostics: DiagnosticsHook;
   /** The debug log, for the one line written when the SDK cannot be started. */
   readonly log: DebugLog;
-  /** Loads the SDK module; by default its own chunk. */
-  readonly loadSdk?: () => Promise<SentrySdk>;
+  /** Loads the SDK module, once more with each retry; by default its own chunk. */
+  readonly loadSdk?: (retry?: SdkLoadRetry) => Promise<SentrySdk>;
+  /** The waits before the attempts that follow a failed load; by default 1, 5, 30 and 120 s. */
+  readonly retryDelaysMs?: readonly number[];
 }
 
 // Beyond this, calls made while the SDK downloads are dropped; the SDK keeps 100 breadcrumbs anyway.
 const MAX_QUEUED = 200;
 
-// Queries of the backend's URLs carry the app key; reports keep a URL up to its path.
-const URL_QUERY = /((?:[a-z][a-z0-9+.-]*:)?\/[^\s?#]*)\?[^\s#]*/gi;
-const withoutQueries = (text: string): string => text.replace(URL_QUERY, "$1");
+/** An attempt to load the SDK after one that failed. */
+export interface SdkLoadRetry {
+  /** 1 for the first attempt after the first failure. */
+  readonly attempt: number;
+  readonly failure: unknown;
+}
 
-// Named one by one so that the chunk holds only what is used, not the whole SDK.
-export const loadBundledSdk = (): Promise<SentrySdk> =>
-  import("@sentry/browser").then(
+/**
+ * The SDK's chunk. Its names are picked one by one so that the chunk holds only what is used,
+ * not the whole SDK. A retry imports the chunk the failure names under a fresh URL: the page
+ * keeps the failure of the first one.
+ */
+export const loadBundledSdk = (retry?: SdkLoadRetry): Promise<SentrySdk> => {
+  const fresh = retry && freshImportUrl(retry.failure, retry.attempt, import.meta.url);
+  if (fresh) return import(/* @vite-ignore */ fresh) as Promise<SentrySdk>;
+  return import("@sentry/browser").then(
     ({
       BrowserClient,
       Scope,
+      getCurrentScope,
       makeFetchTransport,
+      makeBrowserOfflineTransport,
       defaultStackParser,
-      eventFiltersIntegration,
-      linkedErrorsIntegration,
-      dedupeIntegration,
-      httpContextIntegration,
+      getDefaultIntegrations,
     }) => ({
       BrowserClient,
       Scope,
+      getCurrentScope,
       makeFetchTransport,
+      makeBrowserOfflineTransport,
       defaultStackParser,
-      eventFiltersIntegration,
-      linkedErrorsIntegration,
-      dedupeIntegration,
-      httpContextIntegration,
+      getDefaultIntegrations,
     }),
   );
+};
 
 /**
- * Crash reporting through the Sentry browser SDK, on a client and scope of its own (no global
- * SDK state). The SDK is a separate chunk fetched once the app runner has started, so it never
- * delays the launch; what is reported or recorded before it is ready waits in order and is
- * replayed once it is. The SDK's global handlers and browser-API wrappers are left out: every
- * uncaught error arrives once, through `captureException` from the guarded zone.
+ * The SDK's default integrations that would report an uncaught error a second time: the
+ * guarded zone already captures every one of them. "GlobalHandlers" listens to the window's
+ * `error` and `unhandledrejection`, as the zone does; "BrowserApiErrors" wraps timer, frame and
+ * event-listener callbacks, captures what they throw and throws it on to the zone.
+ */
+const DOUBLE_REPORTING_INTEGRATIONS: ReadonlySet<string> = new Set([
+  "GlobalHandlers",
+  "BrowserApiErrors",
+]);
+
+/** Waits before each new attempt to load the SDK's chunk, once an attempt has failed. */
+const SDK_LOAD_RETRY_DELAYS_MS: readonly number[] = [1_000, 5_000, 30_000, 120_000];
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Crash reporting through the Sentry browser SDK, on a scope of its own. The SDK is a separate
+ * chunk fetched once the app runner has started, so it never delays the launch, and fetched
+ * again a few times when that fails; what is reported or recorded before it is ready waits in
+ * order and is replayed once it is. The SDK keeps its default integrations (sessions,
+ * breadcrumbs, contexts) except the two that would report an error twice: every uncaught error
+ * arrives once, through `captureException` from the guarded zone. Reports that cannot be sent
+ * wait in the SDK's offline queue until the network is back, across launches too.
  */
 export class SentryCrashReporter implements CrashReporter {
   private readonly settings: SentryCrashReporterSettings;
@@ -138,7 +167,7 @@ export class SentryCrashReporter implements CrashReporter {
   private async start(options: CrashReporterOptions): Promise<void> {
     let scope: SdkScope;
     try {
-      scope = createScope(await (this.settings.loadSdk ?? loadBundledSdk)(), options);
+      scope = createScope(await this.loadSdk(), options);
     } catch (error) {
       this.queue = null;
       this.settings.log(`Crash reporting is off: ${String(error)}`);
@@ -149,9 +178,28 @@ export class SentryCrashReporter implements CrashReporter {
     this.scope = scope;
     for (const call of queued) call(scope);
   }
+
+  /** The SDK, from the first of its attempts that loads; the last failure when none does. */
+  private async loadSdk(): Promise<SentrySdk> {
+    const load = this.settings.loadSdk ?? loadBundledSdk;
+    const delays = this.settings.retryDelaysMs ?? SDK_LOAD_RETRY_DELAYS_MS;
+    let retry: SdkLoadRetry | undefined;
+    for (;;) {
+      try {
+        return await load(retry);
+      } catch (failure) {
+        const attempt = (retry?.attempt ?? 0) + 1;
+        const delay = delays[attempt - 1];
+        if (delay === undefined) throw failure;
+        await wait(delay);
+        retry = { attempt, failure };
+      }
+    }
+  }
 }
 
 function createScope(sdk: SentrySdk, options: CrashReporterOptions): SdkScope {
+  const offline = sdk.makeBrowserOfflineTransport(sdk.makeFetchTransport);
   const client = new sdk.BrowserClient({
     dsn: options.dsn,
     release: options.release,
@@ -160,19 +208,29 @@ function createScope(sdk: SentrySdk, options: CrashReporterOptions): SdkScope {
       const appHint: unknown = hint.data;
       return options.beforeSend(event, appHint);
     },
-    transport: sdk.makeFetchTransport,
+    // Reports queued by an earlier launch that ended offline go out at this one.
+    transport: (transportOptions) => offline({ ...transportOptions, flushAtStartup: true }),
     stackParser: sdk.defaultStackParser,
-    integrations: [
-      sdk.eventFiltersIntegration(),
-      sdk.linkedErrorsIntegration(),
-      sdk.dedupeIntegration(),
-      sdk.httpContextIntegration(),
-    ],
+    integrations: sdk
+      .getDefaultIntegrations({})
+      .filter(({ name }) => !DOUBLE_REPORTING_INTEGRATIONS.has(name)),
+    // The SDK's own breadcrumbs (console lines, requests) name the backend's URLs too.
+    beforeBreadcrumb: (breadcrumb) => ({
+      ...breadcrumb,
+      ...(breadcrumb.message === undefined ? {} : { message: withoutQueries(breadcrumb.message) }),
+      ...(breadcrumb.data === undefined
+        ? {}
+        : { data: dataWithoutQueries(breadcrumb.data) as Record<string, unknown> }),
+    }),
     // The user is its configured id and nothing else: no address inferred by the service.
     dataCollection: { userInfo: false },
   });
+  // The app's own reports and scope stay on a scope of their own; the SDK's integrations
+  // (sessions, breadcrumbs) report through the current client, so it is bound there too, as
+  // the SDK's own start-up binds it. A report merges both scopes.
   const scope = new sdk.Scope();
   scope.setClient(client);
+  sdk.getCurrentScope().setClient(client);
   client.init();
   return scope;
 }

@@ -1,7 +1,11 @@
-import { useMemo } from "preact/hooks";
+import type { ComponentChild } from "preact";
+import { useRef } from "preact/hooks";
 import type { ActivityConfig } from "../../config/activities";
 import { useAppServices } from "../../shell/services";
 import { BannerFit } from "./BannerFit";
+
+const isView = (banner: ComponentChild): boolean =>
+  banner !== null && banner !== undefined && banner !== false;
 
 /**
  * The banner area at the foot of a screen. It asks for a banner view when the frame is built
@@ -10,20 +14,23 @@ import { BannerFit } from "./BannerFit";
  * below it, inside the safe area, the banner centred at its own height (scaled down to fit a
  * screen narrower than it).
  *
- * The view is asked for once per build of the frame for its activity, not on every repaint of
- * the frame (covering the route, opening the drawer): each request loads a fresh AdMob banner
- * or hands out the single preloaded Start.io one, which would otherwise be thrown away.
+ * Until a view comes, every build of the frame asks again: a banner that was still loading at
+ * the first build (a Start.io one answers late) shows on a later one. Once a view is shown it
+ * stays for the life of the frame: each request loads a fresh AdMob banner or hands out the
+ * single preloaded Start.io one, which asking on every repaint would throw away.
  */
 export const BannerSlot = ({ activity }: { readonly activity: ActivityConfig }) => {
   const services = useAppServices();
-  const banner = useMemo(
-    () => (activity.showBanner ? services.bannerViewFor(activity) : null),
-    [services, activity],
-  );
-  if (banner === null || banner === undefined || banner === false) return null;
+  const shown = useRef<{ readonly activity: ActivityConfig; readonly view: ComponentChild }>();
+  if (shown.current?.activity !== activity) shown.current = undefined;
+  if (shown.current === undefined && activity.showBanner) {
+    const view = services.bannerViewFor(activity);
+    if (isView(view)) shown.current = { activity, view };
+  }
+  if (shown.current === undefined) return null;
   return (
     <div class="orv-banner-slot">
-      <BannerFit>{banner}</BannerFit>
+      <BannerFit>{shown.current.view}</BannerFit>
     </div>
   );
 };
