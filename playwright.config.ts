@@ -37,12 +37,18 @@ export default defineConfig({
       FIXTURE_ORIGIN,
     ]),
     viewport: { width: 412, height: 915 },
+    // The app's offline worker would answer the packaged files that tests intercept with
+    // `page.route`; only the offline tests let it run (e2e/offline.e2e.ts).
+    serviceWorkers: "block",
     launchOptions: {
       executablePath,
       args: [
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
+        // The test server's certificate is signed by nobody, and Chromium registers no service
+        // worker from such an origin unless told to trust it.
+        "--ignore-certificate-errors",
         ...backendMapping,
       ],
     },

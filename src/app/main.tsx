@@ -7,6 +7,7 @@ import { assetUrl } from "../shell/assetUrl";
 import { browserSessionHistory } from "../shell/sessionHistory";
 import { firstScreenGate } from "./firstScreenGate";
 import { lazyScreens } from "./lazyScreens";
+import { registerOfflineWorker } from "./offlineWorker";
 import { platformFor } from "./platformFor";
 import { startApp } from "./startApp";
 import { warmFirstScreen } from "./warmFirstScreen";
@@ -41,6 +42,14 @@ const screens = lazyScreens();
 void firstScreen.opened.then(() => {
   screens.preload();
   warmFirstScreen(config, window);
+  // The dev server writes no worker; only a build has files to precache.
+  if (import.meta.env.PROD) {
+    void registerOfflineWorker(
+      navigator.serviceWorker as ServiceWorkerContainer | undefined,
+      `${import.meta.env.BASE_URL}offline-worker.js`,
+      (line) => console.log(line),
+    );
+  }
 });
 
 startApp({

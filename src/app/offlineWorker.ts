@@ -1,0 +1,23 @@
+import { errorText } from "../util/errorText";
+
+/**
+ * Registers the build's offline worker (written by the build, `scripts/offlineWorkers.ts`),
+ * which precaches the app so that a later launch starts with no network. The worker of a new
+ * build installs beside the running one and waits: it takes over at the next launch, once every
+ * window of the old build is closed, never in the middle of a session.
+ *
+ * Where the browser has no service workers, or refuses this one (an untrusted certificate, a
+ * private window), the app works as before, online only.
+ */
+export const registerOfflineWorker = async (
+  container: ServiceWorkerContainer | undefined,
+  scriptUrl: string,
+  log: (line: string) => void,
+): Promise<void> => {
+  if (!container) return;
+  try {
+    await container.register(scriptUrl);
+  } catch (error) {
+    log(`Offline worker not registered: ${errorText(error)}`);
+  }
+};
