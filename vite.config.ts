@@ -2,7 +2,7 @@ import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import { fontPreloads } from "./scripts/fontPreloads";
 import { launchScreen } from "./scripts/launchScreen";
-import { APP_WORKER, offlineWorkers } from "./scripts/offlineWorkers";
+import { APP_WORKER, offlineWorkers, PAGES_WORKER } from "./scripts/offlineWorkers";
 import { packagedAssets } from "./scripts/packagedAssets";
 import { stylesAfterLaunchScreen } from "./scripts/stylesAfterLaunchScreen";
 
@@ -16,7 +16,7 @@ export default defineConfig({
     launchScreen(appDir),
     stylesAfterLaunchScreen(),
     fontPreloads(["roboto-latin-300-normal", "lato-latin-700-normal"]),
-    offlineWorkers([APP_WORKER]),
+    offlineWorkers([APP_WORKER, PAGES_WORKER]),
   ],
   define: {
     "import.meta.env.ORVANTA_APP": JSON.stringify(appDir),

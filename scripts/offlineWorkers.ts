@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Plugin } from "vite";
 import { generateSW } from "workbox-build";
+import { APP_WORKER_SCRIPT, PAGES_WORKER_PAGE } from "../src/app/offlineWorker";
 
 /**
  * One offline worker: a service worker at the root of the build, so that its scope is the
@@ -15,6 +16,11 @@ export interface OfflineWorker {
   readonly precache: readonly string[];
   /** The page every navigation to a place in the app is answered with; none for plain files. */
   readonly appPage?: string;
+  /**
+   * A page beside the worker that registers it, for an origin whose documents the app only
+   * shows in frames: the app frames it once per launch (`src/app/pagesOfflineFrame.ts`).
+   */
+  readonly registrationPage?: string;
 }
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -35,11 +41,39 @@ export const notTheAppPage = (base: string): readonly RegExp[] => {
 
 /** The app's origin: the app, the screens' chunk, the fonts and every packaged asset. */
 export const APP_WORKER: OfflineWorker = {
-  fileName: "offline-worker.js",
+  fileName: APP_WORKER_SCRIPT,
   cacheId: "orvanta-app",
   precache: ["**/*"],
   appPage: "index.html",
 };
+
+/**
+ * The packaged pages' origin: every packaged page and asset, so that a page opens offline
+ * whether or not it was opened before.
+ */
+export const PAGES_WORKER: OfflineWorker = {
+  fileName: "pages-offline-worker.js",
+  cacheId: "orvanta-pages",
+  precache: ["downloaded_assets/**/*", "assets/**/*"],
+  registrationPage: PAGES_WORKER_PAGE,
+};
+
+/** The script a registration page loads: a file, so that a policy of `script-src 'self'` allows it. */
+const registrationScriptOf = (page: string): string => page.replace(/\.html$/, ".js");
+
+/** The files of a worker itself, which no worker precaches. */
+export const workerFiles = (worker: OfflineWorker): string[] =>
+  worker.registrationPage
+    ? [worker.fileName, worker.registrationPage, registrationScriptOf(worker.registrationPage)]
+    : [worker.fileName];
+
+const registrationPageHtml = (script: string): string =>
+  `<!doctype html><html lang="en"><meta charset="utf-8" /><title>Offline pages</title>` +
+  `<script src="${script}"></script></html>\n`;
+
+// Relative to the page, so that it holds under any base.
+const registrationScript = (worker: OfflineWorker): string =>
+  `navigator.serviceWorker?.register(${JSON.stringify(worker.fileName)}).catch(() => undefined);\n`;
 
 /**
  * Writes one worker into the build in `outDir` served under `base`; answers Workbox's warnings
@@ -54,7 +88,7 @@ export const writeOfflineWorker = async (
   const { warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: [...worker.precache],
-    globIgnores: ["**/*.map", ...allWorkers.map((each) => each.fileName)],
+    globIgnores: ["**/*.map", ...allWorkers.flatMap(workerFiles)],
     swDest: path.join(outDir, worker.fileName),
     cacheId: worker.cacheId,
     // One file per worker, with no Workbox script beside it to be precached or fetched.
@@ -96,6 +130,21 @@ export const offlineWorkers = (workers: readonly OfflineWorker[]): Plugin => {
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
       base = config.base.endsWith("/") ? config.base : `${config.base}/`;
+    },
+    generateBundle(_options, bundle) {
+      for (const worker of workers) {
+        if (!worker.registrationPage) continue;
+        const script = registrationScriptOf(worker.registrationPage);
+        for (const fileName of [worker.registrationPage, script]) {
+          if (fileName in bundle) this.error(`${fileName} collides with a file of the build.`);
+        }
+        this.emitFile({
+          type: "asset",
+          fileName: worker.registrationPage,
+          source: registrationPageHtml(script),
+        });
+        this.emitFile({ type: "asset", fileName: script, source: registrationScript(worker) });
+      }
     },
     writeBundle: {
       // After every other plugin has written its files, so that they are precached too.

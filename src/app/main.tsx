@@ -7,7 +7,7 @@ import { assetUrl } from "../shell/assetUrl";
 import { browserSessionHistory } from "../shell/sessionHistory";
 import { firstScreenGate } from "./firstScreenGate";
 import { lazyScreens } from "./lazyScreens";
-import { registerOfflineWorker } from "./offlineWorker";
+import { APP_WORKER_SCRIPT, registerOfflineWorker } from "./offlineWorker";
 import { platformFor } from "./platformFor";
 import { startApp } from "./startApp";
 import { warmFirstScreen } from "./warmFirstScreen";
@@ -46,7 +46,7 @@ void firstScreen.opened.then(() => {
   if (import.meta.env.PROD) {
     void registerOfflineWorker(
       navigator.serviceWorker as ServiceWorkerContainer | undefined,
-      `${import.meta.env.BASE_URL}offline-worker.js`,
+      `${import.meta.env.BASE_URL}${APP_WORKER_SCRIPT}`,
       (line) => console.log(line),
     );
   }

@@ -1,5 +1,11 @@
 import { errorText } from "../util/errorText";
 
+/** The app origin's worker, at the app's base. */
+export const APP_WORKER_SCRIPT = "offline-worker.js";
+
+/** The page on the pages origin that registers that origin's worker, at the same base. */
+export const PAGES_WORKER_PAGE = "pages-offline.html";
+
 /**
  * Registers the build's offline worker (written by the build, `scripts/offlineWorkers.ts`),
  * which precaches the app so that a later launch starts with no network. The worker of a new
