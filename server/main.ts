@@ -39,7 +39,7 @@ const main = async (): Promise<void> => {
     throw new Error(`PORT must be a port number, not "${process.env.PORT ?? ""}".`);
   }
   const signingKey = await readSigningKey(appDir, log);
-  const backend = new Backend({ signingKey });
+  const backend = new Backend({ signingKey, port });
   const handler = requestHandler(backend, new StaticFiles(distDir), log);
   const certificate = await makeCertificate();
 

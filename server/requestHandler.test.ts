@@ -8,6 +8,7 @@ import { gzipSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Backend } from "./backend";
 import { eventSignature } from "./eventSignature";
+import { INSPECTION_HEADER } from "./inspectionGuard";
 import type { ReceivedSnapshot } from "./received";
 import { requestHandler } from "./requestHandler";
 import { StaticFiles } from "./staticFiles";
@@ -49,8 +50,17 @@ afterAll(async () => {
   await rm(folder, { recursive: true, force: true });
 });
 
+/** A change through an inspection route, as the tests' own client sends it. */
+const inspectionChange = (route: string, init: RequestInit = {}): Promise<Response> =>
+  fetch(`${origin}${route}`, {
+    ...init,
+    headers: { ...(init.headers as Record<string, string> | undefined), [INSPECTION_HEADER]: "1" },
+  });
+
+const reset = () => inspectionChange("/__backend/reset", { method: "POST" });
+
 beforeEach(async () => {
-  await fetch(`${origin}/__backend/reset`, { method: "POST" });
+  await reset();
 });
 
 /** A GET with the path sent exactly as written; fetch would resolve "." and ".." first. */
@@ -71,7 +81,7 @@ describe("the backend routes", () => {
     expect(await (await fetch(`${origin}/v3/ping/?_v=3&a=k&l=1&f=0&_cb=5`)).text()).toBe("{}");
 
     const fractional = '{"isEnabled":false,"interstitialDelay":60.0}';
-    const put = await fetch(`${origin}/__backend/ad-settings?status=500`, {
+    const put = await inspectionChange("/__backend/ad-settings?status=500", {
       method: "PUT",
       body: fractional,
     });
@@ -92,7 +102,7 @@ describe("the backend routes", () => {
       },
     ]);
 
-    await fetch(`${origin}/__backend/reset`, { method: "POST" });
+    await reset();
     expect(await (await fetch(`${origin}/v3/ping/`)).text()).toBe("{}");
   });
 
@@ -116,7 +126,7 @@ describe("the backend routes", () => {
       answered: "text/html; charset=utf-8",
     },
   ])("answers pings with $case as it was set", async ({ type, body, answered }) => {
-    await fetch(`${origin}/__backend/ad-settings`, {
+    await inspectionChange("/__backend/ad-settings", {
       method: "PUT",
       body,
       headers: { "content-type": type },
@@ -143,7 +153,7 @@ describe("the backend routes", () => {
   ])(
     "refuses ad settings that are $case and keeps the old ones",
     async ({ body, type, status }) => {
-      const put = await fetch(`${origin}/__backend/ad-settings`, {
+      const put = await inspectionChange("/__backend/ad-settings", {
         method: "PUT",
         body,
         headers: { "content-type": type },
@@ -257,6 +267,17 @@ describe("the backend routes", () => {
     });
     expect(ping.headers.get("access-control-allow-origin")).toBe("*");
     expect(inspect.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
+  it("keeps what it received when another site posts a reset as a form would", async () => {
+    await fetch(`${origin}/v3/ping/`);
+    const answer = await fetch(`${origin}/__backend/reset`, {
+      method: "POST",
+      body: "x=1",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+    });
+    expect(answer.status).toBe(403);
+    expect((await received()).pings).toHaveLength(1);
   });
 });
 
