@@ -1,5 +1,6 @@
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
+import { appPolicyPlugin, DEFAULT_PAGES_ORIGIN } from "./scripts/appPolicy";
 import { fontPreloads } from "./scripts/fontPreloads";
 import { launchScreen } from "./scripts/launchScreen";
 import { packagedAssets } from "./scripts/packagedAssets";
@@ -7,6 +8,8 @@ import { stylesAfterLaunchScreen } from "./scripts/stylesAfterLaunchScreen";
 
 // The sample app is the default; another app directory can be built with ORVANTA_APP=apps/<name>.
 const appDir = process.env.ORVANTA_APP ?? "apps/guide";
+// Where the packaged pages are served apart from the app; the local server rewrites it to its own.
+const pagesOrigin = process.env.ORVANTA_PAGES_ORIGIN ?? DEFAULT_PAGES_ORIGIN;
 
 export default defineConfig({
   plugins: [
@@ -15,6 +18,7 @@ export default defineConfig({
     launchScreen(appDir),
     stylesAfterLaunchScreen(),
     fontPreloads(["roboto-latin-300-normal", "lato-latin-700-normal"]),
+    appPolicyPlugin(appDir, pagesOrigin),
   ],
   define: {
     "import.meta.env.ORVANTA_APP": JSON.stringify(appDir),
