@@ -2,8 +2,12 @@ import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./e2e/chromium";
 import { answeredPrivacyPrompts } from "./e2e/deviceState";
 import { FIXTURE_ORIGIN, FIXTURE_PORT } from "./e2e/fixtureApp";
+import { PAGES_PORT_OFFSET } from "./e2e/pagesOrigin";
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// Each server shows its app's packaged pages on a second origin, on a port of its own.
+const pagesPortOf = (appPort: number, setting: string | undefined): string =>
+  setting ?? String(appPort + PAGES_PORT_OFFSET);
 const executablePath = findChromium();
 // The crash-reporting variant of the app runs on a server of its own.
 const crashPort = Number(process.env.CRASH_E2E_PORT ?? 4175);
@@ -62,7 +66,7 @@ export default defineConfig({
   webServer: [
     {
       command: "npx tsx server/main.ts",
-      env: { PORT: String(port) },
+      env: { PORT: String(port), PAGES_PORT: pagesPortOf(port, process.env.E2E_PAGES_PORT) },
       url: `https://localhost:${port}/`,
       ignoreHTTPSErrors: true,
       reuseExistingServer: !process.env.CI,
@@ -71,7 +75,11 @@ export default defineConfig({
     {
       // Built by `npm run test:e2e`; a run of single tests builds it when it is missing.
       command: "test -f dist-crash/index.html || npm run build:crash; npx tsx server/main.ts",
-      env: { PORT: String(crashPort), ORVANTA_DIST: "dist-crash" },
+      env: {
+        PORT: String(crashPort),
+        PAGES_PORT: pagesPortOf(crashPort, process.env.CRASH_E2E_PAGES_PORT),
+        ORVANTA_DIST: "dist-crash",
+      },
       url: `https://localhost:${crashPort}/`,
       ignoreHTTPSErrors: true,
       reuseExistingServer: !process.env.CI,
@@ -83,6 +91,7 @@ export default defineConfig({
         "test -f dist-fixture-search/index.html || npm run build:fixture-search; npx tsx server/main.ts",
       env: {
         PORT: String(FIXTURE_PORT),
+        PAGES_PORT: pagesPortOf(FIXTURE_PORT, process.env.FIXTURE_E2E_PAGES_PORT),
         ORVANTA_DIST: "dist-fixture-search",
         ORVANTA_APP: "apps/fixture-search",
       },

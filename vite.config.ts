@@ -1,5 +1,6 @@
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
+import { appPolicyPlugin, DEFAULT_PAGES_ORIGIN } from "./scripts/appPolicy";
 import { fontPreloads } from "./scripts/fontPreloads";
 import { launchScreen } from "./scripts/launchScreen";
 import { APP_WORKER, offlineWorkers, PAGES_WORKER } from "./scripts/offlineWorkers";
@@ -8,6 +9,8 @@ import { stylesAfterLaunchScreen } from "./scripts/stylesAfterLaunchScreen";
 
 // The sample app is the default; another app directory can be built with ORVANTA_APP=apps/<name>.
 const appDir = process.env.ORVANTA_APP ?? "apps/guide";
+// Where the packaged pages are served apart from the app; the local server rewrites it to its own.
+const pagesOrigin = process.env.ORVANTA_PAGES_ORIGIN ?? DEFAULT_PAGES_ORIGIN;
 
 export default defineConfig({
   plugins: [
@@ -16,6 +19,7 @@ export default defineConfig({
     launchScreen(appDir),
     stylesAfterLaunchScreen(),
     fontPreloads(["roboto-latin-300-normal", "lato-latin-700-normal"]),
+    appPolicyPlugin(appDir, pagesOrigin),
     offlineWorkers([APP_WORKER, PAGES_WORKER]),
   ],
   define: {
