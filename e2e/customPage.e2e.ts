@@ -75,8 +75,11 @@ test("the page's own links and Back walk the page history, then the screens", as
   await howItWorks.back();
   await expect(howItWorks.screen).toHaveCount(0);
   await expect(dashboard.screen).toBeVisible();
-  // The web view went with its route: no page document is left behind.
-  await expect.poll(() => page.frames().length).toBe(1);
+  // The web view went with its route: no page document is left behind (the hidden frame in
+  // which the pages origin registers its offline worker is no page).
+  await expect
+    .poll(() => page.frames().filter((frame) => !frame.url().endsWith("/pages-offline.html")))
+    .toEqual([page.mainFrame()]);
 });
 
 test("in-app links open their activities, About among them", async ({

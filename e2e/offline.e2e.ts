@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
-import type { Page } from "@playwright/test";
-import { APP_WORKER, writeOfflineWorker } from "../scripts/offlineWorkers";
+import type { Frame, Page } from "@playwright/test";
+import { APP_WORKER, PAGES_WORKER, writeOfflineWorker } from "../scripts/offlineWorkers";
 import { listFiles } from "../scripts/packagedAssets";
 import { answeredPrivacyPrompts } from "./deviceState";
 import { serveBuildCopy } from "./fixtures/servedBuildCopy";
@@ -11,12 +11,22 @@ import { Dashboard } from "./pages/dashboard";
 
 test.use({ serviceWorkers: "allow" });
 
+/**
+ * The hidden frame in which the pages origin registers its worker: a document of that origin
+ * to ask about its worker and its cache.
+ */
+const pagesOriginFrame = async (page: Page): Promise<Frame> => {
+  const find = () => page.frame({ url: /\/pages-offline\.html$/ });
+  await expect.poll(find).not.toBeNull();
+  return find() as Frame;
+};
+
 /** Every file the guide packages, at the address the app serves it under. */
 const PACKAGED_FILES = (await listFiles("apps/guide/packaged")).map((file) => `/${file}`);
 
-/** Waits until the offline worker of the page's origin has finished precaching and runs. */
-const offlineWorkerActive = (page: Page) =>
-  page.evaluate(async () => {
+/** Waits until the offline worker of the document's origin has finished precaching and runs. */
+const offlineWorkerActive = (document: Page | Frame) =>
+  document.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
     const worker = registration.active;
     if (worker && worker.state !== "activated") {
@@ -27,9 +37,9 @@ const offlineWorkerActive = (page: Page) =>
     return worker?.scriptURL;
   });
 
-/** The status of each address fetched from the page, or the failure's name. */
-const fetchStatuses = (page: Page, addresses: readonly string[]) =>
-  page.evaluate(
+/** The status of each address fetched from the document, or the failure's name. */
+const fetchStatuses = (document: Page | Frame, addresses: readonly string[]) =>
+  document.evaluate(
     (urls) =>
       Promise.all(
         urls.map((url) =>
@@ -50,6 +60,9 @@ test("after a first visit the app starts and opens its pages with no network", a
 }) => {
   await dashboard.open("fill=none");
   expect(await offlineWorkerActive(page)).toMatch(/\/offline-worker\.js$/);
+  expect(await offlineWorkerActive(await pagesOriginFrame(page))).toMatch(
+    /\/pages-offline-worker\.js$/,
+  );
 
   await context.setOffline(true);
   const notFromWorker: string[] = [];
@@ -76,9 +89,11 @@ test("after a first visit the app starts and opens its pages with no network", a
   }
   expect(notFromWorker).toEqual([]);
 
-  // Every packaged page, picture and file is there, not just the ones the screens showed.
-  const statuses = await fetchStatuses(page, PACKAGED_FILES);
-  expect(PACKAGED_FILES.filter((_file, index) => statuses[index] !== 200)).toEqual([]);
+  // Every packaged page, picture and file is there on both origins, not just the ones shown.
+  for (const document of [page, await pagesOriginFrame(page)]) {
+    const statuses = await fetchStatuses(document, PACKAGED_FILES);
+    expect(PACKAGED_FILES.filter((_file, index) => statuses[index] !== 200)).toEqual([]);
+  }
 });
 
 test("backend routes are never answered from the cache", async ({ page, context, dashboard }) => {
@@ -100,7 +115,25 @@ test("backend routes are never answered from the cache", async ({ page, context,
   await expect(page.goto("/__backend/received")).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
 });
 
-test("a new build's worker waits for the next launch", async ({ browser }) => {
+/** Asks the document's origin for its worker's update; answers how the new worker stands. */
+const updateOfflineWorker = (document: Page | Frame) =>
+  document.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
+    const next = registration.installing ?? registration.waiting;
+    if (next?.state === "installing") {
+      await new Promise((done) => next.addEventListener("statechange", done, { once: true }));
+    }
+    return { waiting: registration.waiting?.state, activeIsNext: registration.active === next };
+  });
+
+const MARKER = '<meta name="orvanta-build" />';
+
+/** Puts the marker of the next build into a file of the build. */
+const markAsNextBuild = (file: string): void =>
+  writeFileSync(file, readFileSync(file, "utf8").replace("<head>", `<head>${MARKER}`));
+
+test("a new build's workers wait for the next launch", async ({ browser }) => {
   const build = await serveBuildCopy("dist");
   const context = await browser.newContext({
     baseURL: build.origin,
@@ -108,51 +141,57 @@ test("a new build's worker waits for the next launch", async ({ browser }) => {
     serviceWorkers: "allow",
     storageState: answeredPrivacyPrompts([build.origin]),
   });
+  const page_ = GUIDE_TILES.whyCompost;
+  const builds = async (app: Page) => {
+    const custom = await new Dashboard(app).openPage(page_);
+    await expect(custom.heading).toHaveText(page_.title);
+    const marked = 'meta[name="orvanta-build"]';
+    const shown = {
+      app: await app.locator(marked).count(),
+      page: await custom.content.locator(marked).count(),
+    };
+    await custom.back();
+    return shown;
+  };
   try {
     const page = await context.newPage();
     const dashboard = new Dashboard(page);
-    const nextBuildShown = () =>
-      page.evaluate(() => document.querySelector('meta[name="orvanta-build"]') !== null);
     await dashboard.open("fill=none");
     await offlineWorkerActive(page);
-    // The second launch is the first the worker answers.
+    await offlineWorkerActive(await pagesOriginFrame(page));
+    // The second launch is the first the workers answer.
     await page.reload();
     await dashboard.arrived();
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe("activated");
 
-    // The next build is deployed while the app is open: a changed page, so a changed worker.
-    const index = path.join(build.root, "index.html");
-    writeFileSync(
-      index,
-      readFileSync(index, "utf8").replace("<head>", '<head><meta name="orvanta-build" />'),
-    );
-    await writeOfflineWorker(APP_WORKER, build.root, "/");
-    const update = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      await registration.update();
-      const next = registration.installing ?? registration.waiting;
-      if (next && next.state === "installing") {
-        await new Promise((done) => next.addEventListener("statechange", done, { once: true }));
-      }
-      return { waiting: registration.waiting?.state, activeIsNext: registration.active === next };
-    });
-    expect(update).toEqual({ waiting: "installed", activeIsNext: false });
+    // The next build is deployed while the app is open: changed files, so changed workers.
+    markAsNextBuild(path.join(build.root, "index.html"));
+    // A page's packaged folder is named after its route.
+    markAsNextBuild(path.join(build.root, "downloaded_assets", page_.route, "index.html"));
+    for (const worker of [APP_WORKER, PAGES_WORKER]) {
+      await writeOfflineWorker(worker, build.root, "/", [APP_WORKER, PAGES_WORKER]);
+    }
+    for (const document of [page, await pagesOriginFrame(page)]) {
+      expect(await updateOfflineWorker(document)).toEqual({
+        waiting: "installed",
+        activeIsNext: false,
+      });
+    }
 
-    // Within the session, a reload included, the app stays the build it started with.
-    await dashboard.openPage(GUIDE_TILES.whyCompost);
+    // Within the session the app and its pages stay the build it started with.
+    expect(await builds(page)).toEqual({ app: 0, page: 0 });
+    // A reload keeps the app's build too. Not its pages': the frames of the pages origin go
+    // with the old document before the new one frames them again, and a worker with no
+    // client left takes over.
     await page.reload();
     await dashboard.arrived();
-    expect(await nextBuildShown()).toBe(false);
+    expect((await builds(page)).app).toBe(0);
 
     // Once its last window is closed, the next launch is the new build.
     await page.close();
     const relaunched = await context.newPage();
     await new Dashboard(relaunched).open("fill=none");
-    expect(
-      await relaunched.evaluate(
-        () => document.querySelector('meta[name="orvanta-build"]') !== null,
-      ),
-    ).toBe(true);
+    expect(await builds(relaunched)).toEqual({ app: 1, page: 1 });
   } finally {
     await context.close();
     await build.close();

@@ -1,7 +1,7 @@
 import path from "node:path";
 import type { Plugin } from "vite";
 import { generateSW } from "workbox-build";
-import { APP_WORKER_SCRIPT, PAGES_WORKER_PAGE } from "../src/app/offlineWorker";
+import { APP_WORKER_SCRIPT, PAGES_WORKER_FILES } from "../src/app/offlineWorkerFiles";
 
 /**
  * One offline worker: a service worker at the root of the build, so that its scope is the
@@ -17,10 +17,11 @@ export interface OfflineWorker {
   /** The page every navigation to a place in the app is answered with; none for plain files. */
   readonly appPage?: string;
   /**
-   * A page beside the worker that registers it, for an origin whose documents the app only
-   * shows in frames: the app frames it once per launch (`src/app/pagesOfflineFrame.ts`).
+   * A page beside the worker that registers it with a script of its own, for an origin whose
+   * documents the app only shows in frames: the app frames it once per launch
+   * (`src/app/pagesOfflineFrame.ts`).
    */
-  readonly registrationPage?: string;
+  readonly registration?: { readonly page: string; readonly script: string };
 }
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -52,21 +53,16 @@ export const APP_WORKER: OfflineWorker = {
  * whether or not it was opened before.
  */
 export const PAGES_WORKER: OfflineWorker = {
-  fileName: "pages-offline-worker.js",
+  fileName: PAGES_WORKER_FILES.worker,
   cacheId: "orvanta-pages",
   precache: ["downloaded_assets/**/*", "assets/**/*"],
-  registrationPage: PAGES_WORKER_PAGE,
+  registration: { page: PAGES_WORKER_FILES.page, script: PAGES_WORKER_FILES.script },
 };
 
-/** The script a registration page loads: a file, so that a policy of `script-src 'self'` allows it. */
-const registrationScriptOf = (page: string): string => page.replace(/\.html$/, ".js");
+const registrationFiles = (worker: OfflineWorker): string[] =>
+  worker.registration ? [worker.registration.page, worker.registration.script] : [];
 
-/** The files of a worker itself, which no worker precaches. */
-export const workerFiles = (worker: OfflineWorker): string[] =>
-  worker.registrationPage
-    ? [worker.fileName, worker.registrationPage, registrationScriptOf(worker.registrationPage)]
-    : [worker.fileName];
-
+// The script is a file, so that a policy of `script-src 'self'` on that origin allows it.
 const registrationPageHtml = (script: string): string =>
   `<!doctype html><html lang="en"><meta charset="utf-8" /><title>Offline pages</title>` +
   `<script src="${script}"></script></html>\n`;
@@ -87,8 +83,15 @@ export const writeOfflineWorker = async (
 ): Promise<readonly string[]> => {
   const { warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: [...worker.precache],
-    globIgnores: ["**/*.map", ...allWorkers.flatMap(workerFiles)],
+    // A worker precaches its registration page, so that the page loads offline too and the
+    // worker keeps it as a client; no worker precaches a worker's script or another's page.
+    globPatterns: [...worker.precache, ...registrationFiles(worker)],
+    globIgnores: [
+      "**/*.map",
+      ...allWorkers.flatMap((each) =>
+        each === worker ? [each.fileName] : [each.fileName, ...registrationFiles(each)],
+      ),
+    ],
     swDest: path.join(outDir, worker.fileName),
     cacheId: worker.cacheId,
     // One file per worker, with no Workbox script beside it to be precached or fetched.
@@ -133,16 +136,12 @@ export const offlineWorkers = (workers: readonly OfflineWorker[]): Plugin => {
     },
     generateBundle(_options, bundle) {
       for (const worker of workers) {
-        if (!worker.registrationPage) continue;
-        const script = registrationScriptOf(worker.registrationPage);
-        for (const fileName of [worker.registrationPage, script]) {
+        if (!worker.registration) continue;
+        const { page, script } = worker.registration;
+        for (const fileName of [page, script]) {
           if (fileName in bundle) this.error(`${fileName} collides with a file of the build.`);
         }
-        this.emitFile({
-          type: "asset",
-          fileName: worker.registrationPage,
-          source: registrationPageHtml(script),
-        });
+        this.emitFile({ type: "asset", fileName: page, source: registrationPageHtml(script) });
         this.emitFile({ type: "asset", fileName: script, source: registrationScript(worker) });
       }
     },

@@ -5,6 +5,7 @@ import path from "node:path";
 import { appPageFor } from "./appPage";
 import { Backend } from "./backend";
 import { makeCertificate } from "./certificate";
+import { pagesOriginFiles } from "./pagesOriginFiles";
 import { requestHandler } from "./requestHandler";
 import { readSigningKey } from "./signingKey";
 import { StaticFiles } from "./staticFiles";
@@ -57,7 +58,7 @@ const main = async (): Promise<void> => {
     { port, handler: requestHandler(backend, appFiles, log) },
     {
       port: pagesPort,
-      handler: requestHandler(undefined, new StaticFiles(distDir, { packagedOnly: true }), log),
+      handler: requestHandler(undefined, pagesOriginFiles(distDir), log),
     },
   ];
   const certificate = await makeCertificate();

@@ -42,6 +42,8 @@ export interface StaticFilesOptions {
    * where the packaged pages run apart from the app.
    */
   readonly packagedOnly?: boolean;
+  /** Paths the packaged-only origin serves beside the packaged folders (its offline worker). */
+  readonly alsoServed?: readonly string[];
   /** The app's page as it is sent (its policy headers), made from the built file. */
   readonly appPage?: (html: Buffer) => AppPage;
 }
@@ -103,7 +105,13 @@ export class StaticFiles {
     if (named.kind === "bad") throw new HttpError(400, named.reason);
     if (named.kind === "outside") return undefined;
     const folder = packagedFolderOf(pathname);
-    if (this.options.packagedOnly && folder === undefined) return undefined;
+    if (
+      this.options.packagedOnly &&
+      folder === undefined &&
+      !this.options.alsoServed?.includes(pathname)
+    ) {
+      return undefined;
+    }
     // An encoded "../" must not climb from a packaged folder to the app's own files.
     if (folder !== undefined && !isInside(path.resolve(this.root, `.${folder}`), named.file)) {
       return undefined;

@@ -7,7 +7,7 @@ import { assetUrl } from "../shell/assetUrl";
 import { browserSessionHistory } from "../shell/sessionHistory";
 import { firstScreenGate } from "./firstScreenGate";
 import { lazyScreens } from "./lazyScreens";
-import { APP_WORKER_SCRIPT, registerOfflineWorker } from "./offlineWorker";
+import { startOfflineWorkers } from "./offlineWorker";
 import { platformFor } from "./platformFor";
 import { startApp } from "./startApp";
 import { warmFirstScreen } from "./warmFirstScreen";
@@ -43,13 +43,7 @@ void firstScreen.opened.then(() => {
   screens.preload();
   warmFirstScreen(config, window);
   // The dev server writes no worker; only a build has files to precache.
-  if (import.meta.env.PROD) {
-    void registerOfflineWorker(
-      navigator.serviceWorker as ServiceWorkerContainer | undefined,
-      `${import.meta.env.BASE_URL}${APP_WORKER_SCRIPT}`,
-      (line) => console.log(line),
-    );
-  }
+  if (import.meta.env.PROD) void startOfflineWorkers(window, import.meta.env.BASE_URL);
 });
 
 startApp({

@@ -1,4 +1,4 @@
-import { PAGES_WORKER_PAGE } from "./offlineWorker";
+import { PAGES_WORKER_FILES } from "./offlineWorkerFiles";
 
 /**
  * Frames the pages origin's registration page, hidden, so that the origin's offline worker
@@ -9,7 +9,7 @@ import { PAGES_WORKER_PAGE } from "./offlineWorker";
  */
 export const openPagesOfflineFrame = (doc: Document, pagesOrigin: string, base: string): void => {
   const frame = doc.createElement("iframe");
-  frame.src = new URL(`${base}${PAGES_WORKER_PAGE}`, pagesOrigin).href;
+  frame.src = new URL(`${base}${PAGES_WORKER_FILES.page}`, pagesOrigin).href;
   frame.title = "Offline pages";
   frame.hidden = true;
   frame.tabIndex = -1;
