@@ -93,9 +93,12 @@ export function installPageBridge(page: Window): void {
         event.ctrlKey ||
         event.metaKey ||
         event.shiftKey;
-      if (elsewhere) {
-        // The browser would open another window; the web view keeps the link. The page's own
-        // handlers still run and may still cancel it.
+      // A web page's link to a file: URL is refused by the browser before any navigation
+      // begins; in a web view it names a file of the package.
+      const toFile = /^\s*file:/i.test(served);
+      if (elsewhere || toFile) {
+        // The browser would open another window, or nothing; the web view keeps the link. The
+        // page's own handlers still run and may still cancel it.
         event.preventDefault();
         let cancelledByPage = false;
         event.preventDefault = () => {
