@@ -72,26 +72,42 @@ const registrationScript = (worker: OfflineWorker): string =>
   `navigator.serviceWorker?.register(${JSON.stringify(worker.fileName)}).catch(() => undefined);\n`;
 
 /**
+ * What a worker precaches of the build in `outDir`, as Workbox takes it: `allWorkers` are the
+ * build's workers, whose files are their own.
+ */
+export const precacheOf = (
+  worker: OfflineWorker,
+  outDir: string,
+  allWorkers: readonly OfflineWorker[],
+) => ({
+  globDirectory: outDir,
+  // A worker precaches its registration page, so that the page loads offline too and the
+  // worker keeps it as a client; no worker precaches a worker's script or another's page.
+  globPatterns: [...worker.precache, ...registrationFiles(worker)],
+  globIgnores: [
+    "**/*.map",
+    ...allWorkers.flatMap((each) =>
+      each === worker ? [each.fileName] : [each.fileName, ...registrationFiles(each)],
+    ),
+  ],
+  // The hashed names are their own revision; everything else gets the content's hash.
+  dontCacheBustURLsMatching: /^_app\//,
+  // Packaged pictures and pages may be large; a file left out would be missing offline.
+  maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+});
+
+/**
  * Writes one worker into the build in `outDir` served under `base`; answers Workbox's warnings
- * (a file too large to precache). `allWorkers` are left out of every worker's precache.
+ * (a file too large to precache).
  */
 export const writeOfflineWorker = async (
   worker: OfflineWorker,
   outDir: string,
   base: string,
-  allWorkers: readonly OfflineWorker[] = [worker],
+  allWorkers: readonly OfflineWorker[],
 ): Promise<readonly string[]> => {
   const { warnings } = await generateSW({
-    globDirectory: outDir,
-    // A worker precaches its registration page, so that the page loads offline too and the
-    // worker keeps it as a client; no worker precaches a worker's script or another's page.
-    globPatterns: [...worker.precache, ...registrationFiles(worker)],
-    globIgnores: [
-      "**/*.map",
-      ...allWorkers.flatMap((each) =>
-        each === worker ? [each.fileName] : [each.fileName, ...registrationFiles(each)],
-      ),
-    ],
+    ...precacheOf(worker, outDir, allWorkers),
     swDest: path.join(outDir, worker.fileName),
     cacheId: worker.cacheId,
     // One file per worker, with no Workbox script beside it to be precached or fetched.
@@ -103,12 +119,8 @@ export const writeOfflineWorker = async (
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,
-    // The hashed names are their own revision; everything else gets the content's hash.
-    dontCacheBustURLsMatching: /^_app\//,
     // The server answers a file whatever its query, and so does the cache.
     ignoreURLParametersMatching: [/./],
-    // Packaged pictures and pages may be large; a file left out would be missing offline.
-    maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
     ...(worker.appPage
       ? {
           navigateFallback: worker.appPage,
