@@ -64,6 +64,8 @@ class IframeWebView implements WebViewHandle {
   private disposed = false;
   /** Whether navigations are offered to should-override-URL-loading, as the settings say. */
   private readonly asksBeforeLoading: boolean;
+  /** Whether the page's scripts, and with them the bridge, run at all. */
+  private readonly bridgeRuns: boolean;
 
   constructor(
     private readonly options: WebViewOptions,
@@ -92,6 +94,7 @@ class IframeWebView implements WebViewHandle {
     };
 
     this.asksBeforeLoading = options.settings["useShouldOverrideUrlLoading"] === true;
+    this.bridgeRuns = options.settings["javaScriptEnabled"] !== false;
     const frame = doc.createElement("iframe");
     frame.title = options.title;
     applyFrameSettings(frame, options.settings);
@@ -183,6 +186,8 @@ class IframeWebView implements WebViewHandle {
     this.loading = undefined;
     const landed = this.bridgedAt;
     if (landed === undefined) {
+      // Without scripts no document can say it arrived, so none is taken for a failure.
+      if (!this.bridgeRuns) return;
       if (url !== undefined && LOADED_SCHEMES.has(schemeOf(url)) && namesPage(url)) {
         const isFile = url.startsWith(PACKAGED_FILE_ROOT);
         this.failLoad(url, isFile ? WebViewError.fileNotFound : WebViewError.unknown);
