@@ -237,8 +237,9 @@ class IframeWebView implements WebViewHandle {
       case "missing": {
         // Only the answer for the load in hand; a late one of an earlier load is no news.
         const target = this.loading ?? this.history.current;
-        if (target !== undefined && url === target)
+        if (target !== undefined && this.urls.toServedUrl(target) === message.url) {
           this.failLoad(target, WebViewError.fileNotFound);
+        }
         return;
       }
       case "back":
