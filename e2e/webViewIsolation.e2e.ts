@@ -126,6 +126,7 @@ test("offline, a page that cannot load shows no error page loop, and Back leaves
 const LOCAL_LINKS = `
   <p><a href="chapter2">a name with no extension</a></p>
   <p><a href="missing.html">a page that was not packaged</a></p>
+  <p><a href="missing.jpg">a picture that was not packaged</a></p>
   <p><a href="..%2f..%2findex.html">an encoded way up</a></p>
   <p><a href="../../index.html">the app's page</a></p>
   <p><a href="../../__backend/received">the backend</a></p>
@@ -134,6 +135,7 @@ const LOCAL_LINKS = `
 const LOCAL_LINK_CASES = [
   { link: "a name with no extension", shows: ERROR_HEADING },
   { link: "a page that was not packaged", shows: ERROR_HEADING },
+  { link: "a picture that was not packaged", shows: ERROR_HEADING },
   { link: "an encoded way up", shows: ERROR_HEADING },
   { link: "the app's page", shows: ERROR_HEADING },
   { link: "the backend", shows: ERROR_HEADING },

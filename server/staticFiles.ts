@@ -7,6 +7,7 @@ import { CompressedCache } from "./compressedCache";
 import { contentTypeOf, isCompressible } from "./contentTypes";
 import { preferredCoding } from "./encoding";
 import { HttpError } from "./httpError";
+import { sendMissingFile } from "./missingFilePage";
 import { byteRange } from "./byteRange";
 import { isInside, servedPath } from "./servedPath";
 
@@ -39,7 +40,8 @@ const looksLikeFile = (pathname: string): boolean =>
 export interface StaticFilesOptions {
   /**
    * Serves the packaged folders only, never the app's page or its scripts: the pages origin,
-   * where the packaged pages run apart from the app.
+   * where the packaged pages run apart from the app. A missing file is answered with a page
+   * that tells the web view showing it that its load failed.
    */
   readonly packagedOnly?: boolean;
   /** Paths the packaged-only origin serves beside the packaged folders (its offline worker). */
@@ -85,6 +87,10 @@ export class StaticFiles {
     if (found === "redirect") {
       // One leading "/" only: "//name/" would send the browser to a host called "name".
       response.writeHead(301, { Location: `/${pathname.replace(/^\/+/, "")}/` }).end();
+      return;
+    }
+    if (!found && this.options.packagedOnly) {
+      sendMissingFile(response, request.method);
       return;
     }
     if (!found) throw new HttpError(404, "Not found.");

@@ -42,9 +42,9 @@ const namesPage = (url: string): boolean => {
  * package's files take no request body, so when the app allows it the action's file loads, as
  * a native web view loads a `file:` action.
  *
- * A load fails when the document that arrives has no bridge: the network's error page, or the
- * server's answer for a missing packaged file. Pictures and other files shown as they are have
- * no bridge either; their loads count as loaded.
+ * A load fails when the pages origin says it has no such file, or when the document that
+ * arrives has no bridge (the network's error page). Pictures and other files shown as they are
+ * have no bridge either; their loads count as loaded.
  */
 class IframeWebView implements WebViewHandle {
   private readonly frame: HTMLIFrameElement;
@@ -53,13 +53,19 @@ class IframeWebView implements WebViewHandle {
   private readonly pagesOrigin: string;
   private readonly controller: WebViewController;
   private readonly view: Window | null;
-  /** The URL (as the app sees it) of the load this web view started, until the frame's `load`. */
+  /** The URL (as the app sees it) of the load this web view started, until it is settled. */
   private loading: string | undefined;
+  /** The number of the latest load this web view started. */
+  private serial = 0;
+  /** The number of the latest load reported as failed, so that no load fails twice. */
+  private failedSerial = -1;
   /** Where the bridge of the frame's current document said it started, if one did. */
   private bridgedAt: string | undefined;
   private disposed = false;
   /** Whether navigations are offered to should-override-URL-loading, as the settings say. */
   private readonly asksBeforeLoading: boolean;
+  /** Whether the page's scripts, and with them the bridge, run at all. */
+  private readonly bridgeRuns: boolean;
 
   constructor(
     private readonly options: WebViewOptions,
@@ -88,6 +94,7 @@ class IframeWebView implements WebViewHandle {
     };
 
     this.asksBeforeLoading = options.settings["useShouldOverrideUrlLoading"] === true;
+    this.bridgeRuns = options.settings["javaScriptEnabled"] !== false;
     const frame = doc.createElement("iframe");
     frame.title = options.title;
     applyFrameSettings(frame, options.settings);
@@ -139,6 +146,7 @@ class IframeWebView implements WebViewHandle {
       return;
     }
     this.loading = url;
+    this.serial += 1;
     if (this.bridgedAt !== undefined) {
       // The page's bridge lets its own load through; a load from this window would be one the
       // page had not asked for.
@@ -165,20 +173,38 @@ class IframeWebView implements WebViewHandle {
 
   private readonly onLoad = (): void => {
     if (this.disposed) return;
-    const loading = this.loading;
+    const serial = this.serial;
+    const url = this.loading ?? this.history.current;
+    // The bridge's word on this document may still be queued behind this event.
+    setTimeout(() => this.settle(serial, url), 0);
+  };
+
+  /** Decides how load `serial` of `url` ended, once the frame's document has arrived. */
+  private settle(serial: number, url: string | undefined): void {
+    if (this.disposed || serial !== this.serial || serial === this.failedSerial) return;
+    const started = this.loading !== undefined;
     this.loading = undefined;
-    const url = loading ?? this.history.current;
     const landed = this.bridgedAt;
     if (landed === undefined) {
+      // Without scripts no document can say it arrived, so none is taken for a failure.
+      if (!this.bridgeRuns) return;
       if (url !== undefined && LOADED_SCHEMES.has(schemeOf(url)) && namesPage(url)) {
         const isFile = url.startsWith(PACKAGED_FILE_ROOT);
-        this.fail(url, isFile ? WebViewError.fileNotFound : WebViewError.unknown);
+        this.failLoad(url, isFile ? WebViewError.fileNotFound : WebViewError.unknown);
       }
       return;
     }
     // The entry follows where the load landed (a redirect).
-    if (loading !== undefined) this.history.replaceCurrent(this.urls.toWebViewUrl(landed));
-  };
+    if (started) this.history.replaceCurrent(this.urls.toWebViewUrl(landed));
+  }
+
+  /** Reports the current load as failed, once. */
+  private failLoad(url: string, error: { readonly code: number; readonly message: string }): void {
+    if (this.failedSerial === this.serial) return;
+    this.failedSerial = this.serial;
+    this.loading = undefined;
+    this.fail(url, error);
+  }
 
   private readonly onMessage = (event: MessageEvent): void => {
     if (this.disposed || event.origin !== this.pagesOrigin) return;
@@ -208,6 +234,14 @@ class IframeWebView implements WebViewHandle {
         if (message.entry === "push") this.history.push(url);
         else this.history.replaceCurrent(url);
         return;
+      case "missing": {
+        // Only the answer for the load in hand; a late one of an earlier load is no news.
+        const target = this.loading ?? this.history.current;
+        if (target !== undefined && this.urls.toServedUrl(target) === message.url) {
+          this.failLoad(target, WebViewError.fileNotFound);
+        }
+        return;
+      }
       case "back":
         // The step back the page's frame would take in the browser's history: the app's Back.
         this.view?.history.back();

@@ -25,7 +25,9 @@ export type PageMessage =
   /** The page's own history call changed its address. */
   | { readonly kind: "history"; readonly url: string; readonly entry: "push" | "replace" }
   /** The page went one step back in its history (`history.back()`), at `url`. */
-  | { readonly kind: "back"; readonly url: string };
+  | { readonly kind: "back"; readonly url: string }
+  /** The pages origin has no file at `url`: the load failed (sent by its answer, not a page). */
+  | { readonly kind: "missing"; readonly url: string };
 
 /** From the app to the page's bridge: load `url` in place of the current document. */
 export interface AppMessage {
@@ -44,6 +46,7 @@ const PAGE_KINDS: ReadonlySet<unknown> = new Set([
   "navigate",
   "history",
   "back",
+  "missing",
 ]);
 
 /** The message as a page message of the bridge, or undefined for anything else. */
