@@ -3,8 +3,12 @@ import { findChromium } from "./e2e/chromium";
 import { answeredPrivacyPrompts } from "./e2e/deviceState";
 import { FIXTURE_ORIGIN, FIXTURE_PORT } from "./e2e/fixtureApp";
 import { STARGAZING_ORIGIN, STARGAZING_PORT } from "./e2e/stargazingApp";
+import { PAGES_PORT_OFFSET } from "./e2e/pagesOrigin";
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// Each server shows its app's packaged pages on a second origin, on a port of its own.
+const pagesPortOf = (appPort: number, setting: string | undefined): string =>
+  setting ?? String(appPort + PAGES_PORT_OFFSET);
 const executablePath = findChromium();
 // The crash-reporting variant of the app runs on a server of its own.
 const crashPort = Number(process.env.CRASH_E2E_PORT ?? 4175);
@@ -39,12 +43,18 @@ export default defineConfig({
       STARGAZING_ORIGIN,
     ]),
     viewport: { width: 412, height: 915 },
+    // The app's offline worker would answer the packaged files that tests intercept with
+    // `page.route`; only the offline tests let it run (e2e/offline.e2e.ts).
+    serviceWorkers: "block",
     launchOptions: {
       executablePath,
       args: [
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
+        // The test server's certificate is signed by nobody, and Chromium registers no service
+        // worker from such an origin unless told to trust it.
+        "--ignore-certificate-errors",
         ...backendMapping,
       ],
     },
@@ -58,7 +68,7 @@ export default defineConfig({
   webServer: [
     {
       command: "npx tsx server/main.ts",
-      env: { PORT: String(port) },
+      env: { PORT: String(port), PAGES_PORT: pagesPortOf(port, process.env.E2E_PAGES_PORT) },
       url: `https://localhost:${port}/`,
       ignoreHTTPSErrors: true,
       reuseExistingServer: !process.env.CI,
@@ -67,7 +77,11 @@ export default defineConfig({
     {
       // Built by `npm run test:e2e`; a run of single tests builds it when it is missing.
       command: "test -f dist-crash/index.html || npm run build:crash; npx tsx server/main.ts",
-      env: { PORT: String(crashPort), ORVANTA_DIST: "dist-crash" },
+      env: {
+        PORT: String(crashPort),
+        PAGES_PORT: pagesPortOf(crashPort, process.env.CRASH_E2E_PAGES_PORT),
+        ORVANTA_DIST: "dist-crash",
+      },
       url: `https://localhost:${crashPort}/`,
       ignoreHTTPSErrors: true,
       reuseExistingServer: !process.env.CI,
@@ -79,6 +93,7 @@ export default defineConfig({
         "test -f dist-fixture-search/index.html || npm run build:fixture-search; npx tsx server/main.ts",
       env: {
         PORT: String(FIXTURE_PORT),
+        PAGES_PORT: pagesPortOf(FIXTURE_PORT, process.env.FIXTURE_E2E_PAGES_PORT),
         ORVANTA_DIST: "dist-fixture-search",
         ORVANTA_APP: "apps/fixture-search",
       },
@@ -93,6 +108,7 @@ export default defineConfig({
         "test -f dist-stargazing/index.html || npm run build:stargazing; npx tsx server/main.ts",
       env: {
         PORT: String(STARGAZING_PORT),
+        PAGES_PORT: pagesPortOf(STARGAZING_PORT, process.env.STARGAZING_E2E_PAGES_PORT),
         ORVANTA_DIST: "dist-stargazing",
         ORVANTA_APP: "apps/stargazing",
       },

@@ -2,14 +2,18 @@ import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import { checkedConfig } from "./scripts/checkedConfig";
 import { appFonts } from "./scripts/fonts/appFonts";
+import { appPolicyPlugin, DEFAULT_PAGES_ORIGIN } from "./scripts/appPolicy";
 import { fontPreloads } from "./scripts/fontPreloads";
 import { installable } from "./scripts/installable";
 import { launchScreen } from "./scripts/launchScreen";
+import { APP_WORKER, offlineWorkers, PAGES_WORKER } from "./scripts/offlineWorkers";
 import { packagedAssets } from "./scripts/packagedAssets";
 import { stylesAfterLaunchScreen } from "./scripts/stylesAfterLaunchScreen";
 
 // The sample app is the default; another app directory can be built with ORVANTA_APP=apps/<name>.
 const appDir = process.env.ORVANTA_APP ?? "apps/guide";
+// Where the packaged pages are served apart from the app; the local server rewrites it to its own.
+const pagesOrigin = process.env.ORVANTA_PAGES_ORIGIN ?? DEFAULT_PAGES_ORIGIN;
 
 const fonts = appFonts({ appDir });
 
@@ -23,6 +27,8 @@ export default defineConfig({
     installable(appDir),
     fonts,
     fontPreloads(fonts.preloads),
+    appPolicyPlugin(appDir, pagesOrigin),
+    offlineWorkers([APP_WORKER, PAGES_WORKER]),
   ],
   define: {
     "import.meta.env.ORVANTA_APP": JSON.stringify(appDir),

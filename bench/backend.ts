@@ -1,4 +1,5 @@
 import { request } from "node:https";
+import { INSPECTION_HEADER } from "../server/inspectionGuard";
 
 export interface Answer {
   readonly status: number;
@@ -25,7 +26,11 @@ export const call = (
       {
         method,
         rejectUnauthorized: false,
-        headers: body === undefined ? {} : { "content-type": "application/json" },
+        headers: {
+          ...(body !== undefined && { "content-type": "application/json" }),
+          // The backend's inspection routes take a change only with this header.
+          ...(method !== "GET" && { [INSPECTION_HEADER]: "1" }),
+        },
         timeout: 5000,
       },
       (incoming) => {

@@ -170,10 +170,10 @@ export const installProbe = (): void => {
         probe.tapAt !== undefined &&
         probe.webViewPainted === undefined
       ) {
-        const view = frame.contentWindow;
-        const url = frame.contentDocument?.URL;
-        if (view && url && url !== "about:blank") {
-          afterFrame(view, (at) => (probe.webViewPainted ??= at));
+        // The page lives on its own origin, out of reach: the frames after its load are the
+        // app's, into which the page's frame is drawn.
+        if (frame.src !== "" && frame.src !== "about:blank") {
+          afterFrame(window, (at) => (probe.webViewPainted ??= at));
         }
       }
       checkTiles();

@@ -75,8 +75,11 @@ test("the page's own links and Back walk the page history, then the screens", as
   await howItWorks.back();
   await expect(howItWorks.screen).toHaveCount(0);
   await expect(dashboard.screen).toBeVisible();
-  // The web view went with its route: no page document is left behind.
-  await expect.poll(() => page.frames().length).toBe(1);
+  // The web view went with its route: no page document is left behind (the hidden frame in
+  // which the pages origin registers its offline worker is no page).
+  await expect
+    .poll(() => page.frames().filter((frame) => !frame.url().endsWith("/pages-offline.html")))
+    .toEqual([page.mainFrame()]);
 });
 
 test("in-app links open their activities, About among them", async ({
@@ -127,6 +130,25 @@ test("web, phone and message links leave the app as written; the page stays", as
   await expect(bin.heading).toHaveText("Choosing a Bin");
 });
 
+test("a burst of fifty taps on a web link leaves the app once", async ({
+  about,
+  openFromDashboard,
+  openedOutside,
+}) => {
+  const epa = ["https://www.epa.gov/recycle/composting-home", "_blank", "noopener,noreferrer"];
+  const whyCompost = await openFromDashboard(PAGES.whyCompost);
+  await whyCompost.link("guide to composting at home").evaluate((link: HTMLElement) => {
+    for (let tap = 0; tap < 50; tap += 1) link.click();
+  });
+  await expect.poll(openedOutside).toEqual([epa]);
+  // A launch that comes after the burst still leaves, and nothing of the burst came between.
+  await whyCompost.link("About this guide").click();
+  await about.developerPageButton.click();
+  await expect
+    .poll(openedOutside)
+    .toEqual([epa, [DEVELOPER_PAGE, "_blank", "noopener,noreferrer"]]);
+});
+
 test("a link in another letter case fails to load: the error page, then Back to the page", async ({
   page,
   openFromDashboard,
@@ -173,6 +195,7 @@ const EXTRA_CONTROLS = `
   <p><button onclick="window.open('tel:+441632960999')">call by script</button></p>
   <p><button onclick="location.href = 'orvantaV3://about'">about by script</button></p>
   <form action="index.html"><input name="q" value="worms" /><button>search</button></form>
+  <form method="post" action="index.html#posted"><input name="q" value="worms" /><button>post</button></form>
   <p><button onclick="history.pushState(null, '', '#pushed')">push a state</button></p>`;
 
 const NAVIGATIONS = [
@@ -181,6 +204,8 @@ const NAVIGATIONS = [
   { control: "call by script", leadsTo: "tel:+441632960999" },
   { control: "effort, in the app's window", leadsTo: "index.html#effort" },
   { control: "search", leadsTo: "index.html?q=worms" },
+  // A POST form loads its action's file; the package's files take no fields.
+  { control: "post", leadsTo: "index.html#posted" },
   { control: "push a state", leadsTo: "index.html#pushed" },
 ] as const;
 

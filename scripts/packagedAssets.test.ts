@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { build } from "vite";
-import { WEB_VIEW_BRIDGE_TAG } from "../src/platform/web/webViewBridge";
+import { pageBridgeTag } from "./pageBridgeScript";
 import { insertBridge, packagedAssets, packagedPathFor } from "./packagedAssets";
 
 const TAG = "<script>B</script>";
@@ -96,14 +96,15 @@ describe("the build", () => {
     });
 
     const out = (file: string) => readFile(path.join(dir, "dist", file));
+    const bridge = await pageBridgeTag();
     expect((await out("downloaded_assets/custompage_1_a/index.html")).toString()).toBe(
-      `<html><head>${WEB_VIEW_BRIDGE_TAG}<title>P</title></head></html>`,
+      `<html><head>${bridge}<title>P</title></head></html>`,
     );
     expect([...(await out("downloaded_assets/custompage_1_a/tile.jpg"))]).toEqual([
       0xff, 0xd8, 0x00, 0xff,
     ]);
     expect((await out("assets/plume_sys_orvanta_error_page.html")).toString()).toBe(
-      `${WEB_VIEW_BRIDGE_TAG}<p>E`,
+      `${bridge}<p>E`,
     );
   }, 30_000);
 });

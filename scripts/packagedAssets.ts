@@ -3,7 +3,7 @@ import path from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Plugin } from "vite";
 import { contentTypeOf } from "../server/contentTypes";
-import { WEB_VIEW_BRIDGE_TAG } from "../src/platform/web/webViewBridge";
+import { pageBridgeTag } from "./pageBridgeScript";
 
 /**
  * The packaging step. An app's packaged folder (`<appDir>/packaged/`, holding
@@ -31,7 +31,7 @@ const endOfFirstTag = (html: string, pattern: RegExp): number | undefined => {
  * The page with the bridge as the first element of its head. A page without a `<head>` tag
  * gets the script right after `<html>` (or at the start), where the parser opens the head.
  */
-export const insertBridge = (html: string, tag: string = WEB_VIEW_BRIDGE_TAG): string => {
+export const insertBridge = (html: string, tag: string): string => {
   const afterHead = endOfFirstTag(html, HEAD_OR_COMMENT);
   if (afterHead !== undefined) return html.slice(0, afterHead) + tag + html.slice(afterHead);
   const afterHtml = endOfFirstTag(html, HTML_OR_COMMENT);
@@ -84,7 +84,8 @@ export const listFiles = async (dir: string, prefix = ""): Promise<string[]> => 
 /** A packaged file as it ships: HTML pages carry the bridge, everything else is unchanged. */
 export const packagedContent = async (file: string): Promise<Buffer> => {
   const bytes = await readFile(file);
-  return isHtml(file) ? Buffer.from(insertBridge(bytes.toString("utf8")), "utf8") : bytes;
+  if (!isHtml(file)) return bytes;
+  return Buffer.from(insertBridge(bytes.toString("utf8"), await pageBridgeTag()), "utf8");
 };
 
 const servePackaged =

@@ -2,8 +2,10 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { PingAnswer } from "./adSettingsAnswer";
 import { DEFAULT_PING_ANSWER, pingAnswerFrom } from "./adSettingsAnswer";
 import { envelopeContents, EnvelopeError, parseEnvelope } from "./envelope";
+import { ByteBudget } from "./byteBudget";
 import { checkEvent } from "./eventSignature";
 import { HttpError } from "./httpError";
+import { checkInspectionRequest } from "./inspectionGuard";
 import { parseQuery } from "./query";
 import { Received } from "./received";
 import type { RequestRecord } from "./received";
@@ -15,14 +17,17 @@ export interface BackendOptions {
   readonly signingKey: string | undefined;
   readonly received?: Received;
   readonly now?: () => number;
+  /** The port this backend is served on, which inspection requests must name; any when absent. */
+  readonly port?: number;
 }
 
 const ENVELOPE_PATH = /^\/api\/(\d{1,20})\/envelope\/$/;
 const MAX_ENVELOPE_BYTES = 4 * 1024 * 1024;
 const MAX_DECODED_ENVELOPE_BYTES = 16 * 1024 * 1024;
 const MAX_AD_SETTINGS_BYTES = 64 * 1024;
-
-const LOOPBACK = /^(?:127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+// Envelopes inflate to at most MAX_DECODED_ENVELOPE_BYTES each; this many bytes of them are
+// decoded at once, whatever the number of envelopes arriving together.
+const DECODING_BYTES = 4 * MAX_DECODED_ENVELOPE_BYTES;
 
 const allowMethods = (
   request: IncomingMessage,
@@ -75,9 +80,12 @@ export class Backend {
   private holdPings = false;
   private readonly signingKey: string | undefined;
   private readonly now: () => number;
+  private readonly port: number | undefined;
+  private readonly decoding = new ByteBudget(DECODING_BYTES);
 
   constructor(options: BackendOptions) {
     this.signingKey = options.signingKey;
+    this.port = options.port;
     this.received = options.received ?? new Received();
     this.now = options.now ?? Date.now;
   }
@@ -152,18 +160,22 @@ export class Backend {
     if (allowAnyOrigin(request, response)) return;
     allowMethods(request, response, ["POST"]);
     const raw = await readBody(request, MAX_ENVELOPE_BYTES);
-    const bytes = await decodeBody(
-      raw,
-      request.headers["content-encoding"],
-      MAX_DECODED_ENVELOPE_BYTES,
-    );
-    const { header, contents } = readEnvelope(bytes);
-    const record = this.record(request, url);
-    for (const event of contents.errorEvents) {
-      this.received.addCrashReport({ ...record, envelope: header, event }, bytes.length);
-    }
-    for (const type of contents.otherItemTypes) this.received.countOtherItem(type);
-    const id = typeof header.event_id === "string" ? header.event_id : null;
+    // The decoded bytes are held only while this envelope is read; what is kept of it is bounded
+    // by the received log.
+    const id = await this.decoding.run(MAX_DECODED_ENVELOPE_BYTES, async () => {
+      const bytes = await decodeBody(
+        raw,
+        request.headers["content-encoding"],
+        MAX_DECODED_ENVELOPE_BYTES,
+      );
+      const { header, contents } = readEnvelope(bytes);
+      const record = this.record(request, url);
+      for (const event of contents.errorEvents) {
+        this.received.addCrashReport({ ...record, envelope: header, event }, bytes.length);
+      }
+      for (const type of contents.otherItemTypes) this.received.countOtherItem(type);
+      return typeof header.event_id === "string" ? header.event_id : null;
+    });
     sendJson(response, 200, { id });
   }
 
@@ -172,9 +184,7 @@ export class Backend {
     response: ServerResponse,
     url: URL,
   ): Promise<void> {
-    if (!LOOPBACK.test(request.socket.remoteAddress ?? "")) {
-      throw new HttpError(403, "The backend's inspection routes answer this machine only.");
-    }
+    checkInspectionRequest(request, this.port);
     switch (url.pathname) {
       case "/__backend/received":
         allowMethods(request, response, ["GET"]);

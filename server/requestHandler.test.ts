@@ -8,17 +8,26 @@ import { gzipSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Backend } from "./backend";
 import { eventSignature } from "./eventSignature";
+import { INSPECTION_HEADER } from "./inspectionGuard";
 import type { ReceivedSnapshot } from "./received";
+import { appPageFor } from "./appPage";
 import { requestHandler } from "./requestHandler";
 import { StaticFiles } from "./staticFiles";
 
 const KEY = "b2eb6d8b";
-const PAGE = "<!doctype html><title>app</title>";
+const POLICY = "default-src 'self'; frame-src https://localhost:4174; object-src 'none'";
+const PAGE =
+  `<!doctype html><meta http-equiv="Content-Security-Policy" content="${POLICY}" />` +
+  '<meta name="orvanta-pages-origin" content="https://localhost:4174" /><title>app</title>';
+const SERVED_PAGE =
+  '<!doctype html><meta name="orvanta-pages-origin" content="https://localhost:9001" /><title>app</title>';
 const SCRIPT = `export const app = "${"the app ".repeat(200)}";`;
 
 let folder: string;
 let server: Server;
 let origin: string;
+let pagesServer: Server;
+let pagesOrigin: string;
 const backend = new Backend({ signingKey: KEY, now: () => 1_000 });
 const logged: string[] = [];
 
@@ -37,26 +46,40 @@ beforeAll(async () => {
   await writeFile(path.join(folder, "secret.txt"), "outside the site");
   await symlink(path.join(folder, "secret.txt"), path.join(site, "link.txt"));
 
-  server = createServer(
-    requestHandler(backend, new StaticFiles(site), (line) => logged.push(line)),
-  );
+  const log = (line: string) => logged.push(line);
+  const appFiles = new StaticFiles(site, { appPage: appPageFor("https://localhost:9001") });
+  server = createServer(requestHandler(backend, appFiles, log));
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const pagesFiles = new StaticFiles(site, { packagedOnly: true });
+  pagesServer = createServer(requestHandler(undefined, pagesFiles, log));
+  await new Promise<void>((resolve) => pagesServer.listen(0, "127.0.0.1", resolve));
+  pagesOrigin = `http://127.0.0.1:${(pagesServer.address() as AddressInfo).port}`;
 });
 
 afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
+  await new Promise((resolve) => pagesServer.close(resolve));
   await rm(folder, { recursive: true, force: true });
 });
 
+/** A change through an inspection route, as the tests' own client sends it. */
+const inspectionChange = (route: string, init: RequestInit = {}): Promise<Response> =>
+  fetch(`${origin}${route}`, {
+    ...init,
+    headers: { ...(init.headers as Record<string, string> | undefined), [INSPECTION_HEADER]: "1" },
+  });
+
+const reset = () => inspectionChange("/__backend/reset", { method: "POST" });
+
 beforeEach(async () => {
-  await fetch(`${origin}/__backend/reset`, { method: "POST" });
+  await reset();
 });
 
 /** A GET with the path sent exactly as written; fetch would resolve "." and ".." first. */
-const rawGet = (requestPath: string): Promise<{ status: number; body: string }> =>
+const rawGet = (requestPath: string, server = origin): Promise<{ status: number; body: string }> =>
   new Promise((resolve, reject) => {
-    get(`${origin}/`, { path: requestPath }, (answer) => {
+    get(`${server}/`, { path: requestPath }, (answer) => {
       let body = "";
       answer.on("data", (chunk: Buffer) => (body += chunk.toString()));
       answer.on("end", () => resolve({ status: answer.statusCode ?? 0, body }));
@@ -71,7 +94,7 @@ describe("the backend routes", () => {
     expect(await (await fetch(`${origin}/v3/ping/?_v=3&a=k&l=1&f=0&_cb=5`)).text()).toBe("{}");
 
     const fractional = '{"isEnabled":false,"interstitialDelay":60.0}';
-    const put = await fetch(`${origin}/__backend/ad-settings?status=500`, {
+    const put = await inspectionChange("/__backend/ad-settings?status=500", {
       method: "PUT",
       body: fractional,
     });
@@ -92,12 +115,12 @@ describe("the backend routes", () => {
       },
     ]);
 
-    await fetch(`${origin}/__backend/reset`, { method: "POST" });
+    await reset();
     expect(await (await fetch(`${origin}/v3/ping/`)).text()).toBe("{}");
   });
 
   it("holds pings without an answer while asked to, and cuts them off at a reset", async () => {
-    await fetch(`${origin}/__backend/ad-settings?hold=1`, { method: "PUT", body: "{}" });
+    await inspectionChange("/__backend/ad-settings?hold=1", { method: "PUT", body: "{}" });
     const held = fetch(`${origin}/v3/ping/?_v=3`);
     const outcome = held.then(
       () => "answered",
@@ -105,7 +128,7 @@ describe("the backend routes", () => {
     );
     await expect.poll(async () => (await received()).pings.length).toBe(1);
     expect(await Promise.race([outcome, Promise.resolve("waiting")])).toBe("waiting");
-    await fetch(`${origin}/__backend/reset`, { method: "POST" });
+    await reset();
     expect(await outcome).toBe("cut off");
     expect(await (await fetch(`${origin}/v3/ping/`)).text()).toBe("{}");
   });
@@ -130,7 +153,7 @@ describe("the backend routes", () => {
       answered: "text/html; charset=utf-8",
     },
   ])("answers pings with $case as it was set", async ({ type, body, answered }) => {
-    await fetch(`${origin}/__backend/ad-settings`, {
+    await inspectionChange("/__backend/ad-settings", {
       method: "PUT",
       body,
       headers: { "content-type": type },
@@ -157,7 +180,7 @@ describe("the backend routes", () => {
   ])(
     "refuses ad settings that are $case and keeps the old ones",
     async ({ body, type, status }) => {
-      const put = await fetch(`${origin}/__backend/ad-settings`, {
+      const put = await inspectionChange("/__backend/ad-settings", {
         method: "PUT",
         body,
         headers: { "content-type": type },
@@ -272,13 +295,28 @@ describe("the backend routes", () => {
     expect(ping.headers.get("access-control-allow-origin")).toBe("*");
     expect(inspect.headers.get("access-control-allow-origin")).toBeNull();
   });
+
+  it("keeps what it received when another site posts a reset as a form would", async () => {
+    await fetch(`${origin}/v3/ping/`);
+    const answer = await fetch(`${origin}/__backend/reset`, {
+      method: "POST",
+      body: "x=1",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+    });
+    expect(answer.status).toBe(403);
+    expect((await received()).pings).toHaveLength(1);
+  });
 });
 
 describe("the app's files", () => {
   it.each([
-    { path: "/", type: "text/html; charset=utf-8", body: PAGE },
-    { path: "/about", type: "text/html; charset=utf-8", body: PAGE },
-    { path: "/dashboard_1615471300_8885e7697b?x=1", type: "text/html; charset=utf-8", body: PAGE },
+    { path: "/", type: "text/html; charset=utf-8", body: SERVED_PAGE },
+    { path: "/about", type: "text/html; charset=utf-8", body: SERVED_PAGE },
+    {
+      path: "/dashboard_1615471300_8885e7697b?x=1",
+      type: "text/html; charset=utf-8",
+      body: SERVED_PAGE,
+    },
     { path: "/downloaded_assets/page/", type: "text/html; charset=utf-8", body: "<p>page</p>" },
     {
       path: "/downloaded_assets/page/index.html",
@@ -307,10 +345,46 @@ describe("the app's files", () => {
     { case: "a NUL", path: "/index.html%00.png", status: 400 },
     { case: "broken percent-encoding", path: "/%E0%A4%A", status: 400 },
     { case: "a target that is no path", path: "*", status: 400 },
+    {
+      case: "a page's link with no extension",
+      path: "/downloaded_assets/page/chapter2",
+      status: 404,
+    },
+    { case: "a missing packaged folder", path: "/assets/nothing/", status: 404 },
+    {
+      case: "an encoded way from a page up to the app",
+      path: "/downloaded_assets/page/..%2f..%2findex.html",
+      status: 404,
+    },
   ])("refuses $case with $status", async ({ path: asked, status }) => {
     const answer = await rawGet(asked);
     expect(answer.status).toBe(status);
     expect(answer.body).not.toContain("outside the site");
+    expect(answer.body).not.toContain("<title>app</title>");
+  });
+
+  it("sends the app's page with its policy as a header that names the pages origin", async () => {
+    const answer = await fetch(`${origin}/`);
+    expect(answer.headers.get("content-security-policy")).toBe(
+      "default-src 'self'; frame-src https://localhost:9001; object-src 'none'; frame-ancestors 'none'",
+    );
+    const picture = await fetch(`${origin}/downloaded_assets/tile.jpg`);
+    expect(picture.headers.get("content-security-policy")).toBeNull();
+  });
+
+  it.each([
+    { path: "/downloaded_assets/page/index.html", status: 200 },
+    { path: "/downloaded_assets/tile.jpg", status: 200 },
+    { path: "/", status: 404 },
+    { path: "/index.html", status: 404 },
+    { path: "/about", status: 404 },
+    { path: "/_app/index-abc123.js", status: 404 },
+    { path: "/__backend/received", status: 404 },
+    { path: "/v3/ping/", status: 404 },
+  ])("the pages origin answers $path with $status", async ({ path: asked, status }) => {
+    const answer = await rawGet(asked, pagesOrigin);
+    expect(answer.status).toBe(status);
+    if (status === 404) expect(answer.body).not.toContain("the app");
   });
 
   it.each([

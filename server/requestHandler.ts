@@ -32,16 +32,19 @@ const answerError = (
   sendText(response, 500, "The server could not answer this request.");
 };
 
-/** Every request: the backend's routes first, then the built app's files; never a crash. */
+/**
+ * Every request: the backend's routes first (when this server has them), then the files;
+ * never a crash. The pages origin has no backend: its pages reach none of its routes.
+ */
 export const requestHandler =
-  (backend: Backend, files: StaticFiles, log: (line: string) => void) =>
+  (backend: Backend | undefined, files: StaticFiles, log: (line: string) => void) =>
   (request: IncomingMessage, response: ServerResponse): void => {
     const run = async (): Promise<void> => {
       const target = request.url ?? "";
       if (!target.startsWith("/")) throw new HttpError(400, "The request target must be a path.");
       // Appended, not resolved against a base: "//host/x" is a path here, never another host.
       const url = new URL(`https://localhost${target}`);
-      if (await backend.handle(request, response, url)) return;
+      if (backend && (await backend.handle(request, response, url))) return;
       // The raw path, not the parsed one: the URL parser would resolve "..", hiding a traversal.
       const rawPath = target.split(/[?#]/, 1)[0] ?? "/";
       await files.serve(request, response, rawPath);

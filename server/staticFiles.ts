@@ -7,6 +7,7 @@ import { CompressedCache } from "./compressedCache";
 import { contentTypeOf, isCompressible } from "./contentTypes";
 import { preferredCoding } from "./encoding";
 import { HttpError } from "./httpError";
+import { sendMissingFile } from "./missingFilePage";
 import { byteRange } from "./byteRange";
 import { isInside, servedPath } from "./servedPath";
 
@@ -20,18 +21,47 @@ const MAX_COMPRESSED_FILE = 8 * 1024 * 1024;
 const statOrUndefined = (file: string): Promise<Stats | undefined> =>
   stat(file).catch(() => undefined);
 
+/** The app's packaged folders: everything below them is a file of the package or nothing. */
+export const PACKAGED_FOLDERS = ["/downloaded_assets/", "/assets/"] as const;
+
+const packagedFolderOf = (pathname: string): string | undefined =>
+  PACKAGED_FOLDERS.find((folder) => pathname.startsWith(folder));
+
 /**
  * Whether a path names a file rather than a place in the app: such a path that does not exist
- * is a 404, never the app's page (a missing picture must not come back as HTML).
+ * is a 404, never the app's page (a missing picture must not come back as HTML, and a page's
+ * mistyped link must not start a second app inside its web view).
  */
 const looksLikeFile = (pathname: string): boolean =>
   pathname.startsWith(HASHED_PREFIX) ||
+  packagedFolderOf(pathname) !== undefined ||
   /\.[A-Za-z0-9]+$/.test(pathname.slice(pathname.lastIndexOf("/") + 1));
+
+export interface StaticFilesOptions {
+  /**
+   * Serves the packaged folders only, never the app's page or its scripts: the pages origin,
+   * where the packaged pages run apart from the app. A missing file is answered with a page
+   * that tells the web view showing it that its load failed.
+   */
+  readonly packagedOnly?: boolean;
+  /** Paths the packaged-only origin serves beside the packaged folders (its offline worker). */
+  readonly alsoServed?: readonly string[];
+  /** The app's page as it is sent (its policy headers), made from the built file. */
+  readonly appPage?: (html: Buffer) => AppPage;
+}
+
+/** The app's page as this server sends it. */
+export interface AppPage {
+  readonly body: Buffer;
+  readonly headers: Readonly<Record<string, string>>;
+}
 
 interface Found {
   readonly file: string;
   readonly info: Stats;
   readonly cacheControl: string;
+  /** Whether the file is the app's page, which `appPage` may rewrite. */
+  readonly isAppPage: boolean;
 }
 
 /**
@@ -43,7 +73,10 @@ export class StaticFiles {
   private readonly compressed = new CompressedCache(64 * 1024 * 1024);
   private realRoot: Promise<string> | undefined;
 
-  constructor(readonly root: string) {}
+  constructor(
+    readonly root: string,
+    private readonly options: StaticFilesOptions = {},
+  ) {}
 
   async serve(request: IncomingMessage, response: ServerResponse, pathname: string): Promise<void> {
     if (request.method !== "GET" && request.method !== "HEAD") {
@@ -54,6 +87,10 @@ export class StaticFiles {
     if (found === "redirect") {
       // One leading "/" only: "//name/" would send the browser to a host called "name".
       response.writeHead(301, { Location: `/${pathname.replace(/^\/+/, "")}/` }).end();
+      return;
+    }
+    if (!found && this.options.packagedOnly) {
+      sendMissingFile(response, request.method);
       return;
     }
     if (!found) throw new HttpError(404, "Not found.");
@@ -73,6 +110,18 @@ export class StaticFiles {
     const named = servedPath(this.root, pathname);
     if (named.kind === "bad") throw new HttpError(400, named.reason);
     if (named.kind === "outside") return undefined;
+    const folder = packagedFolderOf(pathname);
+    if (
+      this.options.packagedOnly &&
+      folder === undefined &&
+      !this.options.alsoServed?.includes(pathname)
+    ) {
+      return undefined;
+    }
+    // An encoded "../" must not climb from a packaged folder to the app's own files.
+    if (folder !== undefined && !isInside(path.resolve(this.root, `.${folder}`), named.file)) {
+      return undefined;
+    }
     const direct = await this.existing(named.file, pathname);
     if (direct) return direct;
     if (looksLikeFile(pathname)) return undefined;
@@ -94,9 +143,15 @@ export class StaticFiles {
     if (!info?.isFile()) return undefined;
     // A link inside the folder must not lead out of it.
     const real = await realpath(target).catch(() => undefined);
-    if (!real || !isInside(await this.realRootPath(), real)) return undefined;
+    const realRoot = await this.realRootPath();
+    if (!real || !isInside(realRoot, real)) return undefined;
     const hashed = pathname.startsWith(HASHED_PREFIX);
-    return { file: real, info, cacheControl: hashed ? IMMUTABLE : REVALIDATE };
+    return {
+      file: real,
+      info,
+      cacheControl: hashed ? IMMUTABLE : REVALIDATE,
+      isAppPage: real === path.join(realRoot, "index.html"),
+    };
   }
 
   private async send(
@@ -113,8 +168,24 @@ export class StaticFiles {
     response.setHeader("Last-Modified", info.mtime.toUTCString());
     response.setHeader("X-Content-Type-Options", "nosniff");
 
+    const appPage = found.isAppPage ? this.options.appPage : undefined;
+    const page = appPage && appPage(await readFile(file));
+    for (const [name, value] of Object.entries(page?.headers ?? {}))
+      response.setHeader(name, value);
+
     if (request.headers["if-none-match"]?.split(",").some((tag) => tag.trim() === etag)) {
       response.writeHead(304).end();
+      return;
+    }
+    if (page) {
+      response.setHeader("Vary", "Accept-Encoding");
+      const coding = preferredCoding(request.headers["accept-encoding"]);
+      const body = coding
+        ? await this.compressed.get(`${file}\0${etag}\0page`, coding, async () => page.body)
+        : page.body;
+      if (coding) response.setHeader("Content-Encoding", coding);
+      response.setHeader("Content-Length", body.length);
+      response.writeHead(200).end(request.method === "HEAD" ? undefined : body);
       return;
     }
     const compressible = isCompressible(contentType) && info.size <= MAX_COMPRESSED_FILE;

@@ -44,10 +44,8 @@ export class CustomPage {
 
   /** The last part of the URL the web view shows ("index.html#top"). */
   async fileShown(): Promise<string | undefined> {
-    const url = await this.webView.evaluate(
-      (frame: HTMLIFrameElement) => frame.contentWindow?.location.href ?? "",
-    );
-    return url.split("/").at(-1);
+    const frame = await (await this.webView.elementHandle())?.contentFrame();
+    return frame?.url().split("/").at(-1);
   }
 
   async back(): Promise<void> {

@@ -7,6 +7,7 @@ import { assetUrl } from "../shell/assetUrl";
 import { browserSessionHistory } from "../shell/sessionHistory";
 import { firstScreenGate } from "./firstScreenGate";
 import { lazyScreens } from "./lazyScreens";
+import { startOfflineWorkers } from "./offlineWorker";
 import { platformFor } from "./platformFor";
 import { startApp } from "./startApp";
 import { warmFirstScreen } from "./warmFirstScreen";
@@ -65,6 +66,8 @@ function launch(config: AppConfig, root: Element): void {
   void firstScreen.opened.then(() => {
     screens.preload();
     warmFirstScreen(config, window);
+    // The dev server writes no worker; only a build has files to precache.
+    if (import.meta.env.PROD) void startOfflineWorkers(window, import.meta.env.BASE_URL);
   });
 
   startApp({

@@ -32,6 +32,7 @@ import { PageLifecycle } from "../platform/web/lifecycle";
 import { WebPreferences } from "../platform/web/preferences";
 import { loadBundledSdk, SentryCrashReporter } from "../platform/web/sentryCrashReporter";
 import { WindowUrlLauncher } from "../platform/web/urlLauncher";
+import { pagesOriginOf } from "../platform/web/pagesOrigin";
 import { iframeWebViewFactory } from "../platform/web/webView";
 
 /** The platform of this page, with the simulated device behind it. */
@@ -105,7 +106,9 @@ export const platformFor = (
     urlLauncher: new WindowUrlLauncher(win),
     systemUi: phone ? new SimulatedSystemUi(journal) : webSystemUi,
     fonts: new WebFontCatalogue({ families: BUNDLED_FAMILIES, after: sdkGate }),
-    webView: iframeWebViewFactory(import.meta.env.BASE_URL),
+    webView: iframeWebViewFactory(
+      new URL(import.meta.env.BASE_URL, pagesOriginOf(win.document)).href,
+    ),
     fuzzy: fuseMatcherLoader(),
     admob: new SimulatedAdMob(ads),
     startio: new SimulatedStartio(ads),

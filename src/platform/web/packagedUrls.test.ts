@@ -13,8 +13,9 @@ describe("PackagedUrls", () => {
       "https://app.test/guide/assets/plume_sys_orvanta_error_page.html",
       "file:///assets/plume_sys_orvanta_error_page.html",
     ],
-    // Only the package's folders are files; the rest of the origin is the web.
-    ["https://app.test/guide/index.html", "https://app.test/guide/index.html"],
+    // Under the base everything is a local file, the package's or one it does not have.
+    ["https://app.test/guide/index.html", "file:///index.html"],
+    ["https://app.test/guide/__backend/received", "file:///__backend/received"],
     [
       "https://app.test/other/downloaded_assets/p/index.html",
       "https://app.test/other/downloaded_assets/p/index.html",

@@ -23,11 +23,14 @@ export class PackagedUrls {
   /** `servedBase`: the absolute URL the packaged folders are served under, ending in "/". */
   constructor(private readonly servedBase: string) {}
 
-  /** The URL the app sees for a URL the frame loaded. */
+  /**
+   * The URL the app sees for a URL the frame loaded. Everything under the served base is a
+   * local file, also outside the package (a link that climbs out of it with "../"): a file that
+   * loads or fails in the web view, never a web address to leave the app for.
+   */
   toWebViewUrl(served: string): string {
     if (!served.startsWith(this.servedBase)) return served;
-    const path = served.slice(this.servedBase.length);
-    return inPackage(path) ? PACKAGED_FILE_ROOT + path : served;
+    return PACKAGED_FILE_ROOT + served.slice(this.servedBase.length);
   }
 
   /**

@@ -1,10 +1,10 @@
 import { NavigationPolicy } from "../webView";
 import type { WebViewController, WebViewFactory, WebViewHandle, WebViewOptions } from "../webView";
 import { applyFrameSettings } from "./frameSettings";
-import { absoluteUrl, clickedLink, opensElsewhere, schemeOf, urlAsWritten } from "./frameLinks";
+import { absoluteUrl, schemeOf } from "./frameLinks";
 import { PACKAGED_FILE_ROOT, PackagedUrls } from "./packagedUrls";
-import { BRIDGE_ATTACH_PROPERTY } from "./webViewBridge";
-import type { BridgeHost } from "./webViewBridge";
+import { asPageMessage, WEB_VIEW_MESSAGE_MARK } from "./webViewMessages";
+import type { AppMessage, Marked, PageMessage } from "./webViewMessages";
 import { WebViewHistory } from "./webViewHistory";
 
 /** Load error codes, after the ones a native web view reports. */
@@ -14,62 +14,69 @@ export const WebViewError = {
   fileNotFound: { code: -14, message: "net::ERR_FILE_NOT_FOUND" },
 } as const;
 
-/** Schemes whose documents share the app's origin, so a missing document means a failed load. */
-const OWN_ORIGIN_SCHEMES: ReadonlySet<string> = new Set(["file:", "http:", "https:"]);
-
-interface PendingClick {
-  /** The link's URL as the browser resolved it, which the navigate event carries. */
-  readonly served: string;
-  /** The same URL as the app is asked about it, with its scheme as the page wrote it. */
-  readonly written: string;
-}
-
-type Frame = HTMLIFrameElement & BridgeHost;
+/** Schemes whose documents come from the package or a server, and so carry a page or fail. */
+const LOADED_SCHEMES: ReadonlySet<string> = new Set(["file:", "http:", "https:"]);
 
 /**
- * A web view on the web: a same-origin iframe whose navigations the controller asks the app
- * about. Every page hands its window over at document start (the bridge), so the controller
- * sees the page's link clicks, scripted location changes, forms, `window.open` and history
- * calls from the very start. The frame never adds entries to the browser's session history:
- * each load replaces its document and this web view keeps its own back-forward list. URLs are
- * reported, kept and asked about as a web view sees them (packaged files under `file:///`).
+ * Whether `url` names a page (an HTML file, or a name with no extension) rather than a file the
+ * frame shows as it is (a picture, text), which comes without the bridge.
+ */
+const namesPage = (url: string): boolean => {
+  const path = URL.canParse(url) ? new URL(url).pathname : url;
+  const extension = /\.([A-Za-z0-9]+)$/.exec(path.slice(path.lastIndexOf("/") + 1))?.[1];
+  return extension === undefined || /^x?html?$/i.test(extension);
+};
+
+/**
+ * A web view on the web: a sandboxed iframe showing the packaged pages from their own origin,
+ * so that a page's script reaches nothing of the app (its documents, storage, requests). The
+ * bridge in every packaged page (pageBridge.ts) reports over `postMessage` each navigation the
+ * page asks for, which waits for the app's answer, and each history call; the app's loads go
+ * back through it. Messages count only from this frame's window on the pages origin.
+ *
+ * The frame never adds entries to the browser's session history: each load replaces its
+ * document and this web view keeps its own back-forward list. URLs are reported, kept and asked
+ * about as a web view sees them (packaged files under `file:///`).
+ *
+ * A form is a navigation to its action like any other. A POST form's fields are not sent: the
+ * package's files take no request body, so when the app allows it the action's file loads, as
+ * a native web view loads a `file:` action.
+ *
+ * A load fails when the pages origin says it has no such file, or when the document that
+ * arrives has no bridge (the network's error page). Pictures and other files shown as they are
+ * have no bridge either; their loads count as loaded.
  */
 class IframeWebView implements WebViewHandle {
-  private readonly frame: Frame;
+  private readonly frame: HTMLIFrameElement;
   private readonly history = new WebViewHistory();
   private readonly urls: PackagedUrls;
+  private readonly pagesOrigin: string;
   private readonly controller: WebViewController;
-  /**
-   * The document the listeners are attached to. A frame's window object stays the same across
-   * its documents, so the document tells a new page from the old one.
-   */
-  private attachedDocument: Document | null = null;
-  // One load at a time is this web view's own, and two fields follow it:
-  // - `loading` is the URL of the load this web view started (the initial file, or `show`), from
-  //   its start until the frame's next `load` event; it is the URL a failed load reports.
-  // - `expected` is the served URL of that same load while its navigate event is still due, so
-  //   that exactly that event passes unasked. It is only ever set together with `loading` (the
-  //   initial file sets `loading` alone: its navigation comes before any page can be watched),
-  //   and cleared with it, or as soon as its event passed; a move within the document has no
-  //   load to wait for, so its event clears both.
-  // `pendingClick` is independent of them: a link the page's user clicked, whose navigate event
-  // follows within the same task, noted so that the app is asked about the link as written. It
-  // expires at the end of that task, whether or not the event came.
-  private expected: string | undefined;
+  private readonly view: Window | null;
+  /** The URL (as the app sees it) of the load this web view started, until it is settled. */
   private loading: string | undefined;
-  private pendingClick: PendingClick | undefined;
+  /** The number of the latest load this web view started. */
+  private serial = 0;
+  /** The number of the latest load reported as failed, so that no load fails twice. */
+  private failedSerial = -1;
+  /** Where the bridge of the frame's current document said it started, if one did. */
+  private bridgedAt: string | undefined;
   private disposed = false;
   /** Whether navigations are offered to should-override-URL-loading, as the settings say. */
   private readonly asksBeforeLoading: boolean;
+  /** Whether the page's scripts, and with them the bridge, run at all. */
+  private readonly bridgeRuns: boolean;
 
   constructor(
     private readonly options: WebViewOptions,
-    assetBase: string,
+    pagesBase: string,
   ) {
     const doc = options.container.ownerDocument;
-    const view = doc.defaultView;
-    const servedBase = absoluteUrl(assetBase, view?.location.href ?? doc.baseURI) ?? doc.baseURI;
+    this.view = doc.defaultView;
+    const servedBase =
+      absoluteUrl(pagesBase, this.view?.location.href ?? doc.baseURI) ?? doc.baseURI;
     this.urls = new PackagedUrls(servedBase.endsWith("/") ? servedBase : `${servedBase}/`);
+    this.pagesOrigin = new URL(servedBase).origin;
     const assetUrl = (path: string) =>
       absoluteUrl(path.replace(/^\/+/, ""), PACKAGED_FILE_ROOT) ?? PACKAGED_FILE_ROOT + path;
 
@@ -87,11 +94,12 @@ class IframeWebView implements WebViewHandle {
     };
 
     this.asksBeforeLoading = options.settings["useShouldOverrideUrlLoading"] === true;
-    const frame: Frame = doc.createElement("iframe");
+    this.bridgeRuns = options.settings["javaScriptEnabled"] !== false;
+    const frame = doc.createElement("iframe");
     frame.title = options.title;
     applyFrameSettings(frame, options.settings);
-    frame[BRIDGE_ATTACH_PROPERTY] = (page) => this.attach(page);
     frame.addEventListener("load", this.onLoad);
+    this.view?.addEventListener("message", this.onMessage);
     this.frame = frame;
 
     // The first load is the frame's initial navigation, which the browser never adds to the
@@ -109,9 +117,7 @@ class IframeWebView implements WebViewHandle {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.attachedDocument = null;
-    this.pendingClick = undefined;
-    this.frame[BRIDGE_ATTACH_PROPERTY] = undefined;
+    this.view?.removeEventListener("message", this.onMessage);
     this.frame.removeEventListener("load", this.onLoad);
     // Removing the frame discards its document and everything the page holds.
     this.frame.remove();
@@ -121,7 +127,7 @@ class IframeWebView implements WebViewHandle {
   private open(url: string, entry: "push" | "replace" = "push"): void {
     if (schemeOf(url) === "javascript:") {
       // Runs in the page, as a javascript: link does; no document is loaded.
-      this.replaceFrameLocation(url);
+      if (this.bridgedAt !== undefined) this.tellPage({ kind: "load", url });
       return;
     }
     if (entry === "replace") this.history.replaceCurrent(url);
@@ -140,17 +146,25 @@ class IframeWebView implements WebViewHandle {
       return;
     }
     this.loading = url;
-    this.expected = served;
-    this.replaceFrameLocation(served);
+    this.serial += 1;
+    if (this.bridgedAt !== undefined) {
+      // The page's bridge lets its own load through; a load from this window would be one the
+      // page had not asked for.
+      this.tellPage({ kind: "load", url: served });
+    } else {
+      try {
+        // `replace` is allowed on any document of the frame, a failed load's error page too.
+        this.frame.contentWindow?.location.replace(served);
+      } catch {
+        this.fail(url, WebViewError.unknown);
+      }
+    }
+    this.bridgedAt = undefined;
   }
 
-  private replaceFrameLocation(served: string): void {
-    try {
-      // `replace` is allowed even on a failed load's cross-origin error document.
-      this.frame.contentWindow?.location.replace(served);
-    } catch {
-      this.fail(this.urls.toWebViewUrl(served), WebViewError.unknown);
-    }
+  private tellPage(message: AppMessage): void {
+    const marked: Marked<AppMessage> = { ...message, [WEB_VIEW_MESSAGE_MARK]: 1 };
+    this.frame.contentWindow?.postMessage(marked, this.pagesOrigin);
   }
 
   private fail(url: string, error: { readonly code: number; readonly message: string }): void {
@@ -159,128 +173,99 @@ class IframeWebView implements WebViewHandle {
 
   private readonly onLoad = (): void => {
     if (this.disposed) return;
-    const loading = this.loading;
-    this.loading = undefined;
-    this.expected = undefined;
-    const page = this.frame.contentWindow;
-    const doc = this.frame.contentDocument;
-    const url = loading ?? this.history.current;
-    if (!doc || !page) {
-      // A failed load raises no error event: it shows as a load with no document to reach.
-      if (url !== undefined && OWN_ORIGIN_SCHEMES.has(schemeOf(url))) {
-        this.fail(url, WebViewError.unknown);
-      }
-      return;
-    }
-    // A document without the bridge (about:blank) is watched from its load on.
-    this.attach(page);
-    // The entry follows where the load landed (a redirect).
-    if (loading !== undefined) this.history.replaceCurrent(this.urls.toWebViewUrl(doc.URL));
+    const serial = this.serial;
+    const url = this.loading ?? this.history.current;
+    // The bridge's word on this document may still be queued behind this event.
+    setTimeout(() => this.settle(serial, url), 0);
   };
 
-  private attach(page: Window): void {
-    const doc = page.document;
-    if (this.disposed || doc === this.attachedDocument) return;
-    this.attachedDocument = doc;
-    page.navigation?.addEventListener("navigate", (event) => this.onNavigate(event));
-    page.addEventListener("click", (event) => this.onClick(event), true);
-    page.open = (url?: string | URL) => {
-      const text = url === undefined ? "" : String(url);
-      if (text !== "") this.request(text);
-      return null;
-    };
-    this.takeOverHistory(page, doc);
-  }
-
-  /**
-   * The page's history entries go into this web view's list, never into the browser's. The
-   * frame has no browser entries of its own, so the page's `history.back()` reaches the app's
-   * route stack and is the app's Back action: a step back in this list, two from the error page,
-   * or leaving the screen.
-   */
-  private takeOverHistory(page: Window, doc: Document): void {
-    const history = page.history;
-    const replaceState = history.replaceState.bind(history);
-    history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
-      replaceState(data, unused, url);
-      if (doc === this.attachedDocument)
-        this.history.push(this.urls.toWebViewUrl(page.location.href));
-    };
-    history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
-      replaceState(data, unused, url);
-      if (doc === this.attachedDocument) {
-        this.history.replaceCurrent(this.urls.toWebViewUrl(page.location.href));
+  /** Decides how load `serial` of `url` ended, once the frame's document has arrived. */
+  private settle(serial: number, url: string | undefined): void {
+    if (this.disposed || serial !== this.serial || serial === this.failedSerial) return;
+    const started = this.loading !== undefined;
+    this.loading = undefined;
+    const landed = this.bridgedAt;
+    if (landed === undefined) {
+      // Without scripts no document can say it arrived, so none is taken for a failure.
+      if (!this.bridgeRuns) return;
+      if (url !== undefined && LOADED_SCHEMES.has(schemeOf(url)) && namesPage(url)) {
+        const isFile = url.startsWith(PACKAGED_FILE_ROOT);
+        this.failLoad(url, isFile ? WebViewError.fileNotFound : WebViewError.unknown);
       }
-    };
-  }
-
-  private onNavigate(event: NavigateEvent): void {
-    const { url, sameDocument } = event.destination;
-    if (this.expected !== undefined && url === this.expected) {
-      this.expected = undefined;
-      // A move within the document (an anchor) has no load to wait for.
-      if (sameDocument) this.loading = undefined;
       return;
     }
-    if (event.navigationType === "reload" || event.navigationType === "traverse") return;
-    // The page's history state calls, handled by the history this web view took over.
-    if (sameDocument && !event.hashChange) return;
-    if (event.downloadRequest !== null || !event.cancelable) return;
-    event.preventDefault();
-    const click = this.pendingClick;
-    this.pendingClick = undefined;
-    this.request(
-      click?.served === url ? click.written : this.urls.toWebViewUrl(url),
-      event.navigationType === "replace" ? "replace" : "push",
-    );
+    // The entry follows where the load landed (a redirect).
+    if (started) this.history.replaceCurrent(this.urls.toWebViewUrl(landed));
   }
 
-  private onClick(event: MouseEvent): void {
-    const link = clickedLink(event);
-    if (!link || event.button !== 0) return;
-    const served = link.href;
-    // javascript: links run in the page as in any web view; the browser never navigates.
-    if (schemeOf(served) === "javascript:") return;
-    const written = urlAsWritten(link.getAttribute("href") ?? "", this.urls.toWebViewUrl(served));
-    if (opensElsewhere(link, event)) {
-      // The browser would open another tab or navigate the app's window; the web view keeps
-      // the link. The page's own handlers still run and may still cancel it.
-      event.preventDefault();
-      let cancelledByPage = false;
-      event.preventDefault = () => {
-        cancelledByPage = true;
-      };
-      setTimeout(() => {
-        if (!cancelledByPage) this.request(written);
-      }, 0);
-      return;
+  /** Reports the current load as failed, once. */
+  private failLoad(url: string, error: { readonly code: number; readonly message: string }): void {
+    if (this.failedSerial === this.serial) return;
+    this.failedSerial = this.serial;
+    this.loading = undefined;
+    this.fail(url, error);
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (this.disposed || event.origin !== this.pagesOrigin) return;
+    if (event.source === null || event.source !== this.frame.contentWindow) return;
+    const message = asPageMessage(event.data);
+    if (message) this.onPageMessage(message);
+  };
+
+  private onPageMessage(message: PageMessage): void {
+    const url = this.urls.toWebViewUrl(message.url);
+    switch (message.kind) {
+      case "document":
+        this.bridgedAt = message.url;
+        return;
+      case "moved":
+        // A move within the document has no load to wait for.
+        this.bridgedAt = message.url;
+        if (this.loading !== undefined) {
+          this.loading = undefined;
+          this.history.replaceCurrent(url);
+        }
+        return;
+      case "navigate":
+        this.request(message.written ?? url, message.entry);
+        return;
+      case "history":
+        if (message.entry === "push") this.history.push(url);
+        else this.history.replaceCurrent(url);
+        return;
+      case "missing": {
+        // Only the answer for the load in hand; a late one of an earlier load is no news.
+        const target = this.loading ?? this.history.current;
+        if (target !== undefined && this.urls.toServedUrl(target) === message.url) {
+          this.failLoad(target, WebViewError.fileNotFound);
+        }
+        return;
+      }
+      case "back":
+        // The step back the page's frame would take in the browser's history: the app's Back.
+        this.view?.history.back();
+        return;
     }
-    // The navigate event that follows carries the URL with its scheme lower-cased; keep the
-    // link as written for it. It fires within this task, so the note expires with it.
-    const click: PendingClick = { served, written };
-    this.pendingClick = click;
-    setTimeout(() => {
-      if (this.pendingClick === click) this.pendingClick = undefined;
-    }, 0);
   }
 
   /** Asks the app about a navigation (`url` as a web view reports it) and follows it when allowed. */
-  private request(url: string, entry: "push" | "replace" = "push"): void {
+  private request(url: string, entry: "push" | "replace"): void {
     if (this.disposed) return;
-    // A URL the page passed to `window.open` may be relative to the page.
-    const page = this.attachedDocument?.URL;
-    const absolute = absoluteUrl(url, page ? this.urls.toWebViewUrl(page) : "about:blank") ?? url;
     const answer = this.asksBeforeLoading
-      ? this.options.shouldOverrideUrlLoading(this.controller, { url: urlAsWritten(url, absolute) })
+      ? this.options.shouldOverrideUrlLoading(this.controller, { url })
       : NavigationPolicy.allow;
     void Promise.resolve(answer).then((policy) => {
-      if (policy === NavigationPolicy.allow && !this.disposed) this.open(absolute, entry);
+      if (policy === NavigationPolicy.allow && !this.disposed) this.open(url, entry);
     });
   }
 }
 
-/** The web's web view factory; `assetBase` is the URL packaged assets are served under. */
+/**
+ * The web's web view factory; `pagesBase` is the URL the packaged assets are served under on
+ * the pages origin.
+ */
 export const iframeWebViewFactory =
-  (assetBase: string): WebViewFactory =>
+  (pagesBase: string): WebViewFactory =>
   (options) =>
-    new IframeWebView(options, assetBase);
+    new IframeWebView(options, pagesBase);

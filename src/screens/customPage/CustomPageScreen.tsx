@@ -4,7 +4,7 @@ import type { WebViewController } from "../../platform/webView";
 import { BackRulePriority, useAppServices, useRoute } from "../../shell/services";
 import { ScreenFrame } from "../ScreenFrame";
 import { linkPolicy } from "./linkPolicy";
-import { ERROR_PAGE_ASSET, webHistoryBack } from "./webHistoryBack";
+import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER, webHistoryBack } from "./webHistoryBack";
 import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from "./webViewSettings";
 import "./customPage.css";
 
@@ -44,7 +44,12 @@ export const CustomPageScreen = ({ page }: CustomPageScreenProps) => {
       onWebViewCreated: (created) => {
         controller.current = created;
       },
-      onLoadError: (failed) => void failed.loadFile({ assetFilePath: ERROR_PAGE_ASSET }),
+      onLoadError: (failed, url) => {
+        // The error page that cannot load either is not asked for again: that would loop for as
+        // long as the load keeps failing (offline), and each try would bury Back deeper.
+        if (!url.includes(ERROR_PAGE_MARKER))
+          void failed.loadFile({ assetFilePath: ERROR_PAGE_ASSET });
+      },
       shouldOverrideUrlLoading: (_controller, request) => policy(request),
     });
     return () => {

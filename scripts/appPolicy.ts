@@ -1,0 +1,112 @@
+import { createHash } from "node:crypto";
+import path from "node:path";
+import { pathToFileURL } from "node:url";
+import { tsImport } from "tsx/esm/api";
+import type { Plugin } from "vite";
+import type { AppConfig } from "../src/config/appConfig";
+import type { FontCatalogue } from "../src/platform/fonts";
+import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
+import { PAGES_ORIGIN_META } from "../src/platform/web/pagesOrigin";
+
+/**
+ * The app's content security policy, made when the page is built from the page as it ships:
+ * scripts from the app's own files and the page's inline scripts by their hashes only, no
+ * plug-ins, no base URL of a page's choosing, frames from the pages origin only, requests to the
+ * app's own origin and the services its configuration names. It is written into the page as a
+ * meta element, which a shell without response headers enforces; the local server sends it as a
+ * header instead (server/appPage.ts).
+ */
+
+/** Where the packaged pages are served when the build is told nothing else (the local server). */
+export const DEFAULT_PAGES_ORIGIN = "https://localhost:4174";
+
+const INLINE_SCRIPT = /<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+/** The `'sha256-…'` sources of the page's inline scripts, in order. */
+export const inlineScriptHashes = (html: string): string[] =>
+  [...html.matchAll(INLINE_SCRIPT)].map(
+    ([, body]) =>
+      `'sha256-${createHash("sha256")
+        .update(body ?? "", "utf8")
+        .digest("base64")}'`,
+  );
+
+export interface PolicySources {
+  /** The origin the packaged pages are framed from. */
+  readonly pagesOrigin: string;
+  /** Origins the app sends requests to beside its own (backend, crash endpoint). */
+  readonly connectOrigins: readonly string[];
+}
+
+/** The policy for a page with these inline scripts. */
+export const appPolicy = (html: string, sources: PolicySources): string =>
+  [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineScriptHashes(html)].join(" "),
+    // Styles stay inline-capable: the launch screen and the components style elements directly.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    ["connect-src 'self'", ...new Set(sources.connectOrigins)].join(" "),
+    `frame-src ${sources.pagesOrigin}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join("; ");
+
+/** The page with the policy and the pages origin as the first elements after its charset. */
+export const withAppPolicy = (html: string, sources: PolicySources): string => {
+  const policy = appPolicy(html, sources);
+  const tags =
+    `<meta http-equiv="Content-Security-Policy" content="${policy}" />` +
+    `<meta name="${PAGES_ORIGIN_META}" content="${sources.pagesOrigin}" />`;
+  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
+  if (!charset) throw new Error("index.html lacks its <meta charset>, which the policy follows.");
+  const at = charset.index + charset[0].length;
+  return html.slice(0, at) + tags + html.slice(at);
+};
+
+const originOf = (url: string | undefined): string[] => {
+  if (!url || !URL.canParse(url)) return [];
+  const { origin } = new URL(url);
+  return origin === "null" ? [] : [origin];
+};
+
+interface AppModule {
+  readonly buildAppConfig: (options: {
+    readonly fonts: FontCatalogue;
+    readonly signingKey: string;
+  }) => AppConfig;
+}
+
+/**
+ * The Vite plugin that writes the policy into the built page for the app in `appDir`. It runs
+ * last, on the page as emitted, so that every inline script the other steps wrote is hashed.
+ */
+export const appPolicyPlugin = (appDir: string, pagesOrigin: string): Plugin => {
+  let root = process.cwd();
+  return {
+    name: "orvanta-app-policy",
+    apply: "build",
+    enforce: "post",
+    configResolved(config) {
+      root = config.root;
+    },
+    async generateBundle(_options, bundle) {
+      const page = bundle["index.html"];
+      if (page?.type !== "asset") return;
+      const module = pathToFileURL(path.resolve(root, appDir, "appConfig.ts")).href;
+      const { buildAppConfig } = (await tsImport(module, import.meta.url)) as AppModule;
+      const config = buildAppConfig({ fonts: new MemoryFontCatalogue(), signingKey: "" });
+      const html =
+        typeof page.source === "string" ? page.source : Buffer.from(page.source).toString("utf8");
+      page.source = withAppPolicy(html, {
+        pagesOrigin: new URL(pagesOrigin).origin,
+        connectOrigins: [
+          ...originOf(config.backend.baseUrl),
+          ...originOf(config.crashReporting.dsn),
+        ],
+      });
+    },
+  };
+};

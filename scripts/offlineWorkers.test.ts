@@ -1,0 +1,93 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { getManifest } from "workbox-build";
+import { APP_WORKER, notTheAppPage, PAGES_WORKER, precacheOf } from "./offlineWorkers";
+import type { OfflineWorker } from "./offlineWorkers";
+
+const answeredWithAppPage = (base: string, address: string): boolean =>
+  !notTheAppPage(base).some((pattern) => pattern.test(address));
+
+describe("which navigations the offline worker answers with the app's page", () => {
+  it.each([
+    { address: "/", appPage: true },
+    { address: "/?os=android&sdkInt=34", appPage: true },
+    { address: "/custompage_1615462099_4faa6ebeed", appPage: true },
+    { address: "/about?os=ios", appPage: true },
+    { address: "/?q=a.b", appPage: true },
+    { address: "/v3-notes", appPage: true },
+    { address: "/v3/ping/?_v=3&a=x", appPage: false },
+    { address: "/v3/event/", appPage: false },
+    { address: "/api/42/envelope/", appPage: false },
+    { address: "/__backend/received", appPage: false },
+    { address: "/__backend", appPage: false },
+    { address: "/_app/index-abc.js", appPage: false },
+    { address: "/downloaded_assets/custompage_1_a/", appPage: false },
+    { address: "/assets/plume_sys_orvanta_error_page.html", appPage: false },
+    { address: "/offline-worker.js", appPage: false },
+    { address: "/pictures/tile.png?v=2", appPage: false },
+  ])("$address: $appPage", ({ address, appPage }) => {
+    expect(answeredWithAppPage("/", address)).toBe(appPage);
+  });
+
+  it("reads the paths under the app's base", () => {
+    expect(answeredWithAppPage("/guide/", "/guide/custompage_1_a")).toBe(true);
+    expect(answeredWithAppPage("/guide/", "/guide/v3/ping/")).toBe(false);
+  });
+});
+
+describe("what each offline worker precaches", () => {
+  const WORKERS = [APP_WORKER, PAGES_WORKER];
+  const BUILD = [
+    "index.html",
+    "_app/index-Ab12Cd.js",
+    "_app/index-Ab12Cd.js.map",
+    "_app/roboto-latin-300-normal-Ef34.woff2",
+    "downloaded_assets/custompage_1_a/index.html",
+    "downloaded_assets/custompage_1_a/file_1.jpg",
+    "assets/plume_sys_orvanta_error_page.html",
+    "offline-worker.js",
+    "pages-offline-worker.js",
+    "pages-offline.html",
+    "pages-offline.js",
+  ];
+  let build: string;
+
+  beforeAll(() => {
+    build = mkdtempSync(path.join(tmpdir(), "orvanta-precache-"));
+    for (const file of BUILD) {
+      mkdirSync(path.dirname(path.join(build, file)), { recursive: true });
+      writeFileSync(path.join(build, file), file);
+    }
+  });
+  afterAll(() => rmSync(build, { recursive: true, force: true }));
+
+  const precached = async (worker: OfflineWorker) => {
+    const { manifestEntries } = await getManifest(precacheOf(worker, build, WORKERS));
+    return Object.fromEntries(
+      (manifestEntries ?? []).map((entry) => [entry.url, entry.revision !== null]),
+    );
+  };
+
+  it("the app's origin: every file but the workers' own, hashed names unrevisioned", async () => {
+    expect(await precached(APP_WORKER)).toEqual({
+      "index.html": true,
+      "_app/index-Ab12Cd.js": false,
+      "_app/roboto-latin-300-normal-Ef34.woff2": false,
+      "downloaded_assets/custompage_1_a/index.html": true,
+      "downloaded_assets/custompage_1_a/file_1.jpg": true,
+      "assets/plume_sys_orvanta_error_page.html": true,
+    });
+  });
+
+  it("the pages origin: the packaged files and the page that registers its worker", async () => {
+    expect(await precached(PAGES_WORKER)).toEqual({
+      "downloaded_assets/custompage_1_a/index.html": true,
+      "downloaded_assets/custompage_1_a/file_1.jpg": true,
+      "assets/plume_sys_orvanta_error_page.html": true,
+      "pages-offline.html": true,
+      "pages-offline.js": true,
+    });
+  });
+});
