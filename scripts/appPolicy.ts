@@ -1,12 +1,7 @@
 import { createHash } from "node:crypto";
-import path from "node:path";
-import { pathToFileURL } from "node:url";
-import { tsImport } from "tsx/esm/api";
 import type { Plugin } from "vite";
-import type { AppConfig } from "../src/config/appConfig";
-import type { FontCatalogue } from "../src/platform/fonts";
-import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
 import { PAGES_ORIGIN_META } from "../src/platform/web/pagesOrigin";
+import { loadAppAtBuild } from "./appAtBuild";
 
 /**
  * The app's content security policy, made when the page is built from the page as it ships:
@@ -72,13 +67,6 @@ const originOf = (url: string | undefined): string[] => {
   return origin === "null" ? [] : [origin];
 };
 
-interface AppModule {
-  readonly buildAppConfig: (options: {
-    readonly fonts: FontCatalogue;
-    readonly signingKey: string;
-  }) => AppConfig;
-}
-
 /**
  * The Vite plugin that writes the policy into the built page for the app in `appDir`. It runs
  * last, on the page as emitted, so that every inline script the other steps wrote is hashed.
@@ -95,9 +83,7 @@ export const appPolicyPlugin = (appDir: string, pagesOrigin: string): Plugin => 
     async generateBundle(_options, bundle) {
       const page = bundle["index.html"];
       if (page?.type !== "asset") return;
-      const module = pathToFileURL(path.resolve(root, appDir, "appConfig.ts")).href;
-      const { buildAppConfig } = (await tsImport(module, import.meta.url)) as AppModule;
-      const config = buildAppConfig({ fonts: new MemoryFontCatalogue(), signingKey: "" });
+      const { config } = await loadAppAtBuild(root, appDir);
       const html =
         typeof page.source === "string" ? page.source : Buffer.from(page.source).toString("utf8");
       page.source = withAppPolicy(html, {
