@@ -1,7 +1,7 @@
 import type { ComponentChild } from "preact";
 import { useRef } from "preact/hooks";
 import type { ActivityConfig } from "../../config/activities";
-import { useAppServices } from "../../shell/services";
+import { useAppServices, useRoute } from "../../shell/services";
 import { BannerFit } from "./BannerFit";
 
 const isView = (banner: ComponentChild): boolean =>
@@ -14,16 +14,18 @@ const isView = (banner: ComponentChild): boolean =>
  * below it, inside the safe area, the banner centred at its own height (scaled down to fit a
  * screen narrower than it).
  *
- * Until a view comes, every build of the frame asks again: a banner that was still loading at
- * the first build (a Start.io one answers late) shows on a later one. Once a view is shown it
+ * Until a view comes, every build of the frame while it is on top asks again: a banner that was
+ * still loading at the first build (a Start.io one answers late) shows on a later one. A covered
+ * frame that repaints (a screen pushed over it) asks nothing. Once a view is shown it
  * stays for the life of the frame: each request loads a fresh AdMob banner or hands out the
  * single preloaded Start.io one, which asking on every repaint would throw away.
  */
 export const BannerSlot = ({ activity }: { readonly activity: ActivityConfig }) => {
   const services = useAppServices();
+  const { isTop } = useRoute();
   const shown = useRef<{ readonly activity: ActivityConfig; readonly view: ComponentChild }>();
   if (shown.current?.activity !== activity) shown.current = undefined;
-  if (shown.current === undefined && activity.showBanner) {
+  if (shown.current === undefined && activity.showBanner && isTop) {
     const view = services.bannerViewFor(activity);
     if (isView(view)) shown.current = { activity, view };
   }
