@@ -108,6 +108,7 @@ export const platformFor = (
     fonts: new WebFontCatalogue({ families: BUNDLED_FAMILIES, after: sdkGate }),
     webView: iframeWebViewFactory(
       new URL(import.meta.env.BASE_URL, pagesOriginOf(win.document)).href,
+      win.document,
     ),
     fuzzy: fuseMatcherLoader(),
     admob: new SimulatedAdMob(ads),

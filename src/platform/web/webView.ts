@@ -263,9 +263,16 @@ class IframeWebView implements WebViewHandle {
 
 /**
  * The web's web view factory; `pagesBase` is the URL the packaged assets are served under on
- * the pages origin.
+ * the pages origin. The connection to that origin is opened now, while the app starts, so that
+ * the first page does not wait for it.
  */
-export const iframeWebViewFactory =
-  (pagesBase: string): WebViewFactory =>
-  (options) =>
-    new IframeWebView(options, pagesBase);
+export const iframeWebViewFactory = (pagesBase: string, doc: Document): WebViewFactory => {
+  const origin = URL.canParse(pagesBase) ? new URL(pagesBase).origin : undefined;
+  if (origin !== undefined && origin !== doc.location?.origin) {
+    const hint = doc.createElement("link");
+    hint.rel = "preconnect";
+    hint.href = origin;
+    doc.head.append(hint);
+  }
+  return (options) => new IframeWebView(options, pagesBase);
+};
