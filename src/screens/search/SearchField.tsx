@@ -10,12 +10,14 @@ export interface SearchFieldProps {
   /** Every change of the text, and the two buttons, report the query here. */
   readonly onQuery: (text: string) => void;
   readonly onClose: () => void;
+  /** Enter or ArrowDown: the focus goes to the first result; false when none is listed. */
+  readonly onToResults: () => boolean;
 }
 
 const ICON_SIZE = 24;
 
 /** The one-line field of the search bar, owning its text, between its two buttons. */
-export const SearchField = ({ focus, scheme, onQuery, onClose }: SearchFieldProps) => {
+export const SearchField = ({ focus, scheme, onQuery, onClose, onToResults }: SearchFieldProps) => {
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
   const iconColour = cssColour(scheme.primaryColour);
@@ -74,9 +76,11 @@ export const SearchField = ({ focus, scheme, onQuery, onClose }: SearchFieldProp
           onQuery(value);
         }}
         onKeyDown={(event) => {
-          // Enter hides the keyboard as a phone's search key does; Escape leaves the search.
-          if (event.key === "Enter") event.currentTarget.blur();
-          else if (event.key === "Escape") clearAndClose();
+          // Enter, a phone's search key, goes to the first result, which hides the keyboard;
+          // with none the field keeps the focus, and the live region says there is none.
+          if (event.key === "Enter" || event.key === "ArrowDown") {
+            if (onToResults()) event.preventDefault();
+          } else if (event.key === "Escape") clearAndClose();
         }}
       />
       <button type="button" class="orv-search-button" aria-label="Search" onClick={searchAndClose}>
