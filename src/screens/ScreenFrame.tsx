@@ -81,14 +81,14 @@ export const ScreenFrame = ({ activity, variant = "page", children }: ScreenFram
               />
               <SearchBar search={search} scheme={theme.scheme} />
             </div>
-            <main class="orv-frame-content">
+            <main class="orv-frame-content" aria-label={heading}>
               <SearchCrossFade search={search} theme={theme}>
                 {children}
               </SearchCrossFade>
             </main>
           </>
         ) : (
-          <main class="orv-frame-content">
+          <main class="orv-frame-content" aria-label={heading}>
             <h1 class="orv-visually-hidden">{heading}</h1>
             {children}
           </main>

@@ -103,7 +103,7 @@ export const NavigationDrawer = ({
         }}
         {...drag.surface}
       >
-        <DrawerPanel drawer={drawer} look={look} />
+        <DrawerPanel drawer={drawer} look={look} currentRoute={route.name} />
       </div>
     </div>
   );

@@ -19,5 +19,9 @@ export const BannerSlot = ({ activity }: { readonly activity: ActivityConfig }) 
     [services, activity],
   );
   if (banner === null || banner === undefined || banner === false) return null;
-  return <div class="orv-banner-slot">{banner}</div>;
+  return (
+    <aside class="orv-banner-slot" aria-label="Advertisement">
+      {banner}
+    </aside>
+  );
 };
