@@ -52,7 +52,7 @@ const styled = (
   const element = doc.createElement("span");
   element.textContent = text;
   let css = extra;
-  if (typeof style?.["fontSize"] === "number") css += `;font-size:${style["fontSize"]}px`;
+  if (typeof style?.["fontSize"] === "number") css += `;font-size:${style["fontSize"] / 16}rem`;
   if (typeof style?.["color"] === "string") css += `;color:${argbCss(style["color"])}`;
   if (typeof style?.["backgroundColor"] === "string") {
     css += `;background:${argbCss(style["backgroundColor"])}`;

@@ -105,8 +105,8 @@ describe("dashboard grid", () => {
       subtitle2: { inherit: true, size: 14 },
     });
     const tile = screen.getByRole("button", { name: "Page 0" });
-    expect(tile.querySelector<HTMLElement>(".orv-tile-title")?.style.fontSize).toBe("20px");
-    expect(tile.querySelector<HTMLElement>(".orv-tile-subtitle")?.style.fontSize).toBe("14px");
+    expect(tile.querySelector<HTMLElement>(".orv-tile-title")?.style.fontSize).toBe("1.25rem");
+    expect(tile.querySelector<HTMLElement>(".orv-tile-subtitle")?.style.fontSize).toBe("0.875rem");
     fireEvent.error(tile.querySelector("img") as HTMLImageElement);
     expect(tile.querySelector("img")).toBeNull();
     expect(tile.querySelector(".orv-tile-caption")?.textContent).toContain("Page 0");
