@@ -42,6 +42,7 @@ export const AppBar = ({
   return (
     <header
       class="orv-app-bar"
+      data-os={os}
       data-elevated={alphaOf(theme.derivedPrimaryColour) === 255 ? "" : undefined}
     >
       <div class="orv-toolbar">
