@@ -6,6 +6,8 @@ import { swipeGoesBack, swipeProgress } from "./edgeSwipe";
 const COVERED_SHIFT = 0.3;
 /** The page follows the finger, then settles in this time (the rest of the way, either way). */
 const SETTLE_MS = 250;
+/** A finger held still this long before it lifts has no speed left: it is no fling. */
+const STILL_MS = 100;
 
 export interface EdgeSwipeHandlers {
   readonly onPointerDown: (event: PointerEvent) => void;
@@ -97,7 +99,8 @@ export const useEdgeSwipeBack = (
       swipe.current = null;
       const moved = (event.clientX - current.startX) * current.direction;
       const progress = swipeProgress(moved, current.width);
-      settle(node, !cancelled && swipeGoesBack(progress, current.velocity), current.direction);
+      const velocity = event.timeStamp - current.lastAt > STILL_MS ? 0 : current.velocity;
+      settle(node, !cancelled && swipeGoesBack(progress, velocity), current.direction);
     };
 
     return {

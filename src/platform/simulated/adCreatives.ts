@@ -80,7 +80,7 @@ export const drawNativeCreative = (doc: Document, options: NativeCustomOptions):
   creative.setAttribute("aria-label", "Test ad: native ad");
   creative.style.cssText =
     "box-sizing:border-box;width:100%;height:100%;display:grid;grid-template-columns:auto 1fr;" +
-    "gap:4px 10px;align-content:center;padding:10px 14px;font-family:sans-serif;overflow:hidden";
+    "gap:4px 10px;align-content:safe center;padding:10px 14px;font-family:sans-serif;overflow:hidden";
   const icon = doc.createElement("div");
   icon.style.cssText = `grid-row:span 4;width:56px;height:56px;border-radius:8px;background:${STRIPES}`;
   const head = doc.createElement("div");
