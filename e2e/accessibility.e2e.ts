@@ -84,7 +84,7 @@ const SCREENS: readonly ScreenCase[] = [
   {
     name: "the drawer",
     fixture: true,
-    // The header's white on the drawer's primary colour (#62b6cb, 2.12:1) is the app's own
+    // The header's white on the drawer's primary colour (#62b6cb, 2.31:1) is the app's own
     // choice; the build warns of it, and the run-time draws it as configured.
     configured: [{ rule: "color-contrast", selector: "[role='dialog'] p" }],
     reach: async (reach) => {

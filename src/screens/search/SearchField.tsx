@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { ColourScheme } from "../../config/theme";
-import { cssColour, withOpacity } from "../../theme/colour";
+import { cssColour } from "../../theme/colour";
+import { readableTint } from "../../theme/readableTint";
 import type { FocusHandle } from "./searchMode";
 import { MaterialIcon } from "../../ui/icons";
 
@@ -47,7 +48,9 @@ export const SearchField = ({ focus, scheme, onQuery, onClose, onToResults }: Se
       style={{
         background: cssColour(scheme.backgroundColour),
         color: cssColour(scheme.onBackgroundColour),
-        "--orv-search-hint": cssColour(withOpacity(scheme.onBackgroundColour, 0.7)),
+        "--orv-search-hint": cssColour(
+          readableTint(scheme.onBackgroundColour, scheme.backgroundColour, 0.7),
+        ),
       }}
     >
       <button
