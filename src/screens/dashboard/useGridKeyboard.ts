@@ -25,7 +25,8 @@ const indexOfCell = (node: EventTarget | null): number | undefined => {
 };
 
 /** A control of the page that takes keys of its own (Space presses a button, End moves a caret). */
-const INTERACTIVE = "a[href], button, input, select, textarea, [contenteditable], [role='dialog']";
+const INTERACTIVE =
+  "a[href], button, input, select, textarea, [contenteditable], dialog, [role='dialog']";
 
 /**
  * The dashboard by keyboard. The grid mounts only what is near its view, so Tab and Shift-Tab
