@@ -87,6 +87,31 @@ test("the first start shows nothing; a start 25 hours later opens the dialog on 
   ]);
 });
 
+for (const { os, stacked } of [
+  { os: "ios", stacked: true },
+  { os: "android", stacked: false },
+]) {
+  test(`on ${os} the dialog's buttons are ${stacked ? "stacked as in the system's alert" : "side by side"}, their texts as written`, async ({
+    page,
+    launchAt,
+  }) => {
+    await launchAt(T0, 1, `os=${os}`);
+    await launchAt(T0 + 25 * HOUR, 2, `os=${os}`);
+    const buttons = rateDialog(page).getByRole("button");
+    await expect(buttons).toHaveText(["RATE", "MAYBE LATER", "NO THANKS"]);
+    const boxes = await buttons.evaluateAll((elements) =>
+      elements.map((element) => element.getBoundingClientRect()),
+    );
+    const tops = new Set(boxes.map(({ top }) => Math.round(top)));
+    const widths = new Set(boxes.map(({ width }) => Math.round(width)));
+    if (stacked) {
+      expect([tops.size, widths.size]).toEqual([3, 1]);
+    } else {
+      expect(tops.size).toBe(1);
+    }
+  });
+}
+
 test("MAYBE LATER, and later a tap outside the dialog, each wait another full day", async ({
   page,
   launchAt,

@@ -37,6 +37,34 @@ test.describe("search on the fixture app", () => {
     await expect(search.bar).toHaveAttribute("data-open", "false");
   });
 
+  test("on Android the screen never scrolls sideways, while searching or after", async ({
+    page,
+    dashboard,
+    search,
+    routes,
+  }) => {
+    // Everything the app draws in, scrolled sideways by any amount.
+    const sidewaysScrolled = () =>
+      page.evaluate(() =>
+        [document.scrollingElement, ...document.querySelectorAll("#app, #app *")]
+          .filter((element) => element !== null && element.scrollLeft !== 0)
+          .map((element) => element?.className),
+      );
+    await dashboard.open("os=android");
+    await dashboard.openPage(FIXTURE_TILES.leafMould);
+    await routes.settled();
+    await search.open();
+    await search.type("worm");
+    await expect(search.resultRows.first()).toBeVisible();
+    expect(await sidewaysScrolled()).toEqual([]);
+    await routes.settled();
+    expect(await sidewaysScrolled()).toEqual([]);
+    await page.keyboard.press("Escape");
+    await expect(search.bar).toHaveAttribute("data-open", "false");
+    await routes.settled();
+    expect(await sidewaysScrolled()).toEqual([]);
+  });
+
   test("text that matches nothing says so; clearing it brings the page back", async ({
     routes,
     search,

@@ -31,8 +31,16 @@ export class Search {
     return this.results.getByRole("button");
   }
 
+  /** The results view's own text; the live region says the same for assistive technology. */
   get noMatches(): Locator {
-    return this.routes.top.getByText("No matches found");
+    return this.routes.top
+      .getByText("No matches found")
+      .and(this.page.locator(":not([role='status'])"));
+  }
+
+  /** The live region that tells assistive technology what the search found. */
+  get announcement(): Locator {
+    return this.routes.top.getByRole("status");
   }
 
   /** Opens the bar by its button and waits until it takes the keyboard. */

@@ -39,6 +39,6 @@ export const createRatePromptPart = (platform: Platform): RatePromptPart => {
       void controller.setUp();
     },
     maybePrompt: (screen) => controller?.maybePrompt(presenter.showOver(screen)),
-    host: <RateDialogHost presenter={presenter} />,
+    host: <RateDialogHost presenter={presenter} os={platform.os} />,
   };
 };

@@ -78,14 +78,17 @@ describe("screen frame", () => {
   });
 
   it.each([
-    { navigationType: "none", showTitle: true, heading: "Garden diary", back: false },
-    { navigationType: "backButton", showTitle: false, heading: null, back: true },
+    { navigationType: "none", showTitle: true, shown: true, back: false },
+    { navigationType: "backButton", showTitle: false, shown: false, back: true },
   ])(
     "on a screen that can go back, navigation type $navigationType shows the back arrow: $back",
-    ({ navigationType, showTitle, heading, back }) => {
+    ({ navigationType, showTitle, shown, back }) => {
       renderFrame({ ...withType(plain, navigationType), showTitle }, [plain]);
       const bar = screen.getByRole("banner");
-      expect(bar.querySelector("h1")?.textContent ?? null).toBe(heading);
+      // The title is the screen's heading, for assistive technology also where it is not drawn.
+      const heading = bar.querySelector("h1");
+      expect(heading?.textContent).toBe("Garden diary");
+      expect(heading?.classList.contains("orv-visually-hidden")).toBe(!shown);
       expect(screen.queryByRole("button", { name: "Back" }) !== null).toBe(back);
     },
   );

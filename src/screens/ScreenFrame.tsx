@@ -1,5 +1,5 @@
 import type { ComponentChildren, JSX } from "preact";
-import { useCallback, useState } from "preact/hooks";
+import { useCallback, useRef, useState } from "preact/hooks";
 import type { ActivityConfig } from "../config/activities";
 import { screenTheme } from "../config/lookup";
 import { cssColour } from "../theme/colour";
@@ -11,6 +11,7 @@ import { DRAWER_NAVIGATION_TYPE, impliedLeading } from "./frame/appBarLayout";
 import { BannerSlot } from "./frame/BannerSlot";
 import { TabStrip } from "./frame/TabStrip";
 import { usePostFrame } from "./frame/usePostFrame";
+import { useScreenFocus } from "./frame/useScreenFocus";
 import { NavigationDrawer } from "./drawer/NavigationDrawer";
 import { OpenSearchButton } from "./search/OpenSearchButton";
 import { SearchBar } from "./search/SearchBar";
@@ -42,6 +43,11 @@ export const ScreenFrame = ({ activity, variant = "page", children }: ScreenFram
     if (route.isTop) services.maybePrompt(route);
   });
 
+  const frame = useRef<HTMLDivElement>(null);
+  useScreenFocus(frame, route.isTop);
+  // Every screen has one heading of the first level: its title, hidden where none is shown.
+  const heading = activity.title || services.config.title;
+
   const theme = screenTheme(services.config, activity);
   const hasDrawer = activity.navigationType === DRAWER_NAVIGATION_TYPE;
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -56,7 +62,7 @@ export const ScreenFrame = ({ activity, variant = "page", children }: ScreenFram
   };
 
   return (
-    <div class="orv-frame" data-variant={variant} style={style}>
+    <div ref={frame} class="orv-frame" data-variant={variant} style={style}>
       <div class="orv-frame-page" inert={drawerOpen}>
         {variant === "page" ? (
           <>
@@ -65,6 +71,7 @@ export const ScreenFrame = ({ activity, variant = "page", children }: ScreenFram
                 activity={activity}
                 theme={theme}
                 os={services.os}
+                heading={heading}
                 leading={impliedLeading(activity.navigationType, hasDrawer, route.canPop)}
                 onBack={back}
                 onMenu={openDrawer}
@@ -74,14 +81,17 @@ export const ScreenFrame = ({ activity, variant = "page", children }: ScreenFram
               />
               <SearchBar search={search} scheme={theme.scheme} />
             </div>
-            <main class="orv-frame-content">
+            <main class="orv-frame-content" aria-label={heading}>
               <SearchCrossFade search={search} theme={theme}>
                 {children}
               </SearchCrossFade>
             </main>
           </>
         ) : (
-          <main class="orv-frame-content">{children}</main>
+          <main class="orv-frame-content" aria-label={heading}>
+            <h1 class="orv-visually-hidden">{heading}</h1>
+            {children}
+          </main>
         )}
       </div>
       <div class="orv-frame-bottom" inert={drawerOpen}>

@@ -1,5 +1,5 @@
 import type { JSX } from "preact";
-import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { OperatingSystem } from "../platform/platform";
 import { drawnRoutes, PAGE_TRANSITION_MS } from "./drawnRoutes";
 import type { DrawnRoute, LeavingKind } from "./drawnRoutes";
@@ -7,6 +7,7 @@ import type { RouteBuilder } from "./routeTable";
 import { RouteContext } from "./services";
 import type { RouteHandle } from "./services";
 import type { RouteInfo, UiNavigator } from "./uiNavigator";
+import { useEdgeSwipeBack } from "./useEdgeSwipeBack";
 import "./navigator.css";
 
 export interface NavigatorViewProps {
@@ -24,6 +25,7 @@ interface RoutePageProps {
   readonly canPop: boolean;
   readonly animate: boolean;
   readonly leaving: LeavingKind | undefined;
+  readonly os: OperatingSystem;
 }
 
 const RoutePage = ({
@@ -34,6 +36,7 @@ const RoutePage = ({
   canPop,
   animate,
   leaving,
+  os,
 }: RoutePageProps) => {
   const handle = useMemo<RouteHandle>(
     () => ({
@@ -47,8 +50,15 @@ const RoutePage = ({
     }),
     [navigator, route, canPop, isTop],
   );
+  const element = useRef<HTMLDivElement>(null);
+  const swipeBack = useCallback(async () => {
+    await navigator.back();
+    return !navigator.routes.includes(route);
+  }, [navigator, route]);
+  const swipe = useEdgeSwipeBack(element, swipeBack);
   return (
     <div
+      ref={element}
       class="route"
       // A route on its way out is no longer one of the app's routes.
       data-route={leaving ? undefined : route.name}
@@ -59,6 +69,10 @@ const RoutePage = ({
       aria-hidden={isTop ? undefined : "true"}
     >
       <RouteContext.Provider value={handle}>{builder?.()}</RouteContext.Provider>
+      {os === "ios" && isTop && canPop && !leaving && (
+        // A touch target of the page's edge, not a control: the back button does the same.
+        <div class="route-edge" aria-hidden="true" {...swipe} />
+      )}
     </div>
   );
 };
@@ -130,6 +144,7 @@ export const NavigatorView = ({ navigator, routes, os }: NavigatorViewProps) => 
             canPop={index > 0}
             animate={!firstKeys.current.has(route.key)}
             leaving={leaving}
+            os={os}
           />
         );
       })}

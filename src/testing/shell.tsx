@@ -22,6 +22,7 @@ export const substringMatcher: FuzzyMatcher = {
 export const testShell = (
   activities: readonly ActivityEntry[],
   config: Partial<AppConfig> = {},
+  routeName = "/test",
 ) => {
   const opened: { how: "openActivity" | "openFromDrawer"; activity: ActivityConfig }[] = [];
   const rules: { priority: number; rule: BackRule }[] = [];
@@ -43,7 +44,7 @@ export const testShell = (
     fuzzy: async () => substringMatcher,
   };
   const route: RouteHandle = {
-    name: "/test",
+    name: routeName,
     canPop: true,
     isTop: true,
     addBackRule(priority, rule) {

@@ -52,7 +52,7 @@ const styled = (
   const element = doc.createElement("span");
   element.textContent = text;
   let css = extra;
-  if (typeof style?.["fontSize"] === "number") css += `;font-size:${style["fontSize"]}px`;
+  if (typeof style?.["fontSize"] === "number") css += `;font-size:${style["fontSize"] / 16}rem`;
   if (typeof style?.["color"] === "string") css += `;color:${argbCss(style["color"])}`;
   if (typeof style?.["backgroundColor"] === "string") {
     css += `;background:${argbCss(style["backgroundColor"])}`;
@@ -80,7 +80,7 @@ export const drawNativeCreative = (doc: Document, options: NativeCustomOptions):
   creative.setAttribute("aria-label", "Test ad: native ad");
   creative.style.cssText =
     "box-sizing:border-box;width:100%;height:100%;display:grid;grid-template-columns:auto 1fr;" +
-    "gap:4px 10px;align-content:center;padding:10px 14px;font-family:sans-serif;overflow:hidden";
+    "gap:4px 10px;align-content:safe center;padding:10px 14px;font-family:sans-serif;overflow:hidden";
   const icon = doc.createElement("div");
   icon.style.cssText = `grid-row:span 4;width:56px;height:56px;border-radius:8px;background:${STRIPES}`;
   const head = doc.createElement("div");

@@ -9,7 +9,7 @@ import { RateDialogPresenter } from "./rateDialogPresenter";
 const setUp = (message = "Rate us?", fail = false) => {
   const errors: unknown[] = [];
   const presenter = new RateDialogPresenter((error) => errors.push(error));
-  render(<RateDialogHost presenter={presenter} />);
+  render(<RateDialogHost presenter={presenter} os="android" />);
   // The screen under the dialog, with the back rules it was given.
   const rules: BackRule[] = [];
   const screenBelow = {

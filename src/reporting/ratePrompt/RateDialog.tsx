@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
+import type { OperatingSystem } from "../../platform/platform";
 import { BackRulePriority } from "../../shell/services";
 import type { DialogScreen } from "./rateDialogPresenter";
 import type { PromptChoice, RateDialogRequest } from "./ratePrompt";
@@ -17,6 +18,8 @@ const BUTTONS: readonly { readonly label: string; readonly choice: PromptChoice 
 
 export interface RateDialogProps {
   readonly request: RateDialogRequest;
+  /** iOS draws the system's alert: centred texts over a stack of full-width buttons. */
+  readonly os: OperatingSystem;
   /** The screen under the dialog; its back action closes the dialog instead of leaving. */
   readonly screen: DialogScreen;
   /** Told once, when the dialog has closed: with the button chosen, or null when dismissed. */
@@ -29,7 +32,7 @@ export interface RateDialogProps {
  * The app's own rating dialog, modal over the screen. A button first applies its choice (and
  * stores it), then closes the dialog; a tap outside it or Escape closes it without a choice.
  */
-export const RateDialog = ({ request, screen, onClosed, onError }: RateDialogProps) => {
+export const RateDialog = ({ request, os, screen, onClosed, onError }: RateDialogProps) => {
   const dialog = useRef<HTMLDialogElement>(null);
   const chosen = useRef<PromptChoice | null>(null);
   const [busy, setBusy] = useState(false);
@@ -78,6 +81,7 @@ export const RateDialog = ({ request, screen, onClosed, onError }: RateDialogPro
     <dialog
       ref={dialog}
       class="orv-rate-dialog"
+      data-os={os}
       aria-labelledby="orv-rate-title"
       aria-describedby="orv-rate-message"
       onClick={(event) => {

@@ -65,7 +65,12 @@ export const AboutScreen = ({ about }: { readonly about: AboutConfig }) => {
             {DEVELOPER_PAGE_LABEL}
           </button>
           <Gap height={16} />
-          <p class="orv-about-paragraph" style={textStyleCss(styles.bodyText2)} />
+          {/* The closing paragraph has no text: it keeps its line, with nothing to read. */}
+          <p
+            class="orv-about-paragraph"
+            style={textStyleCss(styles.bodyText2)}
+            aria-hidden="true"
+          />
           <Gap height={32} />
           <Flexible weight={3} />
           <Flexible weight={1} />

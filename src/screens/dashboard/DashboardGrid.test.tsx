@@ -105,8 +105,8 @@ describe("dashboard grid", () => {
       subtitle2: { inherit: true, size: 14 },
     });
     const tile = screen.getByRole("button", { name: "Page 0" });
-    expect(tile.querySelector<HTMLElement>(".orv-tile-title")?.style.fontSize).toBe("20px");
-    expect(tile.querySelector<HTMLElement>(".orv-tile-subtitle")?.style.fontSize).toBe("14px");
+    expect(tile.querySelector<HTMLElement>(".orv-tile-title")?.style.fontSize).toBe("1.25rem");
+    expect(tile.querySelector<HTMLElement>(".orv-tile-subtitle")?.style.fontSize).toBe("0.875rem");
     fireEvent.error(tile.querySelector("img") as HTMLImageElement);
     expect(tile.querySelector("img")).toBeNull();
     expect(tile.querySelector(".orv-tile-caption")?.textContent).toContain("Page 0");
@@ -148,6 +148,30 @@ describe("dashboard grid", () => {
     rerender();
     await waitFor(() => expect(mountedItems()).toHaveLength(3));
     expect(parseFloat(mountedItems()[1]?.style.top ?? "")).toBe(206);
+  });
+
+  it("Tab walks every tile in list order, mounting and revealing the next, then lets the focus go", () => {
+    renderGrid("ht" + "t".repeat(39));
+    const scroller = document.querySelector<HTMLElement>(".orv-dashboard-grid");
+    const list = screen.getByRole("list");
+    expect(list.querySelector("[role=listitem]")?.getAttribute("aria-setsize")).toBe("41");
+    const focused = () => document.activeElement?.getAttribute("aria-label");
+    // True when the grid took the key over; the browser moves the focus for any other.
+    const tab = (shiftKey = false) =>
+      !fireEvent.keyDown(document.activeElement as Element, { key: "Tab", shiftKey });
+
+    screen.getByRole("button", { name: "Page 1" }).focus();
+    const reached: (string | null | undefined)[] = [];
+    for (let step = 0; step < 50 && tab(); step += 1) reached.push(focused());
+    expect(reached).toEqual(Array.from({ length: 39 }, (_, i) => `Page ${i + 2}`));
+    expect(scroller?.scrollTop).toBeGreaterThan(3000);
+    // The focused tile is held while its band has moved on, and its place is told.
+    expect(document.activeElement?.closest("[role=listitem]")?.getAttribute("aria-posinset")).toBe(
+      "41",
+    );
+
+    expect(tab(true)).toBe(true);
+    expect(focused()).toBe("Page 39");
   });
 
   it("draws an empty layout as an empty grid", () => {

@@ -3,7 +3,7 @@ import type { DashboardConfig } from "../../config/activities";
 import type { DashboardItem, NativeAdCardConfig } from "../../config/items";
 import type { TextStyleSet } from "../../config/theme";
 import { dashboardItems } from "../../config/lookup";
-import { useAppServices } from "../../shell/services";
+import { useAppServices, useRoute } from "../../shell/services";
 import { bandOf } from "./bandOf";
 import { estimateContentHeight } from "./contentHeight";
 import { GridCell } from "./GridCell";
@@ -11,6 +11,7 @@ import { clampColumns, GridLayout, itemHeight } from "./gridLayout";
 import { createGridState, removeCard } from "./gridState";
 import type { GridState } from "./gridState";
 import { MeasuredHeights } from "./measuredHeights";
+import { useGridKeyboard } from "./useGridKeyboard";
 import { RemoveCardNoticeContext } from "./removeCardNotice";
 import { stackCount } from "./stackCount";
 import "./dashboard.css";
@@ -27,6 +28,12 @@ interface View {
 
 const sameIndices = (a: readonly number[], b: readonly number[]): boolean =>
   a.length === b.length && a.every((value, i) => value === b[i]);
+
+/** The indices in view with one more, kept in list order so that the document follows it. */
+const withIndex = (indices: readonly number[], extra: number | undefined): readonly number[] => {
+  if (extra === undefined || indices.includes(extra)) return indices;
+  return [...indices, extra].sort((a, b) => a - b);
+};
 
 /** Keys that stay with their item when others are removed, also for a record listed twice. */
 const itemKeys = (items: readonly DashboardItem[]): string[] => {
@@ -48,6 +55,7 @@ const itemKeys = (items: readonly DashboardItem[]): string[] => {
  */
 export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => {
   const { config } = useAppServices();
+  const route = useRoute();
   const resolved = dashboardItems(config, dashboard);
   const [stored, setState] = useState<GridState>(() => createGridState(resolved));
   // The state belongs to the resolved list: a dashboard built again from the same configuration
@@ -152,6 +160,9 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
     };
   }, [updateVisible]);
 
+  const keyboard = useGridKeyboard(scroller, state.items, keys, layout, route.isTop);
+  const mounted = withIndex(visible, keyboard.heldIndex);
+
   // The items measured in one pass (all those a scroll step mounts) render the grid once.
   const onHeight = useCallback(
     (uid: number, height: number) => {
@@ -162,10 +173,16 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
 
   return (
     <RemoveCardNoticeContext.Provider value={onRemoveCard}>
-      <div ref={scroller} class="orv-dashboard-grid" data-columns={columns}>
-        <div class="orv-dashboard-grid-body" style={{ height: `${layout.height}px` }}>
+      <div
+        ref={scroller}
+        class="orv-dashboard-grid"
+        data-columns={columns}
+        onKeyDown={keyboard.onKeyDown}
+        onFocusIn={keyboard.onFocusIn}
+      >
+        <div class="orv-dashboard-grid-body" role="list" style={{ height: `${layout.height}px` }}>
           {view.width > 0 &&
-            visible.map((index) => {
+            mounted.map((index) => {
               const item = state.items[index];
               const span = state.spans[index];
               if (!item || !span || index >= layout.count) return null;
@@ -174,6 +191,8 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
                 <GridCell
                   key={keys[index]}
                   item={item}
+                  position={index + 1}
+                  count={state.items.length}
                   textStyles={textStyles}
                   top={layout.top(index)}
                   start={layout.column(index) * cellSide}

@@ -32,6 +32,9 @@ const Measured = ({
 
 export interface GridCellProps {
   readonly item: DashboardItem;
+  /** The item's place in the layout, from 1, and the layout's size, for assistive technology. */
+  readonly position: number;
+  readonly count: number;
   readonly textStyles: TextStyleSet;
   readonly top: number;
   readonly start: number;
@@ -44,6 +47,8 @@ export interface GridCellProps {
 
 const sameCell = (a: GridCellProps, b: GridCellProps): boolean =>
   a.item === b.item &&
+  a.position === b.position &&
+  a.count === b.count &&
   a.textStyles === b.textStyles &&
   a.top === b.top &&
   a.start === b.start &&
@@ -62,7 +67,7 @@ export class GridCell extends Component<GridCellProps> {
   }
 
   override render() {
-    const { item, textStyles, top, start, width, height, onHeight } = this.props;
+    const { item, position, count, textStyles, top, start, width, height, onHeight } = this.props;
     const content =
       item.kind === "tile" ? (
         <TileItem tile={item} textStyles={textStyles} />
@@ -75,6 +80,9 @@ export class GridCell extends Component<GridCellProps> {
       <div
         class="orv-dashboard-item"
         data-item={item.kind}
+        role="listitem"
+        aria-posinset={position}
+        aria-setsize={count}
         style={{
           top: `${top}px`,
           insetInlineStart: `${start}px`,

@@ -9,8 +9,25 @@ import type { DrawerTheme } from "./drawerTheme";
 /** Room around an entry's icon, so that the titles of all entries line up. */
 const ICON_ROOM = 5;
 
+/** The drawer's entries in runs between its dividers: a list may hold only its items. */
+type DrawerSection =
+  | { readonly kind: "entries"; readonly entries: readonly DrawerItem[] }
+  | { readonly kind: "divider"; readonly divider: DrawerDivider };
+
+export const drawerSections = (items: DrawerConfig["items"]): DrawerSection[] => {
+  const sections: DrawerSection[] = [];
+  for (const item of items) {
+    const last = sections.at(-1);
+    if (item.kind === "divider") sections.push({ kind: "divider", divider: item });
+    else if (last?.kind === "entries")
+      sections[sections.length - 1] = { kind: "entries", entries: [...last.entries, item] };
+    else sections.push({ kind: "entries", entries: [item] });
+  }
+  return sections;
+};
+
 const DividerLine = ({ divider, lineColour }: { divider: DrawerDivider; lineColour: string }) => (
-  <li
+  <div
     role="separator"
     class="orv-drawer-divider"
     style={{
@@ -25,10 +42,18 @@ const DividerLine = ({ divider, lineColour }: { divider: DrawerDivider; lineColo
         borderTopColor: divider.colour === undefined ? lineColour : cssColour(divider.colour),
       }}
     />
-  </li>
+  </div>
 );
 
-const EntryRow = ({ item, look }: { item: DrawerItem; look: DrawerTheme }) => {
+const EntryRow = ({
+  item,
+  look,
+  current,
+}: {
+  item: DrawerItem;
+  look: DrawerTheme;
+  current: boolean;
+}) => {
   const { navigator } = useAppServices();
   const { iconStyle } = look;
   const leading: JSX.CSSProperties = { minWidth: `${iconStyle.size + ICON_ROOM}px` };
@@ -37,6 +62,7 @@ const EntryRow = ({ item, look }: { item: DrawerItem; look: DrawerTheme }) => {
       <button
         type="button"
         class="orv-drawer-row"
+        aria-current={current ? "page" : undefined}
         style={textStyleCss(look.theme.mainTextStyles.subtitle1)}
         onClick={() => navigator.openFromDrawer(item.activity)}
       >
@@ -57,10 +83,12 @@ const EntryRow = ({ item, look }: { item: DrawerItem; look: DrawerTheme }) => {
 export interface DrawerPanelProps {
   readonly drawer: DrawerConfig;
   readonly look: DrawerTheme;
+  /** The route of the screen the drawer lies over, whose entry is marked as the current one. */
+  readonly currentRoute: string;
 }
 
 /** The drawer's header and its entries: rows that open their activity, and dividers. */
-export const DrawerPanel = ({ drawer, look }: DrawerPanelProps) => {
+export const DrawerPanel = ({ drawer, look, currentRoute }: DrawerPanelProps) => {
   const { theme } = look;
   return (
     <>
@@ -68,19 +96,37 @@ export const DrawerPanel = ({ drawer, look }: DrawerPanelProps) => {
         <p class="orv-drawer-header-title" style={textStyleCss(look.headerTitleStyle)}>
           {drawer.headerTitle}
         </p>
-        <p class="orv-drawer-header-subtitle" style={textStyleCss(look.headerSubtitleStyle)}>
+        <p
+          class="orv-drawer-header-subtitle"
+          style={textStyleCss(look.headerSubtitleStyle)}
+          // A blank subtitle keeps its line but is nothing to read.
+          aria-hidden={drawer.headerSubtitle.trim() === "" ? "true" : undefined}
+        >
           {drawer.headerSubtitle}
         </p>
       </div>
-      <ul class="orv-drawer-list">
-        {drawer.items.map((entry, index) =>
-          entry.kind === "item" ? (
-            <EntryRow key={index} item={entry} look={look} />
+      <div class="orv-drawer-list">
+        {drawerSections(drawer.items).map((section, index) =>
+          section.kind === "entries" ? (
+            <ul key={index} class="orv-drawer-entries">
+              {section.entries.map((entry, row) => (
+                <EntryRow
+                  key={row}
+                  item={entry}
+                  look={look}
+                  current={entry.activity.route === currentRoute}
+                />
+              ))}
+            </ul>
           ) : (
-            <DividerLine key={index} divider={entry} lineColour={cssColour(theme.lineColour)} />
+            <DividerLine
+              key={index}
+              divider={section.divider}
+              lineColour={cssColour(theme.lineColour)}
+            />
           ),
         )}
-      </ul>
+      </div>
     </>
   );
 };

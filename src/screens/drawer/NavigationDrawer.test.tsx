@@ -25,8 +25,8 @@ const drawer: DrawerConfig = {
   iconStyle: { colour: 0xff000000, opacity: 1, size: 34 },
 };
 
-const setUp = (startOpen = true) => {
-  const shell = testShell(entries(compost, worms));
+const setUp = (startOpen = true, routeName?: string) => {
+  const shell = testShell(entries(compost, worms), {}, routeName);
   const Harness = () => {
     const [open, setOpen] = useState(startOpen);
     return (
@@ -67,6 +67,24 @@ describe("navigation drawer", () => {
     const divider = screen.getByRole("separator");
     expect(divider.style.height).toBe("10px");
     expect(divider.style.paddingInlineStart).toBe("15px");
+  });
+
+  it("marks the current screen's entry, lists only entries and hides a blank subtitle", () => {
+    setUp(true, worms.route);
+    const current = screen.getByRole("button", { current: "page" });
+    expect(current.textContent).toContain("Worm bins");
+    const lists = screen.getAllByRole("list");
+    expect(lists.map((list) => [...list.children].map((child) => child.tagName))).toEqual([
+      ["LI"],
+      ["LI"],
+    ]);
+    expect(screen.getByRole("separator").closest("ul")).toBeNull();
+    expect(
+      screen
+        .getByRole("dialog")
+        .querySelector(".orv-drawer-header-subtitle")
+        ?.getAttribute("aria-hidden"),
+    ).toBe("true");
   });
 
   it("a row opens its activity through the drawer's way of navigating", () => {

@@ -46,20 +46,29 @@ export const NavigationDrawer = ({
     [route],
   );
 
-  // The focus moves into the open drawer and back to where it was when the drawer closes.
+  // The focus moves into the open drawer and back to the control that opened it when the drawer
+  // closes. That control is noted as the drawer opens, before the screen under it turns inert,
+  // which takes the focus from it.
   const focusBefore = useRef<Element | null>(null);
+  const wasOpen = useRef(open);
+  if (open && !wasOpen.current)
+    focusBefore.current = panel.current?.ownerDocument.activeElement ?? null;
+  wasOpen.current = open;
   useEffect(() => {
     const element = panel.current;
     if (!element) return;
+    const document = element.ownerDocument;
     if (open) {
-      focusBefore.current = element.ownerDocument.activeElement;
       element.focus({ preventScroll: true });
-    } else if (element.contains(element.ownerDocument.activeElement)) {
-      const before = focusBefore.current;
-      if (before instanceof HTMLElement && before.isConnected)
-        before.focus({ preventScroll: true });
-      else (element.ownerDocument.activeElement as HTMLElement | null)?.blur();
+      return;
     }
+    // A tap on the scrim leaves the focus on the page's body; a chosen entry opens a screen,
+    // which takes the focus itself.
+    const active = document.activeElement;
+    if (!element.contains(active) && active !== document.body && active !== null) return;
+    const before = focusBefore.current;
+    if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    else if (active instanceof HTMLElement) active.blur();
   }, [open]);
 
   const progress = drag.progress ?? (open ? 1 : 0);
@@ -94,7 +103,7 @@ export const NavigationDrawer = ({
         }}
         {...drag.surface}
       >
-        <DrawerPanel drawer={drawer} look={look} />
+        <DrawerPanel drawer={drawer} look={look} currentRoute={route.name} />
       </div>
     </div>
   );

@@ -13,6 +13,8 @@ export interface AppBarProps {
   readonly activity: ActivityConfig;
   readonly theme: AppTheme;
   readonly os: OperatingSystem;
+  /** The screen's title for assistive technology, where the bar shows none. */
+  readonly heading: string;
   readonly leading: LeadingControl;
   readonly onBack: () => void;
   readonly onMenu: () => void;
@@ -29,6 +31,7 @@ export const AppBar = ({
   activity,
   theme,
   os,
+  heading,
   leading,
   onBack,
   onMenu,
@@ -39,6 +42,7 @@ export const AppBar = ({
   return (
     <header
       class="orv-app-bar"
+      data-os={os}
       data-elevated={alphaOf(theme.derivedPrimaryColour) === 255 ? "" : undefined}
     >
       <div class="orv-toolbar">
@@ -62,7 +66,11 @@ export const AppBar = ({
           </div>
         )}
         <div class="orv-app-bar-title">
-          {title && <h1 style={textStyleCss(theme.onPrimaryTextStyles.headline6)}>{title}</h1>}
+          {title ? (
+            <h1 style={textStyleCss(theme.onPrimaryTextStyles.headline6)}>{title}</h1>
+          ) : (
+            <h1 class="orv-visually-hidden">{heading}</h1>
+          )}
         </div>
         <div class="orv-actions">
           {shown.map((action, index) => (

@@ -31,8 +31,8 @@ export const BannerSlot = ({ activity }: { readonly activity: ActivityConfig }) 
   }
   if (shown.current === undefined) return null;
   return (
-    <div class="orv-banner-slot">
+    <aside class="orv-banner-slot" aria-label="Advertisement">
       <BannerFit>{shown.current.view}</BannerFit>
-    </div>
+    </aside>
   );
 };

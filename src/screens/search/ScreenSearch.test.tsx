@@ -72,7 +72,8 @@ describe("screen search", () => {
     setUp();
     openSearch();
     type("zebra");
-    await screen.findByText("No matches found");
+    await waitFor(() => expect(screen.getByRole("status").textContent).toBe("No matches found"));
+    expect(screen.getByText("No matches found", { selector: ".orv-search-empty" })).toBeTruthy();
     type("");
     await waitFor(() => expect(contentShown()).toBe(true));
   });
@@ -125,6 +126,41 @@ describe("screen search", () => {
       screen.getByRole("list", { name: "Search results" }).parentElement as HTMLElement,
     );
     expect(document.activeElement).not.toBe(field());
+  });
+
+  it("takes the keyboard from the field into the results and back, and returns the focus to its opener", async () => {
+    setUp();
+    const opener = screen.getByRole("button", { name: "Open search" });
+    opener.focus();
+    openSearch();
+    await waitFor(() => expect(document.activeElement).toBe(field()));
+    type("worms");
+    await waitFor(() => expect(screen.getByRole("status").textContent).toBe("2 results"));
+    const key = (key: string) => fireEvent.keyDown(document.activeElement as Element, { key });
+
+    key("Enter");
+    expect(document.activeElement).toBe(rows()[0]);
+    key("ArrowDown");
+    expect(document.activeElement).toBe(rows()[1]);
+    key("ArrowUp");
+    key("ArrowUp");
+    expect(document.activeElement).toBe(field());
+    key("ArrowDown");
+    expect(document.activeElement).toBe(rows()[0]);
+
+    field().focus();
+    key("Escape");
+    await waitFor(() => expect(bar().dataset.open).toBe("false"));
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("keeps the focus in the field on Enter when nothing is listed", async () => {
+    setUp();
+    openSearch();
+    type("zebra");
+    await waitFor(() => expect(screen.getByRole("status").textContent).toBe("No matches found"));
+    fireEvent.keyDown(field(), { key: "Enter" });
+    expect(document.activeElement).toBe(field());
   });
 
   it("offers no opening control when no activity has keywords", () => {

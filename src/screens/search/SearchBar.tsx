@@ -44,6 +44,7 @@ export const SearchBar = ({ search, scheme }: SearchBarProps) => {
         scheme={scheme}
         onQuery={(text) => latest.current.query(text)}
         onClose={() => latest.current.closeSearch()}
+        onToResults={() => latest.current.focusFirstResult()}
       />
     ),
     [closedState, scheme], // rebuilt for closed states (and another scheme) only

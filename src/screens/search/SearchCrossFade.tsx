@@ -2,6 +2,7 @@ import { useRef } from "preact/hooks";
 import type { ComponentChildren } from "preact";
 import type { ActivityConfig } from "../../config/activities";
 import type { AppTheme } from "../../config/theme";
+import { resultsAnnouncement } from "./searchResults";
 import { SearchResultsView } from "./SearchResultsView";
 import type { ScreenSearch } from "./useScreenSearch";
 import "./search.css";
@@ -23,6 +24,9 @@ export const SearchCrossFade = ({ search, theme, children }: SearchCrossFadeProp
 
   return (
     <div class="orv-search-fade">
+      <p class="orv-visually-hidden" role="status">
+        {resultsAnnouncement(search.results)}
+      </p>
       <div
         class="orv-search-layer"
         data-shown={String(!showResults)}
@@ -41,7 +45,9 @@ export const SearchCrossFade = ({ search, theme, children }: SearchCrossFadeProp
           <SearchResultsView
             activities={lastList.current}
             theme={theme}
+            listRef={search.resultsList}
             onTapOutside={() => search.mode.focus.blur()}
+            onLeaveTop={() => search.mode.focus.focus()}
           />
         )}
       </div>

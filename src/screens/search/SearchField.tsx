@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { ColourScheme } from "../../config/theme";
-import { cssColour, withOpacity } from "../../theme/colour";
+import { cssColour } from "../../theme/colour";
+import { readableTint } from "../../theme/readableTint";
 import type { FocusHandle } from "./searchMode";
 import { MaterialIcon } from "../../ui/icons";
 
@@ -10,12 +11,14 @@ export interface SearchFieldProps {
   /** Every change of the text, and the two buttons, report the query here. */
   readonly onQuery: (text: string) => void;
   readonly onClose: () => void;
+  /** Enter or ArrowDown: the focus goes to the first result; false when none is listed. */
+  readonly onToResults: () => boolean;
 }
 
 const ICON_SIZE = 24;
 
 /** The one-line field of the search bar, owning its text, between its two buttons. */
-export const SearchField = ({ focus, scheme, onQuery, onClose }: SearchFieldProps) => {
+export const SearchField = ({ focus, scheme, onQuery, onClose, onToResults }: SearchFieldProps) => {
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
   const iconColour = cssColour(scheme.primaryColour);
@@ -45,7 +48,9 @@ export const SearchField = ({ focus, scheme, onQuery, onClose }: SearchFieldProp
       style={{
         background: cssColour(scheme.backgroundColour),
         color: cssColour(scheme.onBackgroundColour),
-        "--orv-search-hint": cssColour(withOpacity(scheme.onBackgroundColour, 0.7)),
+        "--orv-search-hint": cssColour(
+          readableTint(scheme.onBackgroundColour, scheme.backgroundColour, 0.7),
+        ),
       }}
     >
       <button
@@ -74,9 +79,11 @@ export const SearchField = ({ focus, scheme, onQuery, onClose }: SearchFieldProp
           onQuery(value);
         }}
         onKeyDown={(event) => {
-          // Enter hides the keyboard as a phone's search key does; Escape leaves the search.
-          if (event.key === "Enter") event.currentTarget.blur();
-          else if (event.key === "Escape") clearAndClose();
+          // Enter, a phone's search key, goes to the first result, which hides the keyboard;
+          // with none the field keeps the focus, and the live region says there is none.
+          if (event.key === "Enter" || event.key === "ArrowDown") {
+            if (onToResults()) event.preventDefault();
+          } else if (event.key === "Escape") clearAndClose();
         }}
       />
       <button type="button" class="orv-search-button" aria-label="Search" onClick={searchAndClose}>

@@ -1,6 +1,6 @@
 /** Something that can hold the keyboard focus: the search field, once it is drawn. */
 export interface Focusable {
-  focus(): void;
+  focus(options?: FocusOptions): void;
   blur(): void;
 }
 
@@ -9,7 +9,8 @@ export class FocusHandle {
   target: Focusable | null = null;
 
   focus(): void {
-    this.target?.focus();
+    // The bar is still growing in from the edge: revealing the field would scroll the screen.
+    this.target?.focus({ preventScroll: true });
   }
 
   /** Takes the focus away from the field, which hides the keyboard. */

@@ -12,6 +12,14 @@ export type SearchResults =
 
 export const SHOW_CONTENT: SearchResults = { kind: "content" };
 
+/** What the search's live region says of the outcome; nothing while the content shows. */
+export const resultsAnnouncement = (results: SearchResults): string => {
+  if (results.kind === "content") return "";
+  const count = results.activities.length;
+  if (count === 0) return "No matches found";
+  return count === 1 ? "1 result" : `${count} results`;
+};
+
 /** The outcome of one query: an empty text brings the screen's content back. */
 export const resultsForQuery = (
   activities: readonly ActivityEntry[],

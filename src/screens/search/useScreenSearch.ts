@@ -1,3 +1,4 @@
+import type { RefObject } from "preact";
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import type { ActivityEntry } from "../../config/activities";
 import type { FuzzyMatcher } from "../../platform/fuzzy";
@@ -19,7 +20,17 @@ export interface ScreenSearch {
   closeSearch(): void;
   /** Runs the search for the field's text and shows the outcome. */
   query(text: string): void;
+  /** The list of results, while one is drawn. */
+  readonly resultsList: RefObject<HTMLUListElement>;
+  /** Moves the focus to the first result; false when no result is listed. */
+  focusFirstResult(): boolean;
 }
+
+/** The control that had the focus when the bar opened, given it back when the bar closes. */
+const focusedControl = (): HTMLElement | null => {
+  const active = typeof document === "undefined" ? null : document.activeElement;
+  return active instanceof HTMLElement && active !== active.ownerDocument.body ? active : null;
+};
 
 export const hasSearchableActivities = (activities: readonly ActivityEntry[]): boolean =>
   activities.some(({ activity }) => activity.keywords.length > 0);
@@ -36,6 +47,10 @@ export const useScreenSearch = (): ScreenSearch => {
   const matcher = useRef<FuzzyMatcher | null>(null);
   const pendingQuery = useRef<string | null>(null);
   const focusWhenOpen = useRef(false);
+  const opener = useRef<HTMLElement | null>(null);
+  const isOpen = useRef(mode.open);
+  isOpen.current = mode.open;
+  const resultsList = useRef<HTMLUListElement>(null);
   const activities = config.activities;
 
   const loadMatcher = useCallback(() => {
@@ -66,6 +81,7 @@ export const useScreenSearch = (): ScreenSearch => {
   );
 
   const openSearch = useCallback(() => {
+    if (!isOpen.current) opener.current = focusedControl();
     focusWhenOpen.current = true;
     dispatch({ type: "OpenSearch" });
     loadMatcher();
@@ -74,8 +90,23 @@ export const useScreenSearch = (): ScreenSearch => {
   const closeSearch = useCallback(() => {
     focusWhenOpen.current = false;
     dispatch({ type: "CloseSearch" });
+    const wasOpen = isOpen.current;
+    isOpen.current = false;
     mode.focus.blur();
+    // The focus goes back to the control that opened the bar, unless it has moved on outside
+    // the bar (to a result, say) in the meantime.
+    const active = focusedControl();
+    const before = opener.current;
+    if (wasOpen && before?.isConnected && (!active || active.closest("[role='search']")))
+      before.focus({ preventScroll: true });
   }, [mode.focus]);
+
+  const focusFirstResult = useCallback((): boolean => {
+    if (results.kind !== "results") return false;
+    const first = resultsList.current?.querySelector("button");
+    first?.focus();
+    return first !== undefined && first !== null;
+  }, [results]);
 
   // The field can take the focus only once the open bar is drawn.
   useLayoutEffect(() => {
@@ -86,5 +117,14 @@ export const useScreenSearch = (): ScreenSearch => {
   }, [mode]);
 
   const available = useMemo(() => hasSearchableActivities(activities), [activities]);
-  return { available, mode, results, openSearch, closeSearch, query };
+  return {
+    available,
+    mode,
+    results,
+    openSearch,
+    closeSearch,
+    query,
+    resultsList,
+    focusFirstResult,
+  };
 };

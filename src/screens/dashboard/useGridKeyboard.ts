@@ -1,0 +1,152 @@
+import type { RefObject } from "preact";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import type { DashboardItem } from "../../config/items";
+import { adjacentTile, edgeTile, scrollTopForKey, scrollTopToReveal } from "./gridKeys";
+import type { GridLayout } from "./gridLayout";
+
+/** The item kept mounted for the keyboard, by its key, and whether it is to take the focus. */
+interface Held {
+  readonly key: string;
+  readonly focus: boolean;
+}
+
+export interface GridKeyboard {
+  /** The index of the item the keyboard holds, mounted however far it lies from the view. */
+  readonly heldIndex: number | undefined;
+  readonly onKeyDown: (event: KeyboardEvent) => void;
+  readonly onFocusIn: (event: FocusEvent) => void;
+}
+
+/** The position of the item whose cell holds `node`, from the cell's `aria-posinset`. */
+const indexOfCell = (node: EventTarget | null): number | undefined => {
+  if (!(node instanceof Element)) return undefined;
+  const position = node.closest("[aria-posinset]")?.getAttribute("aria-posinset");
+  return position ? Number(position) - 1 : undefined;
+};
+
+/** A control of the page that takes keys of its own (Space presses a button, End moves a caret). */
+const INTERACTIVE =
+  "a[href], button, input, select, textarea, [contenteditable], dialog, [role='dialog']";
+
+/**
+ * The dashboard by keyboard. The grid mounts only what is near its view, so Tab and Shift-Tab
+ * between tiles are taken over: the next tile in list order is mounted, scrolled into view and
+ * focused, wherever it lies; a Tab from outside lands on the first tile, a Shift-Tab on the
+ * last. The focused tile stays mounted while the grid scrolls away from it. The scrolling keys
+ * scroll the grid also while no control has the focus, as they would a page.
+ */
+export const useGridKeyboard = (
+  scroller: RefObject<HTMLDivElement>,
+  items: readonly DashboardItem[],
+  keys: readonly string[],
+  layout: GridLayout,
+  isTop: boolean,
+): GridKeyboard => {
+  const [held, setHeld] = useState<Held | null>(null);
+  const latest = useRef({ items, keys, layout });
+  latest.current = { items, keys, layout };
+  // Set by a Tab press and read by the focus it moves, which follows in the same task.
+  const tabDirection = useRef<1 | -1 | null>(null);
+
+  const reveal = useCallback(
+    (index: number) => {
+      const node = scroller.current;
+      if (!node) return;
+      const { layout: current } = latest.current;
+      node.scrollTop = scrollTopToReveal(
+        current.top(index),
+        current.heightOf(index),
+        node.scrollTop,
+        node.clientHeight,
+      );
+    },
+    [scroller],
+  );
+
+  const focusItem = useCallback(
+    (index: number) => {
+      const key = latest.current.keys[index];
+      if (key === undefined) return;
+      reveal(index);
+      setHeld({ key, focus: true });
+    },
+    [reveal],
+  );
+
+  const heldIndex = held ? keys.indexOf(held.key) : -1;
+
+  useLayoutEffect(() => {
+    if (!held?.focus || heldIndex < 0) return;
+    const cell = scroller.current?.querySelector(`[aria-posinset="${heldIndex + 1}"]`);
+    cell?.querySelector<HTMLElement>("button")?.focus({ preventScroll: true });
+  }, [held, heldIndex, scroller]);
+
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent) => {
+      if (event.key !== "Tab" || event.defaultPrevented) return;
+      const from = indexOfCell(event.target);
+      if (from === undefined) return;
+      const next = adjacentTile(latest.current.items, from, event.shiftKey ? -1 : 1);
+      if (next === undefined) return;
+      event.preventDefault();
+      // The focus now moves inside the grid: it does not enter it.
+      tabDirection.current = null;
+      focusItem(next);
+    },
+    [focusItem],
+  );
+
+  const onFocusIn = useCallback(
+    (event: FocusEvent) => {
+      const index = indexOfCell(event.target);
+      if (index === undefined) return;
+      const direction = tabDirection.current;
+      const node = scroller.current;
+      const fromOutside =
+        !(event.relatedTarget instanceof Node) || !node?.contains(event.relatedTarget);
+      const entry = direction && fromOutside ? edgeTile(latest.current.items, direction) : index;
+      if (entry !== undefined && entry !== index) {
+        focusItem(entry);
+        return;
+      }
+      const key = latest.current.keys[index];
+      if (key !== undefined)
+        setHeld((current) => (current?.key === key ? current : { key, focus: false }));
+    },
+    [focusItem, scroller],
+  );
+
+  useEffect(() => {
+    const node = scroller.current;
+    if (!node || !isTop) return;
+    const document = node.ownerDocument;
+    const onDocumentKey = (event: KeyboardEvent) => {
+      if (event.key === "Tab") {
+        tabDirection.current = event.shiftKey ? -1 : 1;
+        setTimeout(() => {
+          tabDirection.current = null;
+        }, 0);
+        return;
+      }
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const target = event.target;
+      // Inside the grid the browser scrolls it itself; a control keeps its own keys.
+      if (target instanceof Element && (node.contains(target) || target.closest(INTERACTIVE)))
+        return;
+      const route = node.closest("[data-route]");
+      if (target instanceof Element && target !== document.body && !route?.contains(target)) return;
+      const top = scrollTopForKey(event.key, event.shiftKey, {
+        scrollTop: node.scrollTop,
+        viewHeight: node.clientHeight,
+        scrollHeight: node.scrollHeight,
+      });
+      if (top === undefined) return;
+      event.preventDefault();
+      node.scrollTo({ top });
+    };
+    document.addEventListener("keydown", onDocumentKey, true);
+    return () => document.removeEventListener("keydown", onDocumentKey, true);
+  }, [scroller, isTop]);
+
+  return { heldIndex: heldIndex < 0 ? undefined : heldIndex, onKeyDown, onFocusIn };
+};
