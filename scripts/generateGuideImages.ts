@@ -2,7 +2,6 @@
  * Draws the guide's packaged pictures: one tile picture per page, the splash background and
  * the logo. Run with `npx tsx scripts/generateGuideImages.ts`; the output is committed.
  */
-import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
@@ -11,39 +10,23 @@ import {
   SPLASH_LOGO_ASSET,
   tileImageAsset,
 } from "../apps/guide/pages";
-import { encodeJpeg, encodePng } from "./images/encode";
 import { drawLogo } from "./images/logo";
 import { MOTIFS } from "./images/motifs/index";
 import { drawSplash } from "./images/splash";
 import { drawTile } from "./images/tile";
+import { writePackagedPictures } from "./images/writePackagedPictures";
 
-const PACKAGED = join(dirname(fileURLToPath(import.meta.url)), "../apps/guide/packaged");
-const TILE_WIDTH = 824;
-const TILE_ROW_HEIGHT = 412;
-const TILE_BUDGET = 80 * 1024;
-const SPLASH_BUDGET = 300 * 1024;
-
-const write = (assetPath: string, file: Buffer): void => {
-  const path = join(PACKAGED, assetPath);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, file);
-  console.log(`${assetPath}  ${(file.length / 1024).toFixed(1)} KB`);
-};
-
-// Names on the command line (page slugs, "splash", "logo") redraw only those pictures.
-const only = process.argv.slice(2);
-const wanted = (name: string): boolean => only.length === 0 || only.includes(name);
-
-for (const page of GUIDE_PAGES) {
-  if (!wanted(page.slug)) continue;
-  const motif = MOTIFS[page.slug];
-  if (!motif) throw new Error(`No tile picture is drawn for "${page.slug}".`);
-  const tile = drawTile(motif, TILE_WIDTH, TILE_ROW_HEIGHT * page.rows, page.slug);
-  write(tileImageAsset(page), encodeJpeg(tile, TILE_BUDGET));
-}
-if (wanted("splash")) {
-  const splash = encodePng(drawSplash());
-  if (splash.length > SPLASH_BUDGET) throw new Error("The splash background is over budget.");
-  write(SPLASH_BACKGROUND_ASSET, splash);
-}
-if (wanted("logo")) write(SPLASH_LOGO_ASSET, encodeJpeg(drawLogo(), 40 * 1024));
+writePackagedPictures(
+  {
+    packagedDir: join(dirname(fileURLToPath(import.meta.url)), "../apps/guide/packaged"),
+    pages: GUIDE_PAGES,
+    tileImageAsset,
+    drawTile: (page, width, height) => {
+      const motif = MOTIFS[page.slug];
+      return motif && drawTile(motif, width, height, page.slug);
+    },
+    splash: { asset: SPLASH_BACKGROUND_ASSET, draw: drawSplash },
+    logo: { asset: SPLASH_LOGO_ASSET, draw: drawLogo },
+  },
+  process.argv.slice(2),
+);
