@@ -1,31 +1,13 @@
 import "./app.css";
 import { buildAppConfig } from "@app/appConfig";
 import settings from "@app/settings.json";
-import type { AppConfig } from "../config/appConfig";
 import { crashSampleRate } from "../reporting/crashReporting";
-import { assetUrl } from "../shell/assetUrl";
 import { browserSessionHistory } from "../shell/sessionHistory";
 import { firstScreenGate } from "./firstScreenGate";
 import { lazyScreens } from "./lazyScreens";
 import { platformFor } from "./platformFor";
 import { startApp } from "./startApp";
 import { warmFirstScreen } from "./warmFirstScreen";
-
-/** Takes the static launch screen away once the app's splash can paint over it. */
-const dismissLaunchScreen = (config: AppConfig): void => {
-  const launch = document.getElementById("launch-screen");
-  if (!launch) return;
-  if (!config.splash) {
-    launch.remove();
-    return;
-  }
-  const picture = new Image();
-  picture.src = assetUrl(config.splash.backgroundImage.assetPath);
-  picture
-    .decode()
-    .catch(() => undefined)
-    .then(() => launch.remove());
-};
 
 const root = document.getElementById("app");
 if (!root) throw new Error("The page has no #app element.");
@@ -51,8 +33,10 @@ startApp({
   sampleRate: crashSampleRate(import.meta.env.VITE_ORVANTA_CRASH_SAMPLE_RATE as string | undefined),
   history: browserSessionHistory(window),
   dir: document.documentElement.dir === "rtl" ? "rtl" : "ltr",
+  // The splash takes the launch screen over; a first screen that is not the splash covers it.
+  takeLaunchScreen: () => document.getElementById("launch-screen"),
   onUiStarted: () => {
-    dismissLaunchScreen(config);
+    document.getElementById("launch-screen")?.remove();
     firstScreen.openAfterPaint();
   },
 });

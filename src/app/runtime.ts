@@ -157,8 +157,14 @@ export class Runtime {
     });
   }
 
-  /** The props of the app shell; `history` mirrors the route stack in the browser. */
-  shellProps(history?: SessionHistory): AppShellProps {
+  /**
+   * The props of the app shell; `history` mirrors the route stack in the browser, and the splash
+   * takes over the page's launch screen when `takeLaunchScreen` finds one.
+   */
+  shellProps(
+    history?: SessionHistory,
+    takeLaunchScreen?: () => HTMLElement | null | undefined,
+  ): AppShellProps {
     return {
       config: this.config,
       services: this.services(),
@@ -169,6 +175,7 @@ export class Runtime {
         splashDelays: () => this.eventReporter().splashDelays,
         randomInRange: this.random,
         now: () => Date.now(),
+        ...(takeLaunchScreen ? { takeLaunchScreen } : {}),
       },
       buildScreen: this.buildScreen,
       ...(history ? { history } : {}),
