@@ -6,6 +6,7 @@ import { browserSessionHistory } from "../shell/sessionHistory";
 import { firstScreenGate } from "./firstScreenGate";
 import { lazyScreens } from "./lazyScreens";
 import { platformFor } from "./platformFor";
+import type * as ScreensChunk from "./screensChunk";
 import { startApp } from "./startApp";
 import { warmFirstScreen } from "./warmFirstScreen";
 
@@ -15,11 +16,27 @@ if (!root) throw new Error("The page has no #app element.");
 // Work the first screen does not need (the crash SDK, the screens' code, the text faces) waits
 // until it has been presented.
 const firstScreen = firstScreenGate(window);
-const { platform } = platformFor(window, firstScreen.opened);
-const config = buildAppConfig({ fonts: platform.fonts, signingKey: settings.signingKey });
 // The screens' code is a chunk of its own, fetched while the splash is up together with the
-// pictures of the screen after it.
-const screens = lazyScreens();
+// pictures of the screen after it. The web view, the search's matcher and the simulated ads'
+// creatives come with it: only a screen uses them, and no screen is drawn before it arrives.
+let chunk: typeof ScreensChunk | undefined;
+const screens = lazyScreens(() =>
+  import("./screensChunk").then((arrived) => {
+    chunk = arrived;
+    return arrived.buildScreen;
+  }),
+);
+const fromChunk = (): typeof ScreensChunk => {
+  if (!chunk) throw new Error("The screens' chunk has not arrived yet.");
+  return chunk;
+};
+const { platform } = platformFor(window, {
+  sdkGate: firstScreen.opened,
+  webView: (options) => fromChunk().webViews(options),
+  fuzzy: () => fromChunk().fuzzy(),
+  adCreatives: () => fromChunk().adCreatives,
+});
+const config = buildAppConfig({ fonts: platform.fonts, signingKey: settings.signingKey });
 void firstScreen.opened.then(() => {
   screens.preload();
   warmFirstScreen(config, window);
@@ -32,6 +49,7 @@ startApp({
   buildScreen: screens.buildScreen,
   sampleRate: crashSampleRate(import.meta.env.VITE_ORVANTA_CRASH_SAMPLE_RATE as string | undefined),
   history: browserSessionHistory(window),
+  codeGate: firstScreen.opened,
   dir: document.documentElement.dir === "rtl" ? "rtl" : "ltr",
   // The splash takes the launch screen over; a first screen that is not the splash covers it.
   takeLaunchScreen: () => document.getElementById("launch-screen"),

@@ -25,13 +25,14 @@ import { reviewDialog, SimulatedStoreReview } from "../platform/simulated/storeR
 import { SimulatedTracking, trackingDialog } from "../platform/simulated/tracking";
 import { WebCryptoPort } from "../platform/web/crypto";
 import { WebFontCatalogue } from "../platform/web/fonts";
-import { fuseMatcherLoader } from "../platform/web/fuzzy";
 import { fetchHttpClientFactory } from "../platform/web/http";
 import { PageLifecycle } from "../platform/web/lifecycle";
 import { WebPreferences } from "../platform/web/preferences";
 import { loadBundledSdk, SentryCrashReporter } from "../platform/web/sentryCrashReporter";
 import { WindowUrlLauncher } from "../platform/web/urlLauncher";
-import { iframeWebViewFactory } from "../platform/web/webView";
+import type { FuzzyMatcherLoader } from "../platform/fuzzy";
+import type * as AdCreatives from "../platform/simulated/adCreatives";
+import type { WebViewFactory } from "../platform/webView";
 
 /** The platform of this page, with the simulated device behind it. */
 export interface PagePlatform {
@@ -73,12 +74,19 @@ const pagePreferences = (win: Window): Preferences => {
  * Flurry, tracking), each call journaled. The vendor SDKs that the web has no counterpart of
  * (ads, consent, store review) are simulated on every platform. The crash SDK and the text
  * faces are fetched once `sdkGate` opens (at once by default); what is reported before waits
- * for it.
+ * for it. The web view, the fuzzy matcher and the ads' creatives are the caller's, which
+ * fetches them with the screens that use them.
  */
 export const platformFor = (
   win: Window,
-  sdkGate: Promise<void> = Promise.resolve(),
+  options: {
+    readonly sdkGate?: Promise<void>;
+    readonly webView: WebViewFactory;
+    readonly fuzzy: FuzzyMatcherLoader;
+    readonly adCreatives: () => typeof AdCreatives;
+  },
 ): PagePlatform => {
+  const sdkGate = options.sdkGate ?? Promise.resolve();
   const profile = parseDeviceProfile(new URLSearchParams(win.location.search));
   const journal = new Journal();
   const device = installOrvantaDevice(win, { journal: journal.entries, profile });
@@ -91,6 +99,7 @@ export const platformFor = (
     document: win.document,
     screen: new SimulatedAdScreen(win.document, device),
     setTimeout: (callback: () => void, ms: number) => win.setTimeout(callback, ms),
+    creatives: options.adCreatives,
   };
   const platform: Platform = {
     os: profile.os,
@@ -104,8 +113,8 @@ export const platformFor = (
     urlLauncher: new WindowUrlLauncher(win),
     systemUi: phone ? new SimulatedSystemUi(journal) : webSystemUi,
     fonts: new WebFontCatalogue({ after: sdkGate }),
-    webView: iframeWebViewFactory(import.meta.env.BASE_URL),
-    fuzzy: fuseMatcherLoader(),
+    webView: options.webView,
+    fuzzy: options.fuzzy,
     admob: new SimulatedAdMob(ads),
     startio: new SimulatedStartio(ads),
     flurry: phone ? new SimulatedFlurry(journal) : new AbsentFlurry(),

@@ -29,6 +29,8 @@ export interface StartAppOptions {
   readonly randomInRange?: (min: number, max: number) => number;
   /** The page's launch screen, which the splash takes over (it draws the splash already). */
   readonly takeLaunchScreen?: () => HTMLElement | null | undefined;
+  /** Opens when code that the first screen does not need may be fetched; at once by default. */
+  readonly codeGate?: Promise<void>;
   /** Called right after the UI has been drawn for the first time. */
   readonly onUiStarted?: () => void;
 }
@@ -54,6 +56,7 @@ export const startApp = (options: StartAppOptions): StartedApp => {
     platform,
     buildScreen: options.buildScreen,
     ...(options.randomInRange ? { randomInRange: options.randomInRange } : {}),
+    ...(options.codeGate ? { codeGate: options.codeGate } : {}),
   });
   const capture = (error: unknown): void => platform.crashReporter.captureException(error);
   const startUi = (): void => {
