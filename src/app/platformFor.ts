@@ -97,7 +97,7 @@ export const platformFor = (
     journal,
     profile,
     document: win.document,
-    screen: new SimulatedAdScreen(win.document, device),
+    screen: new SimulatedAdScreen(win.document, device, options.adCreatives),
     setTimeout: (callback: () => void, ms: number) => win.setTimeout(callback, ms),
     creatives: options.adCreatives,
   };

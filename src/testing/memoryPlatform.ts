@@ -83,7 +83,7 @@ export const memoryPlatform = (options: MemoryPlatformOptions = {}): MemoryPlatf
     journal,
     profile,
     document: doc,
-    screen: new SimulatedAdScreen(doc, device),
+    screen: new SimulatedAdScreen(doc, device, () => adCreatives),
     setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
     creatives: () => adCreatives,
   };

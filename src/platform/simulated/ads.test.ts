@@ -17,7 +17,7 @@ const device = (query: string) => {
     journal,
     profile,
     document,
-    screen: new SimulatedAdScreen(document, controls),
+    screen: new SimulatedAdScreen(document, controls, () => adCreatives),
     setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
     creatives: () => adCreatives,
   };
