@@ -1,5 +1,6 @@
 import type { Browser, Page } from "@playwright/test";
-import { coldRun, readProbe, waitForProbe } from "../browser";
+import { coldRun, markTime, readProbe, waitForProbe } from "../browser";
+import { busyFraction } from "../traceBusy";
 
 /** The simulated SDKs answer at once; no consent form and no interstitial holds a navigation. */
 export const QUICK_DEVICE =
@@ -10,7 +11,12 @@ export const QUICK_DEVICE =
 export interface StartupSample {
   readonly firstPaint?: number;
   readonly splashDrawn: number;
+  /** From the task that ends the splash (its timer's), when the page marks it. */
   readonly splashEndToTile?: number;
+  /** The fraction of the time the splash waited that the main thread was busy. */
+  readonly splashBusy?: number;
+  /** Cumulative layout shift over the start, the first screen, a page and back. */
+  readonly layoutShift?: number;
   readonly tapToAppBar?: number;
   readonly tapToWebView?: number;
   /** Same-origin scripts and style sheets whose response ended before the splash was drawn. */
@@ -47,30 +53,77 @@ const inlineText = (page: Page) =>
 const since = (end: number | undefined, start: number | undefined) =>
   end === undefined || start === undefined ? undefined : end - start;
 
-/** The dashboard's first tile, then the tap on it; what a run without tiles cannot measure. */
-const tileAndTap = async (page: Page) => {
+const SPLASH_END_MARK = "orvanta:splash-end";
+
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "blink.user_timing",
+  "toplevel",
+];
+
+/**
+ * The dashboard's first tile, then the tap on it and the way back; what a run without tiles
+ * cannot measure. The trace of the start ends once the tile is painted.
+ */
+const tileAndTap = async (browser: Browser, page: Page, splashDrawn: number) => {
   await waitForProbe(page, "tilePainted");
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as Parameters<
+    typeof busyFraction
+  >[0];
   const { splashGone, tilePainted } = await readProbe(page);
+  const splashEnd = await markTime(page, SPLASH_END_MARK);
+  const splashBusy =
+    splashEnd === undefined
+      ? undefined
+      : busyFraction(
+          trace,
+          { from: splashDrawn, to: splashEnd },
+          { mark: SPLASH_END_MARK, time: splashEnd },
+        );
   await page.locator('[data-item="tile"]').first().click();
   await waitForProbe(page, "appBarPainted");
   await waitForProbe(page, "webViewPainted");
   const probe = await readProbe(page);
+  await page.goBack();
+  await page.locator('[data-item="tile"]').first().waitFor();
+  // Two frames: a shift of the screen that came back has been recorded by then.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   return {
-    splashEndToTile: since(tilePainted, splashGone),
+    splashEndToTile: since(tilePainted, splashEnd ?? splashGone),
+    ...(splashBusy === undefined ? {} : { splashBusy }),
     tapToAppBar: since(probe.appBarPainted, probe.tapAt),
     tapToWebView: since(probe.webViewPainted, probe.tapAt),
+    layoutShift: (await readProbe(page)).layoutShift,
   };
 };
 
-/** One cold start of the app at `url`, then one tap on its first tile. */
-export const startupRun = async (browser: Browser, url: string): Promise<StartupSample> => {
-  const run = await coldRun(browser);
+/**
+ * One cold start of the app at `url`, then one tap on its first tile and back; the start is
+ * traced, for the main thread's work while the splash waits.
+ */
+export const startupRun = async (
+  browser: Browser,
+  url: string,
+  options: { readonly reducedMotion?: boolean } = {},
+): Promise<StartupSample> => {
+  const run = await coldRun(browser, options);
+  let tracing = false;
   try {
+    await browser.startTracing(run.page, { categories: TRACE_CATEGORIES });
+    tracing = true;
     await run.page.goto(`${url}${QUICK_DEVICE}`);
     const splashDrawn = await waitForProbe(run.page, "splashDrawn");
-    const later = await tileAndTap(run.page).catch((error: unknown) => ({
-      problem: error instanceof Error ? error.message : String(error),
-    }));
+    const later = await tileAndTap(browser, run.page, splashDrawn)
+      .then((figures) => {
+        tracing = false;
+        return figures;
+      })
+      .catch((error: unknown) => ({
+        problem: error instanceof Error ? error.message : String(error),
+      }));
     const painted = await firstPaint(run.page);
     return {
       ...(painted === undefined ? {} : { firstPaint: painted }),
@@ -80,6 +133,7 @@ export const startupRun = async (browser: Browser, url: string): Promise<Startup
       inlineText: await inlineText(run.page),
     };
   } finally {
+    if (tracing) await browser.stopTracing().catch(() => undefined);
     await run.close();
   }
 };

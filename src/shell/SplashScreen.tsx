@@ -93,7 +93,11 @@ export const SplashScreen = ({ splash, initialActivity, services, label }: Splas
       randomInRange: services.randomInRange,
       delays: services.splashDelays(),
       now: services.now,
-      onEnd: () => services.navigator.replaceWithActivity(initialActivity),
+      onEnd: () => {
+        // User timing for the start-up figures: the hand-over to the first screen starts here.
+        performance.mark("orvanta:splash-end");
+        services.navigator.replaceWithActivity(initialActivity);
+      },
     });
     timer.start();
     return () => {
