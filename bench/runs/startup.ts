@@ -63,24 +63,39 @@ const TRACE_CATEGORIES = [
 ];
 
 /**
- * The dashboard's first tile, then the tap on it and the way back; what a run without tiles
- * cannot measure. The trace of the start ends once the tile is painted.
+ * The main thread's busy fraction from now to the splash's end, traced: the trace starts once
+ * the splash is drawn and stops at its end, so that its own cost weighs on no other figure.
  */
-const tileAndTap = async (browser: Browser, page: Page, splashDrawn: number) => {
+const splashBusy = async (browser: Browser, page: Page): Promise<number | undefined> => {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  try {
+    const from = await page.evaluate(() => performance.now());
+    await page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark).length > 0,
+      SPLASH_END_MARK,
+      {
+        timeout: 30_000,
+        polling: 250,
+      },
+    );
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as Parameters<
+      typeof busyFraction
+    >[0];
+    const splashEnd = await markTime(page, SPLASH_END_MARK);
+    return splashEnd === undefined
+      ? undefined
+      : busyFraction(trace, { from, to: splashEnd }, { mark: SPLASH_END_MARK, time: splashEnd });
+  } catch (error) {
+    await browser.stopTracing().catch(() => undefined);
+    throw error;
+  }
+};
+
+/** The dashboard's first tile, then the tap on it and the way back. */
+const tileAndTap = async (page: Page) => {
   await waitForProbe(page, "tilePainted");
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as Parameters<
-    typeof busyFraction
-  >[0];
   const { splashGone, tilePainted } = await readProbe(page);
   const splashEnd = await markTime(page, SPLASH_END_MARK);
-  const splashBusy =
-    splashEnd === undefined
-      ? undefined
-      : busyFraction(
-          trace,
-          { from: splashDrawn, to: splashEnd },
-          { mark: SPLASH_END_MARK, time: splashEnd },
-        );
   await page.locator('[data-item="tile"]').first().click();
   await waitForProbe(page, "appBarPainted");
   await waitForProbe(page, "webViewPainted");
@@ -93,7 +108,6 @@ const tileAndTap = async (browser: Browser, page: Page, splashDrawn: number) => 
   );
   return {
     splashEndToTile: since(tilePainted, splashEnd ?? splashGone),
-    ...(splashBusy === undefined ? {} : { splashBusy }),
     tapToAppBar: since(probe.appBarPainted, probe.tapAt),
     tapToWebView: since(probe.webViewPainted, probe.tapAt),
     layoutShift: (await readProbe(page)).layoutShift,
@@ -101,8 +115,8 @@ const tileAndTap = async (browser: Browser, page: Page, splashDrawn: number) => 
 };
 
 /**
- * One cold start of the app at `url`, then one tap on its first tile and back; the start is
- * traced, for the main thread's work while the splash waits.
+ * One cold start of the app at `url`, then one tap on its first tile and back; the time the
+ * splash waits is traced, for the main thread's work meanwhile.
  */
 export const startupRun = async (
   browser: Browser,
@@ -110,17 +124,14 @@ export const startupRun = async (
   options: { readonly reducedMotion?: boolean } = {},
 ): Promise<StartupSample> => {
   const run = await coldRun(browser, options);
-  let tracing = false;
   try {
-    await browser.startTracing(run.page, { categories: TRACE_CATEGORIES });
-    tracing = true;
     await run.page.goto(`${url}${QUICK_DEVICE}`);
     const splashDrawn = await waitForProbe(run.page, "splashDrawn");
-    const later = await tileAndTap(browser, run.page, splashDrawn)
-      .then((figures) => {
-        tracing = false;
-        return figures;
-      })
+    const later = await splashBusy(browser, run.page)
+      .then(async (busy) => ({
+        ...(busy === undefined ? {} : { splashBusy: busy }),
+        ...(await tileAndTap(run.page)),
+      }))
       .catch((error: unknown) => ({
         problem: error instanceof Error ? error.message : String(error),
       }));
@@ -133,7 +144,6 @@ export const startupRun = async (
       inlineText: await inlineText(run.page),
     };
   } finally {
-    if (tracing) await browser.stopTracing().catch(() => undefined);
     await run.close();
   }
 };
