@@ -2,6 +2,9 @@ import type { DeviceInfo } from "../platform/deviceInfo";
 import type { DiagnosticsHook } from "../platform/log";
 import type { Platform } from "../platform/platform";
 import type { Preferences } from "../platform/preferences";
+import type { StoreReviewBinding } from "../platform/storeReview";
+import type { TrackingBinding } from "../platform/tracking";
+import type { UrlLauncher } from "../platform/urlLauncher";
 import type { SystemUi } from "../platform/systemUi";
 import { MemoryPreferences } from "../platform/memory/preferences";
 import { consentDialog, SimulatedConsent } from "../platform/simulated/consent";
@@ -21,15 +24,12 @@ import {
   TRACKING_STORAGE_KEY,
 } from "../platform/simulated/privacyStorageKeys";
 import { localSdkStorage } from "../platform/simulated/sdkStorage";
-import { reviewDialog, SimulatedStoreReview } from "../platform/simulated/storeReview";
-import { SimulatedTracking, trackingDialog } from "../platform/simulated/tracking";
 import { WebCryptoPort } from "../platform/web/crypto";
 import { WebFontCatalogue } from "../platform/web/fonts";
 import { fetchHttpClientFactory } from "../platform/web/http";
 import { PageLifecycle } from "../platform/web/lifecycle";
 import { WebPreferences } from "../platform/web/preferences";
 import { loadBundledSdk, SentryCrashReporter } from "../platform/web/sentryCrashReporter";
-import { WindowUrlLauncher } from "../platform/web/urlLauncher";
 import type { FuzzyMatcherLoader } from "../platform/fuzzy";
 import type * as AdCreatives from "../platform/simulated/adCreatives";
 import type { WebViewFactory } from "../platform/webView";
@@ -65,6 +65,62 @@ const pagePreferences = (win: Window): Preferences => {
   } catch {
     return new MemoryPreferences();
   }
+};
+
+/** Makes the value on the first call and keeps it. */
+const onFirstCall = <T>(make: () => Promise<T>): (() => Promise<T>) => {
+  let made: Promise<T> | undefined;
+  return () => (made ??= make());
+};
+
+/**
+ * Only a screen launches a URL and only the rate prompt asks the store, both after the start:
+ * the code of each is fetched on its first call.
+ */
+const laterUrlLauncher = (win: Window): UrlLauncher => {
+  const launcher = onFirstCall(() =>
+    import("../platform/web/urlLauncher").then((code) => new code.WindowUrlLauncher(win)),
+  );
+  return {
+    canLaunch: (options) => launcher().then((made) => made.canLaunch(options)),
+    launch: (options) => launcher().then((made) => made.launch(options)),
+  };
+};
+
+const laterStoreReview = (
+  win: Window,
+  journal: Journal,
+  profile: DeviceProfile,
+): StoreReviewBinding => {
+  const review = onFirstCall(() =>
+    import("../platform/simulated/storeReview").then(
+      (code) => new code.SimulatedStoreReview(journal, profile, code.reviewDialog(win.document)),
+    ),
+  );
+  return {
+    isNativeDialogSupported: () => review().then((made) => made.isNativeDialogSupported()),
+    launchNativeReviewDialog: () => review().then((made) => made.launchNativeReviewDialog()),
+    launchStore: (args) => review().then((made) => made.launchStore(args)),
+  };
+};
+
+/** Only iOS asks for tracking: its code is fetched with the request. */
+const laterTracking = (win: Window, journal: Journal, profile: DeviceProfile): TrackingBinding => {
+  const tracking = onFirstCall(() =>
+    import("../platform/simulated/tracking").then(
+      (code) =>
+        new code.SimulatedTracking(
+          journal,
+          profile.os,
+          localSdkStorage(win, TRACKING_STORAGE_KEY),
+          code.trackingDialog(win.document),
+        ),
+    ),
+  );
+  return {
+    requestTrackingAuthorization: () =>
+      tracking().then((made) => made.requestTrackingAuthorization()),
+  };
 };
 
 /**
@@ -110,7 +166,7 @@ export const platformFor = (
     lifecycle: new PageLifecycle(win.document, win),
     http: fetchHttpClientFactory(),
     crypto: new WebCryptoPort(),
-    urlLauncher: new WindowUrlLauncher(win),
+    urlLauncher: laterUrlLauncher(win),
     systemUi: phone ? new SimulatedSystemUi(journal) : webSystemUi,
     fonts: new WebFontCatalogue({ after: sdkGate }),
     webView: options.webView,
@@ -124,13 +180,8 @@ export const platformFor = (
       localSdkStorage(win, CONSENT_STORAGE_KEY),
       consentDialog(win.document),
     ),
-    tracking: new SimulatedTracking(
-      journal,
-      profile.os,
-      localSdkStorage(win, TRACKING_STORAGE_KEY),
-      trackingDialog(win.document),
-    ),
-    storeReview: new SimulatedStoreReview(journal, profile, reviewDialog(win.document)),
+    tracking: laterTracking(win, journal, profile),
+    storeReview: laterStoreReview(win, journal, profile),
     crashReporter: new SentryCrashReporter({
       diagnostics,
       log,
