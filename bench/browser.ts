@@ -34,12 +34,17 @@ export interface ColdRun {
   close(): Promise<void>;
 }
 
-export const coldRun = async (browser: Browser): Promise<ColdRun> => {
+export const coldRun = async (
+  browser: Browser,
+  options: { readonly reducedMotion?: boolean } = {},
+): Promise<ColdRun> => {
   const context = await browser.newContext({
     ...PHONE,
     ignoreHTTPSErrors: true,
-    // BENCH_REDUCED_MOTION=1 measures without the route transitions, to see what they cost.
-    ...(process.env.BENCH_REDUCED_MOTION ? { reducedMotion: "reduce" as const } : {}),
+    // BENCH_REDUCED_MOTION=1 measures every run without the route transitions.
+    ...(options.reducedMotion || process.env.BENCH_REDUCED_MOTION
+      ? { reducedMotion: "reduce" as const }
+      : {}),
   });
   await context.addInitScript({ content: `${NAME_HELPER}\n(${installProbe.toString()})();` });
   const page = await context.newPage();
@@ -62,7 +67,7 @@ export const markTime = (page: Page, name: string): Promise<number | undefined> 
 /** Waits until a probe field is set, and answers it. */
 export const waitForProbe = async (
   page: Page,
-  field: Exclude<keyof BenchProbe, "longTasks">,
+  field: Exclude<keyof BenchProbe, "longTasks" | "layoutShift">,
   timeoutMs = 30_000,
 ): Promise<number> => {
   const handle = await page

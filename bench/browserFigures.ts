@@ -39,56 +39,96 @@ const bytesBeforeSplash = (sample: StartupSample, distDir: string) => {
   return { js: sum(/\.m?js$/, sample.inlineText.js), css: sum(/\.css$/, sample.inlineText.css) };
 };
 
-export const startupFigures = (
-  samples: readonly StartupSample[],
-  distDir: string,
-  error?: string,
-  launchScreenAlone: readonly number[] = [],
-): FigureResult[] => {
-  const pick = (field: (sample: StartupSample) => number | undefined) =>
-    finite(samples.map((sample) => field(sample) ?? NaN));
-  const bytes = samples.map((sample) => bytesBeforeSplash(sample, distDir));
-  const problem = error ?? samples.find((sample) => sample.problem)?.problem;
-  const figure = (definition: (typeof FIGURES)[keyof typeof FIGURES], values: number[]) =>
-    values.length > 0
-      ? measured(definition, values, values.length < samples.length ? problem : error)
+/** What the start-up figures are made of: the app's runs and the pages measured beside it. */
+export interface StartupSeries {
+  readonly app: readonly StartupSample[];
+  readonly appReducedMotion: readonly StartupSample[];
+  /** The minimal Preact page of the same kind, with motion. */
+  readonly minimal: readonly StartupSample[];
+  /** First paints of the launch screen alone, with no script or style sheet. */
+  readonly launchScreenAlone: readonly number[];
+  readonly error?: string;
+}
+
+type Definition = (typeof FIGURES)[keyof typeof FIGURES];
+type Field = (sample: StartupSample) => number | undefined;
+
+const picked = (samples: readonly StartupSample[], field: Field) =>
+  finite(samples.map((sample) => field(sample) ?? NaN));
+
+/** "the minimal Preact page: 52 ms; this app 1.9× it", when the minimal page has the figure. */
+const besideMinimal = (
+  definition: Definition,
+  app: readonly number[],
+  minimal: readonly number[],
+  scale = 1,
+): string | undefined => {
+  if (app.length === 0 || minimal.length === 0) return undefined;
+  const theirs = median(minimal);
+  const value = `${(theirs * scale).toFixed(definition.digits)} ${definition.unit}`.trim();
+  return theirs > 0
+    ? `the minimal Preact page: ${value}; this app ${(median(app) / theirs).toFixed(2)}× it`
+    : `the minimal Preact page: ${value}`;
+};
+
+export const startupFigures = (series: StartupSeries, distDir: string): FigureResult[] => {
+  const { app, appReducedMotion, minimal, launchScreenAlone, error } = series;
+  const problem = error ?? [...app, ...appReducedMotion].find((sample) => sample.problem)?.problem;
+  const notes = (...parts: (string | undefined)[]) => {
+    const kept = parts.filter((part): part is string => part !== undefined);
+    return kept.length > 0 ? kept.join("; ") : undefined;
+  };
+  const figure = (
+    definition: Definition,
+    samples: readonly StartupSample[],
+    field: Field,
+    scale = 1,
+    extra?: string,
+  ) => {
+    const values = picked(samples, field).map((value) => value * scale);
+    const short = values.length < samples.length ? problem : error;
+    return values.length > 0
+      ? measured(
+          definition,
+          values,
+          notes(
+            short,
+            besideMinimal(definition, picked(samples, field), picked(minimal, field), scale),
+            extra,
+          ),
+        )
       : notMeasured(definition, problem ?? "no samples");
+  };
+  const bytes = app.map((sample) => bytesBeforeSplash(sample, distDir));
   return [
-    figure(
+    measured(
       FIGURES.splashJs,
       bytes.map((b) => kB(b.js)),
+      error,
     ),
-    figure(
+    measured(
       FIGURES.splashCss,
       bytes.map((b) => kB(b.css)),
-    ),
-    launchScreenAlone.length > 0
-      ? measured(
-          FIGURES.firstPaint,
-          pick((s) => s.firstPaint),
-          `the launch screen alone, without any script or style sheet, paints at ` +
-            `${Math.round(median(launchScreenAlone))} ms on this machine`,
-        )
-      : figure(
-          FIGURES.firstPaint,
-          pick((s) => s.firstPaint),
-        ),
-    figure(
-      FIGURES.splashDrawn,
-      pick((s) => s.splashDrawn),
+      error,
     ),
     figure(
-      FIGURES.splashToTile,
-      pick((s) => s.splashEndToTile),
+      FIGURES.firstPaint,
+      app,
+      (s) => s.firstPaint,
+      1,
+      launchScreenAlone.length > 0
+        ? `the launch screen alone, without any script or style sheet, paints at ` +
+            `${Math.round(median(launchScreenAlone))} ms on this machine`
+        : undefined,
     ),
-    figure(
-      FIGURES.tapToAppBar,
-      pick((s) => s.tapToAppBar),
-    ),
-    figure(
-      FIGURES.tapToWebView,
-      pick((s) => s.tapToWebView),
-    ),
+    figure(FIGURES.splashDrawn, app, (s) => s.splashDrawn),
+    figure(FIGURES.splashBusy, app, (s) => s.splashBusy, 100),
+    figure(FIGURES.splashToTile, app, (s) => s.splashEndToTile),
+    figure(FIGURES.tapToAppBar, app, (s) => s.tapToAppBar),
+    figure(FIGURES.tapToAppBarReduced, appReducedMotion, (s) => s.tapToAppBar),
+    figure(FIGURES.tapToWebView, app, (s) => s.tapToWebView),
+    figure(FIGURES.layoutShift, app, (s) => s.layoutShift),
+    figure(FIGURES.layoutShiftReduced, appReducedMotion, (s) => s.layoutShift),
   ];
 };
 

@@ -16,6 +16,8 @@ export interface BenchProbe {
   /** After that tap: the first frame of a web view whose document has loaded. */
   webViewPainted?: number;
   readonly longTasks: { readonly start: number; readonly duration: number }[];
+  /** Cumulative layout shift so far: the shifts that no recent input explains. */
+  layoutShift: number;
 }
 
 declare global {
@@ -31,7 +33,7 @@ declare global {
  */
 export const installProbe = (): void => {
   if (window.top !== window) return;
-  const probe: BenchProbe = { longTasks: [] };
+  const probe: BenchProbe = { longTasks: [], layoutShift: 0 };
   window.__orvantaBench = probe;
   performance.setResourceTimingBufferSize(5000);
 
@@ -59,6 +61,19 @@ export const installProbe = (): void => {
     }).observe({ type: "longtask", buffered: true });
   } catch {
     // No long-task timing in this browser: the scroll figure says so by its absence.
+  }
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) probe.layoutShift += entry.value;
+      }
+    }).observe({ type: "layout-shift", buffered: true });
+  } catch {
+    // No layout-shift timing in this browser: the figure stays 0 and says nothing.
   }
 
   const splashEnded = () =>

@@ -5,6 +5,7 @@ import { Backend } from "./backend";
 import { launchBrowser } from "./browser";
 import { lighthouseRun, type LighthouseSample } from "./runs/lighthouse";
 import { memoryRun } from "./runs/memory";
+import { buildMinimalPage, MINIMAL_PAGE } from "./minimal/buildMinimal";
 import { referenceRun, writeReferencePage } from "./runs/reference";
 import { scrollRun } from "./runs/scroll";
 import { QUICK_DEVICE, startupRun } from "./runs/startup";
@@ -70,11 +71,34 @@ const lighthouseFigures = (samples: readonly LighthouseSample[], error?: string)
   ];
 };
 
+/**
+ * The start-ups, in rounds: each round starts the app with and without motion, the minimal
+ * Preact page and the launch screen alone, one after the other, so that the machine's changing
+ * load weighs on all of them alike.
+ */
+const startupRounds = async (browser: Browser, url: string) => {
+  const origin = new URL(url).origin;
+  const rounds = await repeat(RUNS, async () => ({
+    app: await startupRun(browser, url),
+    appReducedMotion: await startupRun(browser, url, { reducedMotion: true }),
+    minimal: await startupRun(browser, `${origin}/${MINIMAL_PAGE}`),
+    launchScreenAlone: await referenceRun(browser, origin),
+  }));
+  return {
+    app: rounds.samples.map((round) => round.app),
+    appReducedMotion: rounds.samples.map((round) => round.appReducedMotion),
+    minimal: rounds.samples.map((round) => round.minimal),
+    launchScreenAlone: rounds.samples.map((round) => round.launchScreenAlone),
+    ...(rounds.error === undefined ? {} : { error: rounds.error }),
+  };
+};
+
 const guideRuns = async (browser: Browser, guide: BuiltApp, titles: readonly string[]) =>
   withServedApp(guide, async (url) => {
-    say(`start-up and tap, ${RUNS} cold runs…`);
-    const startup = await repeat(RUNS, () => startupRun(browser, url));
-    const reference = await repeat(RUNS, () => referenceRun(browser, new URL(url).origin));
+    say(
+      `start-up and tap: the app with and without motion, a minimal Preact page and the launch screen alone, ${RUNS} rounds…`,
+    );
+    const startup = await startupRounds(browser, url);
     say(`memory over ${titles.length} pages, ${RUNS} cold runs…`);
     const memory = await repeat(RUNS, () => memoryRun(browser, url, titles));
     say(`Lighthouse, ${RUNS} cold runs…`);
@@ -84,11 +108,11 @@ const guideRuns = async (browser: Browser, guide: BuiltApp, titles: readonly str
     );
     return {
       figures: [
-        ...startupFigures(startup.samples, guide.distDir, startup.error, reference.samples),
+        ...startupFigures(startup, guide.distDir),
         ...memoryFigures(memory.samples, memory.error),
         ...lighthouseFigures(lighthouse.samples, lighthouse.error),
       ],
-      details: { startup, launchScreenAlone: reference, memory, lighthouse },
+      details: { startup, memory, lighthouse },
     };
   });
 
@@ -120,9 +144,13 @@ const unmeasuredBrowserFigures = (reason: string): FigureResult[] =>
     FIGURES.splashCss,
     FIGURES.firstPaint,
     FIGURES.splashDrawn,
+    FIGURES.splashBusy,
     FIGURES.splashToTile,
     FIGURES.tapToAppBar,
+    FIGURES.tapToAppBarReduced,
     FIGURES.tapToWebView,
+    FIGURES.layoutShift,
+    FIGURES.layoutShiftReduced,
     FIGURES.heapGrowth,
     FIGURES.documentsKept,
     FIGURES.lighthousePerformance,
@@ -145,6 +173,7 @@ const main = async () => {
   const large = await buildApp({ name: "dashboard1000", dashboardItems: 1000 }, buildOptions);
   writeReferencePage(guide.distDir);
   const config = guideConfig();
+  await buildMinimalPage(config, guide.distDir, SPLASH_MS);
   const titles = dashboardItems(config, initialDashboard(config)).flatMap((item) =>
     item.kind === "tile" ? [item.title] : [],
   );

@@ -45,10 +45,23 @@ for (const { name, viewport } of SIZES) {
       expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
       expect(await picture.evaluate((image) => getComputedStyle(image).objectFit)).toBe("cover");
       await expect(page.locator("#app")).toBeEmpty();
+      // The whole splash, its indicator included, before any of the app's code.
+      await expect(launch.getByRole("progressbar", { includeHidden: true })).toBeVisible();
+      const drawnByPage = await launch.locator("> *").elementHandles();
 
       release();
       await expect(routes.splash).toBeVisible();
       await expect(launch).toHaveCount(0);
+      // The splash took the page's own elements over: nothing of it was drawn again.
+      const splashView = routes.splash.getByRole("status");
+      expect(
+        await splashView.evaluate(
+          (view, elements) =>
+            view.children.length === elements.length &&
+            elements.every((element, index) => view.children[index] === element),
+          drawnByPage,
+        ),
+      ).toBe(true);
 
       await page.clock.runFor(config.splash?.maxDurationMs ?? 5000);
       await expect(routes.named(config.initialRoute)).toBeVisible();
@@ -61,5 +74,29 @@ for (const { name, viewport } of SIZES) {
       expect(first?.query).toMatchObject({ _v: "3", a: config.backend.appKey, l: "1", f: "0" });
       expect(first?.query._cb).toMatch(/^\d+$/);
     });
+  });
+}
+
+for (const viewport of [
+  { width: 915, height: 412 },
+  { width: 1440, height: 900 },
+]) {
+  test(`the splash's indicator stays inside a ${viewport.width} × ${viewport.height} window`, async ({
+    page,
+    routes,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.clock.install();
+    await page.goto("/");
+    const indicator = routes.splash.getByRole("progressbar");
+    await expect(indicator).toBeVisible();
+    // The turning box's bounds, so the arc in any position.
+    const box = await indicator.boundingBox();
+    expect(box).not.toBeNull();
+    const { x, y, width, height } = box ?? { x: -1, y: -1, width: 0, height: 0 };
+    expect(x).toBeGreaterThanOrEqual(0);
+    expect(y).toBeGreaterThanOrEqual(0);
+    expect(x + width).toBeLessThanOrEqual(viewport.width);
+    expect(y + height).toBeLessThanOrEqual(viewport.height);
   });
 }

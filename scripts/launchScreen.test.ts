@@ -1,16 +1,22 @@
 import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { buildAppConfig } from "../apps/guide/appConfig";
 import { buildAppConfig as buildStargazingConfig } from "../apps/stargazing/appConfig";
 import { MemoryFontCatalogue } from "../src/platform/memory/fonts";
-import { fillLaunchPage, launchPageOf } from "./launchScreen";
+import { fillLaunchPage, launchPageOf, readLaunchParts } from "./launchScreen";
+import type { LaunchParts } from "./launchScreen";
 
 const template = readFileSync("index.html", "utf8");
 const guide = buildAppConfig({ fonts: new MemoryFontCatalogue(), signingKey: "" });
 
+let parts: LaunchParts;
+beforeAll(async () => {
+  parts = await readLaunchParts(".");
+});
+
 describe("fillLaunchPage", () => {
   it("writes the guide's title, bar colour, scheme and splash pictures under the base URL", () => {
-    const html = fillLaunchPage(template, launchPageOf(guide, "/guide/"));
+    const html = fillLaunchPage(template, launchPageOf(guide, "/guide/"), parts);
     expect(html).toContain("<title>The Home Composting Guide</title>");
     expect(html).toContain('<meta name="theme-color" content="#45443e" />');
     expect(html).toContain('<meta name="color-scheme" content="dark" />');
@@ -31,18 +37,44 @@ describe("fillLaunchPage", () => {
       html: '<html lang="ar" dir="rtl">',
     },
   ])("writes the language and writing direction of $app into the page", ({ config, html }) => {
-    expect(fillLaunchPage(template, launchPageOf(config, "/"))).toContain(html);
+    expect(fillLaunchPage(template, launchPageOf(config, "/"), parts)).toContain(html);
+  });
+
+  it("draws the whole splash, its indicator placed by a script that runs before the first frame", () => {
+    const html = fillLaunchPage(template, launchPageOf(guide, "/"), parts);
+    const launch = html.slice(html.indexOf('<div id="launch-screen"'), html.indexOf('id="app"'));
+    expect(launch).toContain('role="progressbar"');
+    expect(launch).toContain("data-indicator=");
+    expect(launch).toContain("</div><script>");
+    expect(html).toContain("@keyframes splash-turn");
+    expect(html).toContain("--splash-indicator-size: 40px");
+    expect(html).not.toContain("/*splash-styles*/");
   });
 
   it("escapes what the app's configuration writes into the page", () => {
-    const html = fillLaunchPage(template, {
-      title: 'Tips & "Tricks" </title><script>',
-      language: "en-US",
-      textDirection: "ltr",
-      themeColour: "#000000",
-      colourScheme: "light",
-      splash: { background: '/a".png', logo: "/b.jpg" },
-    });
+    const html = fillLaunchPage(
+      template,
+      {
+        title: 'Tips & "Tricks" </title><script>',
+        language: "en-US",
+        textDirection: "ltr",
+        themeColour: "#000000",
+        colourScheme: "light",
+        splash: {
+          background: '/a".png',
+          logo: "/b.jpg",
+          indicator: {
+            indicatorX: 1,
+            indicatorY: 1,
+            backgroundWidth: 2,
+            backgroundHeight: 2,
+            indicatorSize: 40,
+          },
+          indicatorColour: "rgb(0 0 0)",
+        },
+      },
+      parts,
+    );
     expect(html).toContain(
       "<title>Tips &amp; &quot;Tricks&quot; &lt;/title&gt;&lt;script&gt;</title>",
     );
@@ -50,13 +82,17 @@ describe("fillLaunchPage", () => {
   });
 
   it("leaves an empty cover for an app without a splash", () => {
-    const html = fillLaunchPage(template, {
-      title: "T",
-      language: "en-US",
-      textDirection: "ltr",
-      themeColour: "#000000",
-      colourScheme: "light",
-    });
+    const html = fillLaunchPage(
+      template,
+      {
+        title: "T",
+        language: "en-US",
+        textDirection: "ltr",
+        themeColour: "#000000",
+        colourScheme: "light",
+      },
+      parts,
+    );
     expect(html).toContain('<div id="launch-screen" aria-hidden="true"></div>');
   });
 
@@ -68,7 +104,7 @@ describe("fillLaunchPage", () => {
       themeColour: "#000000",
       colourScheme: "light",
     } as const;
-    expect(() => fillLaunchPage(template.replace("<!--launch-screen-->", ""), page)).toThrow(
+    expect(() => fillLaunchPage(template.replace("<!--launch-screen-->", ""), page, parts)).toThrow(
       /launch screen slot/,
     );
   });

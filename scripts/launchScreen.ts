@@ -1,16 +1,20 @@
+import { readFile } from "node:fs/promises";
 import path from "node:path";
-import { pathToFileURL } from "node:url";
-import { tsImport } from "tsx/esm/api";
+import { rolldown } from "rolldown";
 import type { Plugin } from "vite";
 import type { AppConfig } from "../src/config/appConfig";
-import type { FontCatalogue } from "../src/platform/fonts";
-import { RecordingFontCatalogue } from "./appAtBuild";
+import type { IndicatorGeometry } from "../src/shell/placeSplashIndicator";
+import { escapeHtml, splashMarkup } from "../src/shell/splashMarkup";
+import type { SplashPictures } from "../src/shell/splashMarkup";
+import { cssColour } from "../src/theme/colour";
+import { loadAppAtBuild } from "./appAtBuild";
 
 /**
  * The page's first paint, written into `index.html` from the app being built: its title, bar
- * colour and colour scheme, and a static launch screen that draws the splash picture and logo
- * as the splash screen will, so that the page is never blank or unstyled while the scripts load
- * (a native launch screen covers the start of the process the same way).
+ * colour and colour scheme, and a launch screen that is the splash itself (picture, indicator on
+ * its pixel, logo), drawn by the page before any of the app's code has arrived. The splash route
+ * takes its elements over when the app starts, so the splash is painted once, with the first
+ * frame.
  */
 
 export interface LaunchPage {
@@ -21,16 +25,21 @@ export interface LaunchPage {
   /** `#rrggbb`: the colour of the app's bars. */
   readonly themeColour: string;
   readonly colourScheme: "light" | "dark";
-  /** URLs of the splash background and logo; absent for an app without a splash. */
-  readonly splash?: { readonly background: string; readonly logo: string };
+  /** The splash's pictures and indicator; absent for an app without a splash. */
+  readonly splash?: SplashPictures & {
+    readonly indicator: IndicatorGeometry;
+    /** A CSS colour. */
+    readonly indicatorColour: string;
+  };
 }
 
-const escapeHtml = (text: string): string =>
-  text.replace(
-    /[&<>"']/g,
-    (char) =>
-      ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[char] ?? char,
-  );
+/** What the page takes of the run-time's own sources. */
+export interface LaunchParts {
+  /** The splash's style sheet. */
+  readonly splashCss: string;
+  /** The script that places the launch screen's indicator, as one classic script. */
+  readonly indicatorScript: string;
+}
 
 const hexColour = (colour: number): string =>
   `#${(colour & 0xffffff).toString(16).padStart(6, "0")}`;
@@ -48,21 +57,38 @@ export const launchPageOf = (config: AppConfig, base: string): LaunchPage => {
       splash: {
         background: url(config.splash.backgroundImage.assetPath),
         logo: url(config.splash.logoImage.assetPath),
+        indicator: {
+          indicatorX: config.splash.indicatorX,
+          indicatorY: config.splash.indicatorY,
+          backgroundWidth: config.splash.backgroundWidth,
+          backgroundHeight: config.splash.backgroundHeight,
+          indicatorSize: config.splash.indicatorSize,
+        },
+        indicatorColour: cssColour(config.splash.indicatorColour),
       },
     }),
   };
 };
 
-const launchScreenHtml = (splash: LaunchPage["splash"]): string =>
+// The indicator's colour and size are a rule of the page's style sheet rather than a style
+// attribute, which a strict content security policy would refuse.
+const launchScreenHtml = (splash: LaunchPage["splash"], parts: LaunchParts): string =>
   splash
-    ? `<div id="launch-screen" aria-hidden="true">` +
-      `<img class="launch-background" src="${escapeHtml(splash.background)}" alt="" fetchpriority="high" />` +
-      `<img class="launch-logo" src="${escapeHtml(splash.logo)}" alt="" width="80" height="80" />` +
-      `</div>`
+    ? `<div id="launch-screen" class="splash" aria-hidden="true" data-indicator="${escapeHtml(JSON.stringify(splash.indicator))}">` +
+      splashMarkup(splash) +
+      `</div>` +
+      `<script>${parts.indicatorScript.trim()}</script>`
     : `<div id="launch-screen" aria-hidden="true"></div>`;
 
+const splashStyles = (splash: LaunchPage["splash"], parts: LaunchParts): string =>
+  parts.splashCss.trim() +
+  (splash
+    ? `\n#launch-screen { --splash-indicator-colour: ${splash.indicatorColour}; ` +
+      `--splash-indicator-size: ${splash.indicator.indicatorSize}px; }`
+    : "");
+
 /** The page template with the app's values in place of its empty slots. */
-export const fillLaunchPage = (html: string, page: LaunchPage): string => {
+export const fillLaunchPage = (html: string, page: LaunchPage, parts: LaunchParts): string => {
   const filled = html
     .replace(
       /<html lang="[^"]*" dir="[^"]*">/,
@@ -77,22 +103,37 @@ export const fillLaunchPage = (html: string, page: LaunchPage): string => {
       /<meta name="color-scheme" content="" \/>/,
       `<meta name="color-scheme" content="${page.colourScheme}" />`,
     )
-    .replace("<!--launch-screen-->", launchScreenHtml(page.splash));
+    .replace("/*splash-styles*/", () => splashStyles(page.splash, parts))
+    .replace("<!--launch-screen-->", () => launchScreenHtml(page.splash, parts));
   if (
     !filled.includes('id="launch-screen"') ||
+    !html.includes("/*splash-styles*/") ||
     !filled.includes(`<title>${escapeHtml(page.title)}`)
   ) {
-    throw new Error("index.html lacks the title or the launch screen slot.");
+    throw new Error(
+      "index.html lacks the title, the launch screen slot or the splash styles slot.",
+    );
   }
   return filled;
 };
 
-interface AppModule {
-  readonly buildAppConfig: (options: {
-    readonly fonts: FontCatalogue;
-    readonly signingKey: string;
-  }) => AppConfig;
-}
+/** The run-time's splash style sheet and indicator script, read from its sources under `root`. */
+export const readLaunchParts = async (root: string): Promise<LaunchParts> => {
+  const bundle = await rolldown({
+    input: path.resolve(root, "src/shell/launchScreenIndicator.ts"),
+    logLevel: "silent",
+  });
+  try {
+    const { output } = await bundle.generate({ format: "iife", minify: true });
+    return {
+      splashCss: await readFile(path.resolve(root, "src/shell/splash.css"), "utf8"),
+      // Nothing in the script may end the element it is written into.
+      indicatorScript: output[0].code.replace(/<\/(script)/gi, "<\\/$1"),
+    };
+  } finally {
+    await bundle.close();
+  }
+};
 
 /** The Vite plugin that fills `index.html` for the app in `appDir`. */
 export const launchScreen = (appDir: string): Plugin => {
@@ -107,11 +148,9 @@ export const launchScreen = (appDir: string): Plugin => {
     transformIndexHtml: {
       order: "pre",
       async handler(html) {
-        const module = pathToFileURL(path.resolve(root, appDir, "appConfig.ts")).href;
-        const { buildAppConfig } = (await tsImport(module, import.meta.url)) as AppModule;
-        // Only the title, theme and splash are read here; the signing key stays out of the page.
-        const config = buildAppConfig({ fonts: new RecordingFontCatalogue(), signingKey: "" });
-        return fillLaunchPage(html, launchPageOf(config, base));
+        // Only the title, theme and splash are read here.
+        const { config } = await loadAppAtBuild(root, appDir);
+        return fillLaunchPage(html, launchPageOf(config, base), await readLaunchParts(root));
       },
     },
   };

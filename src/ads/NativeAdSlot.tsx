@@ -1,6 +1,7 @@
+import { useEffect, useState } from "preact/hooks";
 import { cssColour } from "../theme/colour";
 import { NativeAdCardView } from "./NativeAdCardView";
-import { NativeAdFailureView } from "./NativeAdFailureView";
+import type { NativeAdFailureView } from "./NativeAdFailureView";
 import type { NativeAdSlotState } from "./nativeAdSlotState";
 import { useRedrawOn } from "./useRedrawOn";
 import "./nativeAds.css";
@@ -11,11 +12,29 @@ export interface NativeAdSlotProps {
   readonly releaseWithView: boolean;
 }
 
+/**
+ * The failure view, whose code (and icon set) is fetched when a card first fails: the grid
+ * takes a failed card out at once, so the view is rarely seen and never needed at the start.
+ */
+const FailureOverlay = ({ colour }: { readonly colour: string }) => {
+  const [View, setView] = useState<typeof NativeAdFailureView>();
+  useEffect(() => {
+    let shown = true;
+    void import("./NativeAdFailureView").then((code) => {
+      if (shown) setView(() => code.NativeAdFailureView);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return View ? <View colour={colour} /> : null;
+};
+
 /** The native ad card's content: the card view, under a spinner while loading. */
 export const NativeAdSlot = ({ state, releaseWithView }: NativeAdSlotProps) => {
   useRedrawOn(state, () => `${state.loaded} ${state.failed}`);
   const overlay = state.loaded ? null : state.failed ? (
-    <NativeAdFailureView colour={cssColour(state.colours().text)} />
+    <FailureOverlay colour={cssColour(state.colours().text)} />
   ) : (
     <div class="orv-native-ad-loading" role="progressbar" aria-label="Loading ad">
       <svg class="orv-spinner" viewBox="0 0 48 48" width="36" height="36" aria-hidden="true">

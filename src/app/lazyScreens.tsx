@@ -7,16 +7,13 @@ type BuildScreen = (entry: ActivityEntry) => ComponentChild;
 /** Fetches the screens' code: a chunk of its own, which the splash never needs. */
 export type LoadScreens = () => Promise<BuildScreen>;
 
-const loadBundledScreens: LoadScreens = () =>
-  import("../screens/buildScreen").then((module) => module.buildScreen);
-
 /**
  * The screens, fetched on the first need or when `preload` is called (once the splash is on
  * screen), so that they are in memory when the splash ends. A route drawn before they arrive
  * stays empty for that moment and fills in place: its component is the same throughout, so
  * nothing it holds is lost.
  */
-export const lazyScreens = (load: LoadScreens = loadBundledScreens) => {
+export const lazyScreens = (load: LoadScreens) => {
   let loaded: BuildScreen | undefined;
   let loading: Promise<BuildScreen> | undefined;
   const preload = (): Promise<BuildScreen> => {

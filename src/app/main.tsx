@@ -3,30 +3,14 @@ import { buildAppConfig } from "@app/appConfig";
 import settings from "@app/settings.json";
 import type { AppConfig } from "../config/appConfig";
 import { crashSampleRate, type CrashConfigFields } from "../reporting/crashReporting";
-import { assetUrl } from "../shell/assetUrl";
 import { browserSessionHistory } from "../shell/sessionHistory";
 import { firstScreenGate } from "./firstScreenGate";
 import { lazyScreens } from "./lazyScreens";
 import { startOfflineWorkers } from "./offlineWorker";
 import { platformFor } from "./platformFor";
+import type * as ScreensChunk from "./screensChunk";
 import { startApp } from "./startApp";
 import { warmFirstScreen } from "./warmFirstScreen";
-
-/** Takes the static launch screen away once the app's splash can paint over it. */
-const dismissLaunchScreen = (config: AppConfig): void => {
-  const launch = document.getElementById("launch-screen");
-  if (!launch) return;
-  if (!config.splash) {
-    launch.remove();
-    return;
-  }
-  const picture = new Image();
-  picture.src = assetUrl(config.splash.backgroundImage.assetPath);
-  picture
-    .decode()
-    .catch(() => undefined)
-    .then(() => launch.remove());
-};
 
 const root = document.getElementById("app");
 if (!root) throw new Error("The page has no #app element.");
@@ -34,10 +18,30 @@ if (!root) throw new Error("The page has no #app element.");
 // Work the first screen does not need (the crash SDK, the screens' code, the text faces) waits
 // until it has been presented.
 const firstScreen = firstScreenGate(window);
-const { platform } = platformFor(window, firstScreen.opened);
+// The screens' code is a chunk of its own, fetched while the splash is up together with the
+// pictures of the screen after it. The web view, the search's matcher and the simulated ads'
+// creatives come with it: only a screen uses them, and no screen is drawn before it arrives.
+let chunk: typeof ScreensChunk | undefined;
+const screens = lazyScreens(() =>
+  import("./screensChunk").then((arrived) => {
+    chunk = arrived;
+    return arrived.buildScreen;
+  }),
+);
+const fromChunk = (): typeof ScreensChunk => {
+  if (!chunk) throw new Error("The screens' chunk has not arrived yet.");
+  return chunk;
+};
+const { platform } = platformFor(window, {
+  sdkGate: firstScreen.opened,
+  webView: (options) => fromChunk().webViews(options),
+  fuzzy: () => fromChunk().fuzzy(),
+  adCreatives: () => fromChunk().adCreatives,
+});
 const sampleRate = crashSampleRate(
   import.meta.env.VITE_ORVANTA_CRASH_SAMPLE_RATE as string | undefined,
 );
+
 let config: AppConfig | undefined;
 try {
   config = buildAppConfig({ fonts: platform.fonts, signingKey: settings.signingKey });
@@ -60,9 +64,6 @@ try {
 if (config) launch(config, root);
 
 function launch(config: AppConfig, root: Element): void {
-  // The screens' code is a chunk of its own, fetched while the splash is up together with the
-  // pictures of the screen after it.
-  const screens = lazyScreens();
   void firstScreen.opened.then(() => {
     screens.preload();
     warmFirstScreen(config, window);
@@ -77,9 +78,12 @@ function launch(config: AppConfig, root: Element): void {
     buildScreen: screens.buildScreen,
     sampleRate,
     history: browserSessionHistory(window),
+    codeGate: firstScreen.opened,
     dir: document.documentElement.dir === "rtl" ? "rtl" : "ltr",
+    // The splash takes the launch screen over; a first screen that is not the splash covers it.
+    takeLaunchScreen: () => document.getElementById("launch-screen"),
     onUiStarted: () => {
-      dismissLaunchScreen(config);
+      document.getElementById("launch-screen")?.remove();
       firstScreen.openAfterPaint();
     },
   });

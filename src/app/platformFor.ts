@@ -2,6 +2,9 @@ import type { DeviceInfo } from "../platform/deviceInfo";
 import type { DiagnosticsHook } from "../platform/log";
 import type { Platform } from "../platform/platform";
 import type { Preferences } from "../platform/preferences";
+import type { StoreReviewBinding } from "../platform/storeReview";
+import type { TrackingBinding } from "../platform/tracking";
+import type { UrlLauncher } from "../platform/urlLauncher";
 import type { SystemUi } from "../platform/systemUi";
 import { MemoryPreferences } from "../platform/memory/preferences";
 import { consentDialog, SimulatedConsent } from "../platform/simulated/consent";
@@ -21,19 +24,16 @@ import {
   TRACKING_STORAGE_KEY,
 } from "../platform/simulated/privacyStorageKeys";
 import { localSdkStorage } from "../platform/simulated/sdkStorage";
-import { reviewDialog, SimulatedStoreReview } from "../platform/simulated/storeReview";
-import { SimulatedTracking, trackingDialog } from "../platform/simulated/tracking";
 import { WebCryptoPort } from "../platform/web/crypto";
 import { WebFontCatalogue } from "../platform/web/fonts";
 import { BUNDLED_FAMILIES } from "virtual:app-fonts";
-import { fuseMatcherLoader } from "../platform/web/fuzzy";
 import { fetchHttpClientFactory } from "../platform/web/http";
 import { PageLifecycle } from "../platform/web/lifecycle";
 import { WebPreferences } from "../platform/web/preferences";
 import { loadBundledSdk, SentryCrashReporter } from "../platform/web/sentryCrashReporter";
-import { WindowUrlLauncher } from "../platform/web/urlLauncher";
-import { pagesOriginOf } from "../platform/web/pagesOrigin";
-import { iframeWebViewFactory } from "../platform/web/webView";
+import type { FuzzyMatcherLoader } from "../platform/fuzzy";
+import type * as AdCreatives from "../platform/simulated/adCreatives";
+import type { WebViewFactory } from "../platform/webView";
 
 /** The platform of this page, with the simulated device behind it. */
 export interface PagePlatform {
@@ -68,6 +68,62 @@ const pagePreferences = (win: Window): Preferences => {
   }
 };
 
+/** Makes the value on the first call and keeps it. */
+const onFirstCall = <T>(make: () => Promise<T>): (() => Promise<T>) => {
+  let made: Promise<T> | undefined;
+  return () => (made ??= make());
+};
+
+/**
+ * Only a screen launches a URL and only the rate prompt asks the store, both after the start:
+ * the code of each is fetched on its first call.
+ */
+const laterUrlLauncher = (win: Window): UrlLauncher => {
+  const launcher = onFirstCall(() =>
+    import("../platform/web/urlLauncher").then((code) => new code.WindowUrlLauncher(win)),
+  );
+  return {
+    canLaunch: (options) => launcher().then((made) => made.canLaunch(options)),
+    launch: (options) => launcher().then((made) => made.launch(options)),
+  };
+};
+
+const laterStoreReview = (
+  win: Window,
+  journal: Journal,
+  profile: DeviceProfile,
+): StoreReviewBinding => {
+  const review = onFirstCall(() =>
+    import("../platform/simulated/storeReview").then(
+      (code) => new code.SimulatedStoreReview(journal, profile, code.reviewDialog(win.document)),
+    ),
+  );
+  return {
+    isNativeDialogSupported: () => review().then((made) => made.isNativeDialogSupported()),
+    launchNativeReviewDialog: () => review().then((made) => made.launchNativeReviewDialog()),
+    launchStore: (args) => review().then((made) => made.launchStore(args)),
+  };
+};
+
+/** Only iOS asks for tracking: its code is fetched with the request. */
+const laterTracking = (win: Window, journal: Journal, profile: DeviceProfile): TrackingBinding => {
+  const tracking = onFirstCall(() =>
+    import("../platform/simulated/tracking").then(
+      (code) =>
+        new code.SimulatedTracking(
+          journal,
+          profile.os,
+          localSdkStorage(win, TRACKING_STORAGE_KEY),
+          code.trackingDialog(win.document),
+        ),
+    ),
+  );
+  return {
+    requestTrackingAuthorization: () =>
+      tracking().then((made) => made.requestTrackingAuthorization()),
+  };
+};
+
 /**
  * The platform of a browser page. The query of the app URL picks the simulated device
  * (`?os=android&sdkInt=19`, …); with none it is the plain web. Android and iOS use the web's
@@ -75,12 +131,19 @@ const pagePreferences = (win: Window): Preferences => {
  * Flurry, tracking), each call journaled. The vendor SDKs that the web has no counterpart of
  * (ads, consent, store review) are simulated on every platform. The crash SDK and the text
  * faces are fetched once `sdkGate` opens (at once by default); what is reported before waits
- * for it.
+ * for it. The web view, the fuzzy matcher and the ads' creatives are the caller's, which
+ * fetches them with the screens that use them.
  */
 export const platformFor = (
   win: Window,
-  sdkGate: Promise<void> = Promise.resolve(),
+  options: {
+    readonly sdkGate?: Promise<void>;
+    readonly webView: WebViewFactory;
+    readonly fuzzy: FuzzyMatcherLoader;
+    readonly adCreatives: () => typeof AdCreatives;
+  },
 ): PagePlatform => {
+  const sdkGate = options.sdkGate ?? Promise.resolve();
   const profile = parseDeviceProfile(new URLSearchParams(win.location.search));
   const journal = new Journal();
   const device = installOrvantaDevice(win, { journal: journal.entries, profile });
@@ -91,8 +154,9 @@ export const platformFor = (
     journal,
     profile,
     document: win.document,
-    screen: new SimulatedAdScreen(win.document, device),
+    screen: new SimulatedAdScreen(win.document, device, options.adCreatives),
     setTimeout: (callback: () => void, ms: number) => win.setTimeout(callback, ms),
+    creatives: options.adCreatives,
   };
   const platform: Platform = {
     os: profile.os,
@@ -103,14 +167,11 @@ export const platformFor = (
     lifecycle: new PageLifecycle(win.document, win),
     http: fetchHttpClientFactory(),
     crypto: new WebCryptoPort(),
-    urlLauncher: new WindowUrlLauncher(win),
+    urlLauncher: laterUrlLauncher(win),
     systemUi: phone ? new SimulatedSystemUi(journal) : webSystemUi,
     fonts: new WebFontCatalogue({ families: BUNDLED_FAMILIES, after: sdkGate }),
-    webView: iframeWebViewFactory(
-      new URL(import.meta.env.BASE_URL, pagesOriginOf(win.document)).href,
-      win.document,
-    ),
-    fuzzy: fuseMatcherLoader(),
+    webView: options.webView,
+    fuzzy: options.fuzzy,
     admob: new SimulatedAdMob(ads),
     startio: new SimulatedStartio(ads),
     flurry: phone ? new SimulatedFlurry(journal) : new AbsentFlurry(),
@@ -120,13 +181,8 @@ export const platformFor = (
       localSdkStorage(win, CONSENT_STORAGE_KEY),
       consentDialog(win.document),
     ),
-    tracking: new SimulatedTracking(
-      journal,
-      profile.os,
-      localSdkStorage(win, TRACKING_STORAGE_KEY),
-      trackingDialog(win.document),
-    ),
-    storeReview: new SimulatedStoreReview(journal, profile, reviewDialog(win.document)),
+    tracking: laterTracking(win, journal, profile),
+    storeReview: laterStoreReview(win, journal, profile),
     crashReporter: new SentryCrashReporter({
       diagnostics,
       log,

@@ -1,10 +1,11 @@
-import type { Platform } from "../platform/platform";
-import { RateDialogHost } from "../reporting/ratePrompt/RateDialogHost";
-import { RateDialogPresenter } from "../reporting/ratePrompt/rateDialogPresenter";
-import { RatePromptController } from "../reporting/ratePrompt/ratePromptController";
 import type { ComponentChild } from "preact";
+import { useEffect, useState } from "preact/hooks";
 import type { AppConfig } from "../config/appConfig";
+import type { Platform } from "../platform/platform";
+import type { RateDialogPresenter } from "../reporting/ratePrompt/rateDialogPresenter";
+import type { RatePromptController } from "../reporting/ratePrompt/ratePromptController";
 import type { RouteHandle } from "../shell/services";
+import type * as RatePromptModules from "./ratePromptModules";
 
 /** The rate prompt as the app runner, the shell and the screen frames reach it. */
 export interface RatePromptPart {
@@ -16,29 +17,63 @@ export interface RatePromptPart {
   readonly host: ComponentChild;
 }
 
+interface Arrived {
+  readonly controller: RatePromptController;
+  readonly presenter: RateDialogPresenter;
+  readonly Host: typeof RatePromptModules.RateDialogHost;
+}
+
 /**
  * The rate prompt of the process: its controller, made when the shell is created, and the
- * host of its dialog, drawn over the routes.
+ * host of its dialog, drawn over the routes. Its code is fetched once `codeGate` opens (the
+ * first screen has been presented) and not waited for: until it has arrived the prompt counts
+ * as not ready, as it does while its stored state loads, and a screen drawn meanwhile is not
+ * offered it.
  */
-export const createRatePromptPart = (platform: Platform): RatePromptPart => {
-  const presenter = new RateDialogPresenter((error) =>
-    platform.crashReporter.captureException(error),
-  );
-  let controller: RatePromptController | undefined;
+export const createRatePromptPart = (
+  platform: Platform,
+  codeGate: Promise<void> = Promise.resolve(),
+): RatePromptPart => {
+  let arrived: Arrived | undefined;
+  let started = false;
+  const waiting = new Set<() => void>();
+
+  const LazyHost = () => {
+    const [ready, setReady] = useState(arrived);
+    useEffect(() => {
+      if (ready) return undefined;
+      const update = () => setReady(arrived);
+      waiting.add(update);
+      return () => void waiting.delete(update);
+    }, [ready]);
+    return ready ? <ready.Host presenter={ready.presenter} os={platform.os} /> : null;
+  };
+
   return {
     setUp: (config) => {
-      if (controller) return;
-      controller = new RatePromptController({
-        config: config.rating,
-        os: platform.os,
-        preferences: platform.preferences,
-        storeReview: platform.storeReview,
-      });
-      // Not awaited: the first screens are drawn while the stored state loads; a failed load
-      // leaves the prompt silent and reaches crash reporting as an uncaught error.
-      void controller.setUp();
+      if (started) return;
+      started = true;
+      // A failed fetch leaves the prompt silent and reaches crash reporting as uncaught.
+      void codeGate
+        .then(() => import("./ratePromptModules"))
+        .then((code) => {
+          const controller = new code.RatePromptController({
+            config: config.rating,
+            os: platform.os,
+            preferences: platform.preferences,
+            storeReview: platform.storeReview,
+          });
+          const presenter = new code.RateDialogPresenter((error) =>
+            platform.crashReporter.captureException(error),
+          );
+          arrived = { controller, presenter, Host: code.RateDialogHost };
+          for (const update of waiting) update();
+          // Not awaited: the first screens are drawn while the stored state loads; a failed load
+          // leaves the prompt silent and reaches crash reporting as an uncaught error.
+          void controller.setUp();
+        });
     },
-    maybePrompt: (screen) => controller?.maybePrompt(presenter.showOver(screen)),
-    host: <RateDialogHost presenter={presenter} os={platform.os} />,
+    maybePrompt: (screen) => arrived?.controller.maybePrompt(arrived.presenter.showOver(screen)),
+    host: <LazyHost />,
   };
 };

@@ -39,6 +39,8 @@ export interface RuntimeOptions {
   readonly buildScreen: (entry: ActivityEntry) => ComponentChild;
   /** Draws the splash length and the interstitial threshold; the platform's generator by default. */
   readonly randomInRange?: (min: number, max: number) => number;
+  /** Opens when code that the first screen does not need may be fetched; at once by default. */
+  readonly codeGate?: Promise<void>;
 }
 
 /**
@@ -60,6 +62,7 @@ export class Runtime {
   readonly activityNavigator: ActivityNavigator;
   private readonly buildScreen: (entry: ActivityEntry) => ComponentChild;
   private readonly random: (min: number, max: number) => number;
+  private readonly codeGate: Promise<void> | undefined;
 
   constructor(options: RuntimeOptions) {
     const { config, platform } = options;
@@ -67,6 +70,7 @@ export class Runtime {
     this.platform = platform;
     this.buildScreen = options.buildScreen;
     this.random = options.randomInRange ?? ((min, max) => randomInRange(min, max));
+    this.codeGate = options.codeGate;
     this.logAnalyticsEvent = analyticsLogger(platform.os, platform.flurry);
     this.uiNavigator = new UiNavigator(initialRouteOf(config), [
       new NavigationTracker(this.currentRoute),
@@ -121,7 +125,7 @@ export class Runtime {
       }),
   );
 
-  readonly ratePrompt = lazy(() => createRatePromptPart(this.platform));
+  readonly ratePrompt = lazy(() => createRatePromptPart(this.platform, this.codeGate));
 
   /** What the screens reach, through the shell's context; one value for the process. */
   readonly services = lazy<AppServices>(() => ({
@@ -157,8 +161,14 @@ export class Runtime {
     });
   }
 
-  /** The props of the app shell; `history` mirrors the route stack in the browser. */
-  shellProps(history?: SessionHistory): AppShellProps {
+  /**
+   * The props of the app shell; `history` mirrors the route stack in the browser, and the splash
+   * takes over the page's launch screen when `takeLaunchScreen` finds one.
+   */
+  shellProps(
+    history?: SessionHistory,
+    takeLaunchScreen?: () => HTMLElement | null | undefined,
+  ): AppShellProps {
     return {
       config: this.config,
       services: this.services(),
@@ -169,6 +179,7 @@ export class Runtime {
         splashDelays: () => this.eventReporter().splashDelays,
         randomInRange: this.random,
         now: () => Date.now(),
+        ...(takeLaunchScreen ? { takeLaunchScreen } : {}),
       },
       buildScreen: this.buildScreen,
       ...(history ? { history } : {}),

@@ -27,6 +27,10 @@ export interface StartAppOptions {
   /** Where the process's uncaught errors surface; the window by default. */
   readonly guardTarget?: GuardTarget;
   readonly randomInRange?: (min: number, max: number) => number;
+  /** The page's launch screen, which the splash takes over (it draws the splash already). */
+  readonly takeLaunchScreen?: () => HTMLElement | null | undefined;
+  /** Opens when code that the first screen does not need may be fetched; at once by default. */
+  readonly codeGate?: Promise<void>;
   /** Called right after the UI has been drawn for the first time. */
   readonly onUiStarted?: () => void;
 }
@@ -52,11 +56,18 @@ export const startApp = (options: StartAppOptions): StartedApp => {
     platform,
     buildScreen: options.buildScreen,
     ...(options.randomInRange ? { randomInRange: options.randomInRange } : {}),
+    ...(options.codeGate ? { codeGate: options.codeGate } : {}),
   });
   const capture = (error: unknown): void => platform.crashReporter.captureException(error);
   const startUi = (): void => {
     runtime.ratePrompt().setUp(config);
-    render(<AppShell {...runtime.shellProps(options.history)} dir={options.dir} />, options.root);
+    render(
+      <AppShell
+        {...runtime.shellProps(options.history, options.takeLaunchScreen)}
+        dir={options.dir}
+      />,
+      options.root,
+    );
     options.onUiStarted?.();
   };
 

@@ -7,13 +7,14 @@ import type { SystemUiOverlay } from "../platform/systemUi";
 import { testAppConfig } from "../testing/appConfig";
 import { must } from "../testing/must";
 import { SplashScreen } from "./SplashScreen";
+import { splashMarkup } from "./splashMarkup";
 import type { SplashServices } from "./SplashScreen";
 
 const config = testAppConfig();
 const splash = must(config.splash, "a splash");
 const initial = must(findActivity(config, config.initialRoute), "the initial activity");
 
-const drawSplash = (duration: number) => {
+const drawSplash = (duration: number, launchScreen?: HTMLElement) => {
   const overlays: (readonly SystemUiOverlay[])[] = [];
   const replaced: ActivityConfig[] = [];
   const services: SplashServices = {
@@ -24,6 +25,7 @@ const drawSplash = (duration: number) => {
     splashDelays: () => undefined,
     randomInRange: () => duration,
     now: () => Date.now(),
+    ...(launchScreen ? { takeLaunchScreen: () => launchScreen } : {}),
   };
   const view = render(
     <SplashScreen splash={splash} initialActivity={initial} services={services} label="Guide" />,
@@ -56,5 +58,29 @@ describe("the splash screen", () => {
     vi.advanceTimersByTime(10_000);
     expect(overlays).toEqual([[], ["top", "bottom"]]);
     expect(replaced).toEqual([]);
+  });
+
+  it("takes over the page's launch screen: the very elements it drew, drawn nowhere else", () => {
+    const launch = document.createElement("div");
+    launch.id = "launch-screen";
+    launch.innerHTML = splashMarkup({ background: "/bg.png", logo: "/logo.jpg" });
+    document.body.append(launch);
+    const drawn = [...launch.children];
+
+    const { view } = drawSplash(4000, launch);
+    const splashView = view.getByRole("status");
+    expect([...splashView.children]).toEqual(drawn);
+    expect(document.getElementById("launch-screen")).toBeNull();
+    expect(view.getAllByRole("progressbar")).toHaveLength(1);
+    expect(drawn[1]?.getAttribute("style")).toMatch(/left: .*px; top: .*px/);
+  });
+
+  it("draws the splash itself where the page has no launch screen", () => {
+    const { view } = drawSplash(4000);
+    const splashView = view.getByRole("status");
+    expect(splashView.querySelector("img.splash-background")?.getAttribute("src")).toBe(
+      `/${splash.backgroundImage.assetPath}`,
+    );
+    expect(view.getAllByRole("progressbar")).toHaveLength(1);
   });
 });

@@ -1,15 +1,16 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import type { JSX } from "preact";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { ActivityConfig } from "../config/activities";
 import type { SplashConfig } from "../config/appConfig";
 import { cssColour } from "../theme/colour";
 import type { SystemUi } from "../platform/systemUi";
 import { assetUrl } from "./assetUrl";
 import type { ActivityOpener } from "./services";
-import { alignedOffset, splashAlignment } from "./splashAlignment";
+import { placeSplashIndicator } from "./placeSplashIndicator";
 import type { ScreenSize } from "./splashAlignment";
+import { splashMarkup } from "./splashMarkup";
 import { SplashTimer } from "./splashTimer";
 import type { SplashDelayStream } from "./splashTimer";
-import "./splash.css";
 
 /** What the splash needs of the process beyond its configuration. */
 export interface SplashServices {
@@ -19,6 +20,11 @@ export interface SplashServices {
   readonly splashDelays: () => SplashDelayStream | undefined;
   readonly randomInRange: (min: number, max: number) => number;
   readonly now: () => number;
+  /**
+   * The page's launch screen, which already draws the splash, for the splash to take its
+   * elements over; called once. None where the page has none (or it has gone).
+   */
+  readonly takeLaunchScreen?: () => HTMLElement | null | undefined;
 }
 
 export interface SplashScreenProps {
@@ -28,9 +34,6 @@ export interface SplashScreenProps {
   /** The accessible name of the splash (the app title). */
   readonly label: string;
 }
-
-const LOGO_SIZE = 80;
-const STROKE = 4;
 
 const useScreenSize = (element: { current: HTMLElement | null }): ScreenSize | undefined => {
   const [size, setSize] = useState<ScreenSize>();
@@ -52,12 +55,37 @@ const useScreenSize = (element: { current: HTMLElement | null }): ScreenSize | u
 
 /**
  * The full-screen splash: the background picture, an indeterminate progress indicator placed on
- * its indicator pixel, and the logo in the centre. It hides the system bars while it is up and
- * replaces itself with the initial activity when its time has run.
+ * its indicator pixel, and the logo in the centre. Where the page drew it already (its launch
+ * screen), the splash takes those elements over instead of drawing them again. It hides the
+ * system bars while it is up and replaces itself with the initial activity when its time has run.
  */
 export const SplashScreen = ({ splash, initialActivity, services, label }: SplashScreenProps) => {
   const root = useRef<HTMLDivElement>(null);
+  // Taken once: the launch screen's elements move in before the first frame of the splash.
+  const [launchScreen] = useState(() => services.takeLaunchScreen?.() ?? undefined);
+  const markup = useMemo(
+    () =>
+      launchScreen
+        ? undefined
+        : {
+            __html: splashMarkup({
+              background: assetUrl(splash.backgroundImage.assetPath),
+              logo: assetUrl(splash.logoImage.assetPath),
+            }),
+          },
+    [launchScreen, splash],
+  );
+
+  useLayoutEffect(() => {
+    if (!launchScreen || !root.current) return;
+    root.current.append(...launchScreen.childNodes);
+    launchScreen.remove();
+  }, [launchScreen]);
   const size = useScreenSize(root);
+  useLayoutEffect(() => {
+    const indicator = root.current?.querySelector<HTMLElement>(".splash-indicator");
+    if (size && indicator) placeSplashIndicator(indicator, size, splash);
+  }, [size, splash]);
 
   useEffect(() => {
     void services.systemUi.setEnabledSystemUIOverlays({ overlays: [] });
@@ -65,7 +93,11 @@ export const SplashScreen = ({ splash, initialActivity, services, label }: Splas
       randomInRange: services.randomInRange,
       delays: services.splashDelays(),
       now: services.now,
-      onEnd: () => services.navigator.replaceWithActivity(initialActivity),
+      onEnd: () => {
+        // User timing for the start-up figures: the hand-over to the first screen starts here.
+        performance.mark("orvanta:splash-end");
+        services.navigator.replaceWithActivity(initialActivity);
+      },
     });
     timer.start();
     return () => {
@@ -74,10 +106,10 @@ export const SplashScreen = ({ splash, initialActivity, services, label }: Splas
     };
   }, [services, initialActivity]);
 
-  const box = splash.indicatorSize;
-  const offset = size ? alignedOffset(size, box, splashAlignment(size, splash)) : undefined;
-  const radius = (box - STROKE) / 2;
-
+  const style = {
+    "--splash-indicator-colour": cssColour(splash.indicatorColour),
+    "--splash-indicator-size": `${splash.indicatorSize}px`,
+  } as JSX.CSSProperties;
   return (
     <div
       ref={root}
@@ -85,38 +117,8 @@ export const SplashScreen = ({ splash, initialActivity, services, label }: Splas
       role="status"
       aria-label={label}
       aria-busy="true"
-      style={{ backgroundImage: `url("${assetUrl(splash.backgroundImage.assetPath)}")` }}
-    >
-      {offset && (
-        <svg
-          class="splash-indicator"
-          role="progressbar"
-          aria-label="Loading"
-          width={box}
-          height={box}
-          viewBox={`0 0 ${box} ${box}`}
-          style={{ left: `${offset.left}px`, top: `${offset.top}px` }}
-        >
-          <circle
-            cx={box / 2}
-            cy={box / 2}
-            r={radius}
-            fill="none"
-            stroke={cssColour(splash.indicatorColour)}
-            stroke-width={STROKE}
-            stroke-linecap="butt"
-            pathLength={100}
-          />
-        </svg>
-      )}
-      <img
-        class="splash-logo"
-        src={assetUrl(splash.logoImage.assetPath)}
-        alt=""
-        width={LOGO_SIZE}
-        height={LOGO_SIZE}
-        decoding="async"
-      />
-    </div>
+      style={style}
+      dangerouslySetInnerHTML={markup}
+    />
   );
 };

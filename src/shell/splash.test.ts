@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { splashAlignment } from "./splashAlignment";
+import { INDICATOR_EDGE_GAP, indicatorOffset } from "./placeSplashIndicator";
+import { alignedOffset, splashAlignment } from "./splashAlignment";
 import { SplashTimer } from "./splashTimer";
 import type { SplashDelayStream } from "./splashTimer";
 
@@ -34,6 +35,34 @@ describe("splash alignment", () => {
   it("clamps a pixel cropped off a very wide screen to the edge", () => {
     const { y } = splashAlignment({ width: 2000, height: 100 }, GUIDE_SPLASH);
     expect(y).toBe(1);
+  });
+});
+
+describe("the indicator's box", () => {
+  const geometry = { ...GUIDE_SPLASH, indicatorSize: 40 };
+
+  it.each([
+    [360, 640],
+    [412, 915],
+  ])("sits on its pixel where the picture shows it (%i × %i)", (width, height) => {
+    const screen = { width, height };
+    expect(indicatorOffset(screen, geometry)).toEqual(
+      alignedOffset(screen, 40, splashAlignment(screen, GUIDE_SPLASH)),
+    );
+  });
+
+  it.each([
+    [915, 412],
+    [1440, 900],
+    [2000, 100],
+    [50, 5000],
+  ])("stays inside the window, off its edges, on a %i × %i screen", (width, height) => {
+    const { left, top } = indicatorOffset({ width, height }, geometry);
+    const gap = (extent: number) => Math.min(INDICATOR_EDGE_GAP, (extent - 40) / 2);
+    expect(left).toBeGreaterThanOrEqual(gap(width));
+    expect(left + 40).toBeLessThanOrEqual(width - gap(width));
+    expect(top).toBeGreaterThanOrEqual(gap(height));
+    expect(top + 40).toBeLessThanOrEqual(height - gap(height));
   });
 });
 

@@ -16,6 +16,8 @@ import type { OrvantaDevice } from "../platform/simulated/orvantaDevice";
 import { parseDeviceProfile } from "../platform/simulated/profile";
 import type { SdkStorage } from "../platform/simulated/sdkStorage";
 import { SimulatedStartio } from "../platform/simulated/startio";
+import * as adCreatives from "../platform/simulated/adCreatives";
+import { showSdkDialog } from "../platform/simulated/sdkDialog";
 import { reviewDialog, SimulatedStoreReview } from "../platform/simulated/storeReview";
 import { SimulatedSystemUi } from "../platform/simulated/systemUi";
 import { SimulatedTracking, trackingDialog } from "../platform/simulated/tracking";
@@ -81,8 +83,9 @@ export const memoryPlatform = (options: MemoryPlatformOptions = {}): MemoryPlatf
     journal,
     profile,
     document: doc,
-    screen: new SimulatedAdScreen(doc, device),
+    screen: new SimulatedAdScreen(doc, device, () => adCreatives),
     setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
+    creatives: () => adCreatives,
   };
   const platform: Platform = {
     os: profile.os,
@@ -109,9 +112,20 @@ export const memoryPlatform = (options: MemoryPlatformOptions = {}): MemoryPlatf
     admob: new SimulatedAdMob(ads),
     startio: new SimulatedStartio(ads),
     flurry: phone ? new SimulatedFlurry(journal) : new AbsentFlurry(),
-    consent: new SimulatedConsent(journal, profile, memorySdkStorage(), consentDialog(doc)),
-    tracking: new SimulatedTracking(journal, profile.os, memorySdkStorage(), trackingDialog(doc)),
-    storeReview: new SimulatedStoreReview(journal, profile, reviewDialog(doc)),
+    // The dialogs are drawn at once here, so a test answers them without waiting for their code.
+    consent: new SimulatedConsent(
+      journal,
+      profile,
+      memorySdkStorage(),
+      consentDialog(doc, showSdkDialog),
+    ),
+    tracking: new SimulatedTracking(
+      journal,
+      profile.os,
+      memorySdkStorage(),
+      trackingDialog(doc, showSdkDialog),
+    ),
+    storeReview: new SimulatedStoreReview(journal, profile, reviewDialog(doc, showSdkDialog)),
     crashReporter,
   };
   return { platform, journal, http, lifecycle, preferences, crashReporter, log, launched, device };

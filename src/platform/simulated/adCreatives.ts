@@ -120,3 +120,45 @@ export const drawNativeCreative = (doc: Document, options: NativeCustomOptions):
   );
   return creative;
 };
+
+/**
+ * An interstitial's full screen: a modal dialog over stripes with the marked test card and
+ * its "Close" button, not yet in the document.
+ */
+export const drawInterstitialCreative = (
+  doc: Document,
+  options: { readonly networkId: string; readonly label: string },
+): HTMLDialogElement => {
+  const dialog = doc.createElement("dialog");
+  dialog.dataset["ad"] = options.networkId;
+  dialog.setAttribute("aria-label", `Test ad: ${options.label}`);
+  dialog.style.cssText =
+    "box-sizing:border-box;width:100vw;height:100vh;max-width:none;max-height:none;margin:0;" +
+    "padding:0;border:0;background:repeating-linear-gradient(135deg,#ffd54f 0 24px,#263238 24px 48px)";
+  // The layout sits inside: a display set on the dialog itself would show it while closed.
+  const layout = doc.createElement("div");
+  layout.style.cssText =
+    "box-sizing:border-box;height:100%;padding:24px;display:flex;flex-direction:column;" +
+    "align-items:center;justify-content:center;gap:16px";
+  const card = doc.createElement("div");
+  card.style.cssText =
+    "padding:24px;border-radius:8px;background:#fffde7;color:#263238;text-align:center;" +
+    "font:600 18px/1.4 sans-serif;max-width:80%";
+  const title = doc.createElement("h2");
+  title.textContent = "TEST AD";
+  title.style.cssText = "margin:0 0 8px;font-size:28px;letter-spacing:.1em";
+  const text = doc.createElement("p");
+  text.textContent = `${options.label} · full screen`;
+  text.style.margin = "0";
+  card.append(title, text);
+  const close = doc.createElement("button");
+  close.type = "button";
+  close.textContent = "Close";
+  close.style.cssText =
+    "padding:10px 28px;border:0;border-radius:4px;background:#263238;color:#fff;" +
+    "font:600 16px sans-serif;cursor:pointer";
+  close.addEventListener("click", () => dialog.close());
+  layout.append(card, close);
+  dialog.append(layout);
+  return dialog;
+};

@@ -10,7 +10,7 @@ import type {
   NativeAdOptions,
   ResponseInfo,
 } from "../admob";
-import { drawBannerCreative, drawNativeCreative } from "./adCreatives";
+import type * as AdCreatives from "./adCreatives";
 import type { SimulatedAdScreen } from "./adScreen";
 import type { Journal } from "./journal";
 import type { DeviceProfile } from "./profile";
@@ -34,11 +34,17 @@ export interface SimulatedAdMobOptions {
   readonly document: Document;
   readonly screen: SimulatedAdScreen;
   readonly setTimeout: (callback: () => void, ms: number) => unknown;
+  /**
+   * The creatives' drawing. An ad is drawn only on a screen, so in the app it comes with the
+   * screens' code rather than with the start.
+   */
+  readonly creatives: () => typeof AdCreatives;
 }
 
 /** What the simulated SDK lends its ads: the page, the ad screen, its journal and its timer. */
 interface AdMobContext {
   readonly document: Document;
+  readonly creatives: () => typeof AdCreatives;
   readonly screen: SimulatedAdScreen;
   record(method: string, args: unknown): void;
   later(callback: () => void, ms?: number): void;
@@ -54,6 +60,7 @@ const adMobContext = (options: SimulatedAdMobOptions): AdMobContext => {
   };
   return {
     document: options.document,
+    creatives: options.creatives,
     screen: options.screen,
     record,
     later,
@@ -156,7 +163,7 @@ class SimulatedBannerAd extends SimulatedViewAd implements BannerAd {
   }
 
   protected creative(): HTMLElement {
-    return drawBannerCreative(this.context.document, {
+    return this.context.creatives().drawBannerCreative(this.context.document, {
       networkId: "adMobBanner",
       label: "AdMob test banner",
       ...this.options.size,
@@ -196,7 +203,9 @@ class SimulatedNativeAd extends SimulatedViewAd implements NativeAd {
   }
 
   protected creative(): HTMLElement {
-    return drawNativeCreative(this.context.document, this.options.customOptions);
+    return this.context
+      .creatives()
+      .drawNativeCreative(this.context.document, this.options.customOptions);
   }
 }
 

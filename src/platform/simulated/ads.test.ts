@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InterstitialAd } from "../admob";
 import { SimulatedAdMob } from "./admob";
+import * as adCreatives from "./adCreatives";
 import { SimulatedAdScreen } from "./adScreen";
 import { Journal } from "./journal";
 import type { OrvantaDevice } from "./orvantaDevice";
@@ -16,8 +17,9 @@ const device = (query: string) => {
     journal,
     profile,
     document,
-    screen: new SimulatedAdScreen(document, controls),
+    screen: new SimulatedAdScreen(document, controls, () => adCreatives),
     setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
+    creatives: () => adCreatives,
   };
   return {
     journal,

@@ -1,7 +1,8 @@
 import type { ConsentBinding } from "../consent";
 import type { Journal } from "./journal";
 import type { DeviceProfile } from "./profile";
-import { showSdkDialog } from "./sdkDialog";
+import { showSdkDialog } from "./showSdkDialogLater";
+import type { ShowSdkDialog } from "./showSdkDialogLater";
 import type { SdkStorage } from "./sdkStorage";
 
 export type ConsentDecision = "consented" | "declined";
@@ -64,9 +65,9 @@ export class SimulatedConsent implements ConsentBinding {
 
 /** The consent form, as a marked dialog of the simulated SDK. */
 export const consentDialog =
-  (document: Document): ConsentForm =>
+  (document: Document, show: ShowSdkDialog = showSdkDialog): ConsentForm =>
   () =>
-    showSdkDialog<ConsentDecision>(document, {
+    show<ConsentDecision>(document, {
       sdk: "consent",
       mark: "Simulated consent SDK · test form",
       title: "Your privacy choices",

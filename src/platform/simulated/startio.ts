@@ -1,5 +1,5 @@
 import type { StartioAdPreferences, StartioBinding } from "../startio";
-import { drawBannerCreative } from "./adCreatives";
+import type * as AdCreatives from "./adCreatives";
 import type { SimulatedAdScreen } from "./adScreen";
 import type { Journal } from "./journal";
 import type { DeviceProfile } from "./profile";
@@ -10,6 +10,8 @@ export interface SimulatedStartioOptions {
   readonly document: Document;
   readonly screen: SimulatedAdScreen;
   readonly setTimeout: (callback: () => void, ms: number) => unknown;
+  /** The creatives' drawing (see `SimulatedAdMobOptions`). */
+  readonly creatives: () => typeof AdCreatives;
 }
 
 const BANNER_SIZE = { width: 320, height: 50 } as const;
@@ -57,7 +59,7 @@ export class SimulatedStartio implements StartioBinding {
     this.options.journal.record("startio", "bannerView", { id: options.id });
     if (!this.banners.has(options.id)) return () => undefined;
     options.element.replaceChildren(
-      drawBannerCreative(this.options.document, {
+      this.options.creatives().drawBannerCreative(this.options.document, {
         networkId: "startioBanner",
         label: "Start.io test banner",
         ...BANNER_SIZE,

@@ -1,7 +1,8 @@
 import type { StoreReviewBinding } from "../storeReview";
 import type { Journal } from "./journal";
 import type { DeviceProfile } from "./profile";
-import { showSdkDialog } from "./sdkDialog";
+import { showSdkDialog } from "./showSdkDialogLater";
+import type { ShowSdkDialog } from "./showSdkDialogLater";
 
 /** The user's answer to the review request: a rating of 1 to 5, or 0 when dismissed. */
 export type ReviewAnswer = 0 | 1 | 2 | 3 | 4 | 5;
@@ -44,9 +45,9 @@ const RATINGS = [1, 2, 3, 4, 5] as const;
 
 /** The system's review request, as a marked dialog of the simulated device. */
 export const reviewDialog =
-  (document: Document): ReviewRequest =>
+  (document: Document, show: ShowSdkDialog = showSdkDialog): ReviewRequest =>
   () =>
-    showSdkDialog<ReviewAnswer>(document, {
+    show<ReviewAnswer>(document, {
       sdk: "store",
       mark: "Simulated in-app review · test dialog",
       title: "Enjoying this app?",

@@ -1,7 +1,8 @@
 import type { OperatingSystem } from "../platform";
 import type { TrackingBinding } from "../tracking";
 import type { Journal } from "./journal";
-import { showSdkDialog } from "./sdkDialog";
+import { showSdkDialog } from "./showSdkDialogLater";
+import type { ShowSdkDialog } from "./showSdkDialogLater";
 import type { SdkStorage } from "./sdkStorage";
 
 /** Shows the tracking prompt and answers whether the user allowed tracking. */
@@ -49,9 +50,9 @@ export class SimulatedTracking implements TrackingBinding {
 
 /** The system's tracking prompt, as a marked dialog of the simulated device. */
 export const trackingDialog =
-  (document: Document): TrackingPrompt =>
+  (document: Document, show: ShowSdkDialog = showSdkDialog): TrackingPrompt =>
   () =>
-    showSdkDialog<boolean>(document, {
+    show<boolean>(document, {
       sdk: "tracking",
       mark: "Simulated iOS · tracking prompt",
       title: "Allow this app to track your activity across other companies' apps and websites?",

@@ -26,6 +26,9 @@ afterAll(() => {
 afterEach(cleanup);
 
 const mountedItems = () => [...document.querySelectorAll<HTMLElement>("[data-item]")];
+/** Where an item is placed in the grid, in px from its top. */
+const topOf = (item: HTMLElement | undefined): number =>
+  Number(/translateY\((-?[\d.]+)px\)/.exec(item?.style.transform ?? "")?.[1] ?? NaN);
 
 const renderGrid = (
   pattern: string,
@@ -63,7 +66,7 @@ describe("dashboard grid", () => {
     await waitFor(() => expect(mountedItems()[0]).not.toBe(first[0]));
     const later = mountedItems();
     expect(later.length).toBeLessThanOrEqual(50);
-    const tops = later.map((item) => parseFloat(item.style.top));
+    const tops = later.map(topOf);
     expect(Math.min(...tops)).toBeLessThanOrEqual(100_000);
     expect(Math.max(...tops)).toBeGreaterThan(100_000);
   });
@@ -147,7 +150,7 @@ describe("dashboard grid", () => {
     failFirstCard?.();
     rerender();
     await waitFor(() => expect(mountedItems()).toHaveLength(3));
-    expect(parseFloat(mountedItems()[1]?.style.top ?? "")).toBe(206);
+    expect(topOf(mountedItems()[1])).toBe(206);
   });
 
   it("Tab walks every tile in list order, mounting and revealing the next, then lets the focus go", () => {

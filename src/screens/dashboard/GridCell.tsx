@@ -83,8 +83,10 @@ export class GridCell extends Component<GridCellProps> {
         role="listitem"
         aria-posinset={position}
         aria-setsize={count}
+        // Placed by a transform: an item that moves when one above it goes (a native card whose
+        // ad failed) glides up instead of shifting the layout.
         style={{
-          top: `${top}px`,
+          transform: `translateY(${top}px)`,
           insetInlineStart: `${start}px`,
           width: `${width}px`,
           height: height === undefined ? undefined : `${height}px`,

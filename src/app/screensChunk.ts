@@ -1,0 +1,20 @@
+import { fuseMatcherLoader } from "../platform/web/fuzzy";
+import { pagesOriginOf } from "../platform/web/pagesOrigin";
+import { iframeWebViewFactory } from "../platform/web/webView";
+
+/**
+ * The screens' chunk: the screens, with the web view that only the page screen makes and the
+ * matcher that only the search uses, and the simulated ads' creatives, drawn only on screens.
+ * Nothing here is needed before the splash ends, so none of it weighs on the start.
+ */
+export { buildScreen } from "../screens/buildScreen";
+
+// The packaged pages are shown from their own origin, which the page names.
+export const webViews = iframeWebViewFactory(
+  new URL(import.meta.env.BASE_URL, pagesOriginOf(document)).href,
+  document,
+);
+
+export const fuzzy = fuseMatcherLoader();
+
+export * as adCreatives from "../platform/simulated/adCreatives";

@@ -1,0 +1,27 @@
+import { placeSplashIndicator } from "./placeSplashIndicator";
+import type { IndicatorGeometry } from "./placeSplashIndicator";
+
+/**
+ * Runs inline in the page, right after its launch screen, before the first frame: puts the
+ * launch screen's indicator on its pixel, and again on every resize until the splash takes the
+ * indicator over (the splash places it from then on).
+ */
+const launch = document.getElementById("launch-screen");
+const indicator = launch?.querySelector<HTMLElement>(".splash-indicator");
+const geometry = launch?.dataset.indicator;
+if (launch && indicator && geometry) {
+  const parsed = JSON.parse(geometry) as IndicatorGeometry;
+  const place = (): void => {
+    if (!launch.contains(indicator)) {
+      removeEventListener("resize", place);
+      return;
+    }
+    placeSplashIndicator(
+      indicator,
+      { width: launch.clientWidth, height: launch.clientHeight },
+      parsed,
+    );
+  };
+  place();
+  addEventListener("resize", place);
+}
