@@ -3,6 +3,7 @@ import type { DebugLog } from "../platform/log";
 import type { StartioBinding } from "../platform/startio";
 import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
 import { errorText } from "../util/errorText";
+import type * as AdViews from "./adViews";
 
 /** What the ad networks reach: the two SDK bindings, the debug log and the reporting calls. */
 export interface AdDependencies {
@@ -13,6 +14,8 @@ export interface AdDependencies {
   readonly logAnalyticsEvent: LogAnalyticsEvent;
   /** Sends a signed event to the backend; never fails into the caller. */
   readonly reportEvent: (name: string) => void;
+  /** The views that show the ads; there once a screen asks for one. */
+  readonly views: () => typeof AdViews;
 }
 
 /** The debug-log form of the mediation adapter behind an ad. */

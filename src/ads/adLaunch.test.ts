@@ -30,7 +30,11 @@ const launch = (config: AppConfig, initialize: AdMobBinding["initialize"]) => {
   );
   const controller = new InterstitialController({ adsEnabled: () => true });
   const banners = new BannerRegistry();
-  const natives = new NativeAdRegistry({ config, logAnalyticsEvent: deps.logAnalyticsEvent });
+  const natives = new NativeAdRegistry({
+    config,
+    logAnalyticsEvent: deps.logAnalyticsEvent,
+    views: deps.views,
+  });
   const interceptors: NavigationInterceptor[] = [];
   const done = runLaunchSequence({
     config,

@@ -1,32 +1,13 @@
 import type { ComponentChild } from "preact";
-import { useEffect, useMemo } from "preact/hooks";
 import type { BannerAd } from "../platform/admob";
 import { errorText } from "../util/errorText";
-import type { DebugLog } from "../platform/log";
 import type { AdDependencies } from "./adDependencies";
-import { adapterOf, guardedMount } from "./adDependencies";
+import { adapterOf } from "./adDependencies";
 import type { BannerHolder, BannerNetwork } from "./adNetwork";
 import { adMobStartUp } from "./adMobStartUp";
-import { MountedAdView } from "./MountedAdView";
 
 /** The standard AdMob banner. */
 export const ADMOB_BANNER_SIZE = { width: 320, height: 50 } as const;
-
-const AdMobBannerView = ({ ad, log }: { readonly ad: BannerAd; readonly log: DebugLog }) => {
-  // The network keeps no banner; the view that shows one releases it when it goes away.
-  useEffect(() => () => ad.dispose(), [ad]);
-  const mount = useMemo(
-    () => guardedMount(log, "Admob banner", (element) => ad.mount(element)),
-    [ad, log],
-  );
-  return (
-    <MountedAdView
-      mount={mount}
-      width={ADMOB_BANNER_SIZE.width}
-      height={ADMOB_BANNER_SIZE.height}
-    />
-  );
-};
 
 /** AdMob banners: a fresh banner, loaded on the spot, for every build of a banner area. */
 export class AdMobBannerNetwork implements BannerNetwork {
@@ -64,6 +45,7 @@ export class AdMobBannerNetwork implements BannerNetwork {
       this.deps.log(`Admob banner failed: ${errorText(error)}`);
       return null;
     }
+    const { AdMobBannerView } = this.deps.views();
     return <AdMobBannerView ad={ad} log={this.deps.log} />;
   }
 

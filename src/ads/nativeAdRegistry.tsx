@@ -4,7 +4,7 @@ import type { AppConfig } from "../config/appConfig";
 import { screenTheme } from "../config/lookup";
 import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
 import type { NativeAdNetwork } from "./adNetwork";
-import { NativeAdSlot } from "./NativeAdSlot";
+import type * as AdViews from "./adViews";
 import { NativeAdSlotState } from "./nativeAdSlotState";
 import { nativeAdColours, nativeStyleMap } from "./nativeStyleMap";
 import { chooseNetwork, platformRandomIndex } from "./shuffle";
@@ -14,6 +14,8 @@ export interface NativeAdRegistryOptions {
   readonly config: AppConfig;
   readonly logAnalyticsEvent: LogAnalyticsEvent;
   readonly randomIndex?: RandomIndex;
+  /** The views that show the ads; there once a screen asks for a slot. */
+  readonly views: () => typeof AdViews;
 }
 
 /**
@@ -36,6 +38,7 @@ export class NativeAdRegistry {
     onFailed: () => void,
     card?: { readonly uid: number },
   ): ComponentChild | null {
+    const { NativeAdSlot } = this.options.views();
     const kept = card ? this.keptSlots.get(card.uid) : undefined;
     if (kept) {
       kept.setCardFailed(onFailed);

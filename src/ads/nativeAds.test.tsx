@@ -69,6 +69,7 @@ describe("native ad slots", () => {
     const registry = new NativeAdRegistry({
       config: { theme: deriveTheme(scheme) } as AppConfig,
       logAnalyticsEvent: reporting.deps.logAnalyticsEvent,
+      views: reporting.deps.views,
     });
     if (withNetwork) {
       registry.add([

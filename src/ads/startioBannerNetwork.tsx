@@ -3,7 +3,6 @@ import { errorText } from "../util/errorText";
 import type { AdDependencies } from "./adDependencies";
 import { guardedMount } from "./adDependencies";
 import type { BannerHolder, BannerNetwork } from "./adNetwork";
-import { MountedAdView } from "./MountedAdView";
 import { callBinding, checkStartioAnswer, NO_AD_PREFERENCES } from "./startioAnswer";
 import type { StartioLoadAnswer } from "./startioAnswer";
 
@@ -46,6 +45,7 @@ export class StartioBannerNetwork implements BannerNetwork {
     const mount = guardedMount(this.deps.log, "Start.io banner", (element) =>
       this.deps.startio.mountBanner({ id: banner.id, element }),
     );
+    const { MountedAdView } = this.deps.views();
     return (
       <MountedAdView
         mount={mount}

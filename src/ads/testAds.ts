@@ -10,6 +10,7 @@ import type { StartioBinding } from "../platform/startio";
 import type { CustomPageConfig } from "../config/activities";
 import { deferred } from "../testing/deferred";
 import type { AdDependencies } from "./adDependencies";
+import * as adViews from "./adViews";
 
 /** A page that allows the given ad networks. */
 export const adPage = (
@@ -136,6 +137,7 @@ export const adDependencies = (
     log: (line) => log.push(line),
     logAnalyticsEvent: (event, parameters) => analytics.push([event, parameters]),
     reportEvent: (name) => reported.push(name),
+    views: () => adViews,
   };
   return { deps, log, analytics, reported };
 };

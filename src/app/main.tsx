@@ -19,8 +19,9 @@ if (!root) throw new Error("The page has no #app element.");
 // until it has been presented.
 const firstScreen = firstScreenGate(window);
 // The screens' code is a chunk of its own, fetched while the splash is up together with the
-// pictures of the screen after it. The web view, the search's matcher and the simulated ads'
-// creatives come with it: only a screen uses them, and no screen is drawn before it arrives.
+// pictures of the screen after it. The web view, the search's matcher, the ads' views and the
+// simulated ads' creatives come with it: only a screen uses them, and no screen is drawn before
+// it arrives.
 let chunk: typeof ScreensChunk | undefined;
 const screens = lazyScreens(() =>
   import("./screensChunk").then((arrived) => {
@@ -76,6 +77,7 @@ function launch(config: AppConfig, root: Element): void {
     platform,
     root,
     buildScreen: screens.buildScreen,
+    adViews: () => fromChunk().adViews,
     sampleRate,
     history: browserSessionHistory(window),
     codeGate: firstScreen.opened,

@@ -4,6 +4,7 @@ import { ConsentManager } from "../ads/consentManager";
 import { createAdNetworks } from "../ads/createAdNetworks";
 import { InterstitialController } from "../ads/interstitialController";
 import { NativeAdRegistry } from "../ads/nativeAdRegistry";
+import type * as AdViews from "../ads/adViews";
 import { requestTrackingAuthorization } from "../ads/trackingAuthorization";
 import { analyticsLogger } from "../analytics/logAnalyticsEvent";
 import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
@@ -37,6 +38,8 @@ export interface RuntimeOptions {
   readonly platform: Platform;
   /** Draws an activity entry's screen (in the app, the screens' chunk, fetched lazily). */
   readonly buildScreen: (entry: ActivityEntry) => ComponentChild;
+  /** The ad layer's views (in the app, with the screens' chunk: only screens draw ads). */
+  readonly adViews: () => typeof AdViews;
   /** Draws the splash length and the interstitial threshold; the platform's generator by default. */
   readonly randomInRange?: (min: number, max: number) => number;
   /** Opens when code that the first screen does not need may be fetched; at once by default. */
@@ -61,6 +64,7 @@ export class Runtime {
   readonly uiNavigator: UiNavigator;
   readonly activityNavigator: ActivityNavigator;
   private readonly buildScreen: (entry: ActivityEntry) => ComponentChild;
+  private readonly adViews: () => typeof AdViews;
   private readonly random: (min: number, max: number) => number;
   private readonly codeGate: Promise<void> | undefined;
 
@@ -69,6 +73,7 @@ export class Runtime {
     this.config = config;
     this.platform = platform;
     this.buildScreen = options.buildScreen;
+    this.adViews = options.adViews;
     this.random = options.randomInRange ?? ((min, max) => randomInRange(min, max));
     this.codeGate = options.codeGate;
     this.logAnalyticsEvent = analyticsLogger(platform.os, platform.flurry);
@@ -107,13 +112,19 @@ export class Runtime {
       log: this.platform.log,
       logAnalyticsEvent: this.logAnalyticsEvent,
       reportEvent: (name) => void this.eventReporter().reportEvent(name),
+      views: this.adViews,
     }),
   );
 
   readonly bannerRegistry = lazy(() => new BannerRegistry());
 
   readonly nativeAdRegistry = lazy(
-    () => new NativeAdRegistry({ config: this.config, logAnalyticsEvent: this.logAnalyticsEvent }),
+    () =>
+      new NativeAdRegistry({
+        config: this.config,
+        logAnalyticsEvent: this.logAnalyticsEvent,
+        views: this.adViews,
+      }),
   );
 
   readonly consentManager = lazy(

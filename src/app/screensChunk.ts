@@ -4,7 +4,8 @@ import { iframeWebViewFactory } from "../platform/web/webView";
 
 /**
  * The screens' chunk: the screens, with the web view that only the page screen makes and the
- * matcher that only the search uses, and the simulated ads' creatives, drawn only on screens.
+ * matcher that only the search uses, and the ads' views and the simulated ads' creatives, drawn
+ * only on screens.
  * Nothing here is needed before the splash ends, so none of it weighs on the start.
  */
 export { buildScreen } from "../screens/buildScreen";
@@ -16,5 +17,7 @@ export const webViews = iframeWebViewFactory(
 );
 
 export const fuzzy = fuseMatcherLoader();
+
+export * as adViews from "../ads/adViews";
 
 export * as adCreatives from "../platform/simulated/adCreatives";

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildAppConfig } from "../../apps/guide/appConfig";
+import * as adViews from "../ads/adViews";
 import { MemoryFontCatalogue } from "../platform/memory/fonts";
 import type { HttpClientFactory } from "../platform/http";
 import { textResponse } from "../platform/memory/http";
@@ -56,6 +57,7 @@ const boot = (query: string) => {
     platform: { ...memory.platform, http },
     root,
     buildScreen,
+    adViews: () => adViews,
     sampleRate: 1,
     guardTarget: window,
     randomInRange: (min) => min,

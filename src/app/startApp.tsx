@@ -1,5 +1,6 @@
 import { render } from "preact";
 import type { ComponentChild } from "preact";
+import type * as AdViews from "../ads/adViews";
 import type { ActivityEntry } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
 import type { Platform } from "../platform/platform";
@@ -18,6 +19,8 @@ export interface StartAppOptions {
   /** The element the UI is drawn into. */
   readonly root: Element;
   readonly buildScreen: (entry: ActivityEntry) => ComponentChild;
+  /** The ad layer's views, asked for once a screen shows an ad. */
+  readonly adViews: () => typeof AdViews;
   /** The probability that a crash report is sent. */
   readonly sampleRate: number;
   /** The browser history that the route stack mirrors, when there is one. */
@@ -55,6 +58,7 @@ export const startApp = (options: StartAppOptions): StartedApp => {
     config,
     platform,
     buildScreen: options.buildScreen,
+    adViews: options.adViews,
     ...(options.randomInRange ? { randomInRange: options.randomInRange } : {}),
     ...(options.codeGate ? { codeGate: options.codeGate } : {}),
   });
