@@ -7,7 +7,6 @@ import { CurrentRouteContext } from "./currentRouteState";
 import type { CurrentRouteState } from "./currentRouteState";
 import { NavigatorView } from "./NavigatorView";
 import { buildRouteTable } from "./routeTable";
-import { screenAddresses } from "./screenAddresses";
 import { screenTitle } from "./screenTitle";
 import { AppServicesContext } from "./services";
 import type { AppServices } from "./services";
@@ -42,13 +41,20 @@ export interface AppShellProps {
 export const AppShell = (props: AppShellProps) => {
   const { config, services, navigator, currentRoute, history, splash, buildScreen } = props;
 
-  useEffect(
-    () =>
-      history
-        ? navigator.attachHistory(history, screenAddresses(config, import.meta.env.BASE_URL))
-        : undefined,
-    [navigator, history, config],
-  );
+  useEffect(() => {
+    if (!history) return undefined;
+    // The mirror lays no entry while the splash is up, so its code and the screens' addresses
+    // are fetched after the first draw rather than before it.
+    let attached = true;
+    let detach: (() => void) | undefined;
+    void import("./appHistory").then(({ mirrorAppHistory }) => {
+      if (attached) detach = mirrorAppHistory(navigator, history, config);
+    });
+    return () => {
+      attached = false;
+      detach?.();
+    };
+  }, [navigator, history, config]);
 
   const splashServices = useMemo<SplashServices>(
     () => ({ ...splash, navigator: services.navigator }),

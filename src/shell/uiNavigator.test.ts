@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CurrentRouteState } from "./currentRouteState";
 import type { CurrentRoute } from "./currentRouteState";
+import { mirrorHistory } from "./mirrorHistory";
 import { NavigationTracker } from "./navigationTracker";
 import type { ScreenAddresses } from "./screenAddresses";
 import { TestSessionHistory } from "./testSessionHistory";
@@ -133,7 +134,7 @@ describe("the browser history", () => {
     first = "/splash",
   ) => {
     const navigator = new UiNavigator(first);
-    const detach = navigator.attachHistory(history, addresses);
+    const detach = mirrorHistory(navigator, history, addresses);
     if (first === "/splash") navigator.pushAndRemoveAll("/dashboard");
     return { history, navigator, detach };
   };

@@ -1,7 +1,5 @@
+import type { HistoryOwner } from "./historyMirror";
 import type { BackRule } from "./services";
-import type { ScreenAddresses } from "./screenAddresses";
-import { HistoryMirror } from "./sessionHistory";
-import type { SessionHistory } from "./sessionHistory";
 
 /** A route on the stack: its name and an identity of its own (a name may be pushed twice). */
 export interface RouteInfo {
@@ -15,6 +13,15 @@ export interface NavigatorObserver {
   didPush(route: RouteInfo, previous: RouteInfo | undefined): void;
   /** `route` was popped; `previous` is the route now on top. */
   didPop(route: RouteInfo, previous: RouteInfo | undefined): void;
+}
+
+/** What mirrors the stack in the browser history, told of every change the app makes. */
+export interface StackMirror {
+  start(): void;
+  pushed(): void;
+  poppedByApp(): void;
+  replacedAll(): void;
+  dispose(): void;
 }
 
 /** What a back action did. */
@@ -42,7 +49,7 @@ export class UiNavigator {
   private nextRuleOrder = 0;
   private readonly observers: readonly NavigatorObserver[];
   private readonly listeners = new Set<() => void>();
-  private mirror: HistoryMirror | undefined;
+  private mirror: StackMirror | undefined;
 
   /** `observers` are told of the first route as a push over nothing, as of every later one. */
   constructor(initialRoute: string, observers: readonly NavigatorObserver[] = []) {
@@ -62,23 +69,18 @@ export class UiNavigator {
   }
 
   /**
-   * Mirrors the stack into the browser history from now on, each screen at its address; the
-   * address the app was opened at (or the entry it was reloaded on) names the screens to open
-   * over the first one. Returns the function that stops the mirroring.
+   * Mirrors the stack from now on through the mirror `create` makes for it (in the app, into the
+   * browser history: `mirrorHistory`). Returns the function that stops the mirroring.
    */
-  attachHistory(history: SessionHistory, addresses: ScreenAddresses): () => void {
+  attachMirror(create: (owner: HistoryOwner) => StackMirror): () => void {
     this.mirror?.dispose();
-    const mirror = new HistoryMirror(
-      history,
-      {
-        routeNames: () => this.stack.map(({ name }) => name),
-        backFromBrowser: () => this.runBack(false),
-        open: (routes) => {
-          for (const route of routes) this.push(route);
-        },
+    const mirror = create({
+      routeNames: () => this.stack.map(({ name }) => name),
+      backFromBrowser: () => this.runBack(false),
+      open: (routes) => {
+        for (const route of routes) this.push(route);
       },
-      addresses,
-    );
+    });
     this.mirror = mirror;
     mirror.start();
     return () => {
