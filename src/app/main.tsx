@@ -5,6 +5,7 @@ import type { AppConfig } from "../config/appConfig";
 import { crashSampleRate, type CrashConfigFields } from "../reporting/crashReporting";
 import { browserSessionHistory } from "../shell/sessionHistory";
 import { firstScreenGate } from "./firstScreenGate";
+import { launchScreenPainted } from "./launchScreenPainted";
 import { lazyScreens } from "./lazyScreens";
 import { startOfflineWorkers } from "./offlineWorker";
 import { platformFor } from "./platformFor";
@@ -62,7 +63,12 @@ try {
     firstScreen.openAfterPaint();
   });
 }
-if (config) launch(config, root);
+if (config) {
+  const launched = config;
+  void launchScreenPainted(window, document.getElementById("launch-screen")).then(() =>
+    launch(launched, root),
+  );
+}
 
 function launch(config: AppConfig, root: Element): void {
   void firstScreen.opened.then(() => {
