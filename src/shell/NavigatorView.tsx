@@ -7,7 +7,7 @@ import type { RouteBuilder } from "./routeTable";
 import { RouteContext } from "./services";
 import type { RouteHandle } from "./services";
 import type { RouteInfo, UiNavigator } from "./uiNavigator";
-import { useEdgeSwipeBack } from "./useEdgeSwipeBack";
+import { LazyRouteEdge } from "./LazyRouteEdge";
 import "./navigator.css";
 
 export interface NavigatorViewProps {
@@ -55,7 +55,6 @@ const RoutePage = ({
     await navigator.back();
     return !navigator.routes.includes(route);
   }, [navigator, route]);
-  const swipe = useEdgeSwipeBack(element, swipeBack);
   return (
     <div
       ref={element}
@@ -70,8 +69,7 @@ const RoutePage = ({
     >
       <RouteContext.Provider value={handle}>{builder?.()}</RouteContext.Provider>
       {os === "ios" && isTop && canPop && !leaving && (
-        // A touch target of the page's edge, not a control: the back button does the same.
-        <div class="route-edge" aria-hidden="true" {...swipe} />
+        <LazyRouteEdge page={element} back={swipeBack} />
       )}
     </div>
   );
