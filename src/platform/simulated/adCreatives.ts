@@ -1,5 +1,8 @@
 import type { NativeCustomOptions } from "../admob";
 
+// The ads that draw these creatives come with them: they are made only where one is drawn.
+export { SimulatedBannerAd, SimulatedNativeAd } from "./adMobViewAds";
+
 /**
  * The test creatives the simulated ad SDKs draw. Each is marked as a test ad in words and in
  * looks (hazard stripes, a "TEST AD" badge), so that it can never pass for the app's content.

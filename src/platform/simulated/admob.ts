@@ -16,10 +16,10 @@ import type { Journal } from "./journal";
 import type { DeviceProfile } from "./profile";
 
 /** The one layout factory the simulated device has registered for native ads. */
-const NATIVE_LAYOUT_FACTORY = "orvantaNativeAd";
+export const NATIVE_LAYOUT_FACTORY = "orvantaNativeAd";
 
 /** The adapter that "mediates" every simulated ad. */
-const SIMULATED_ADAPTER = "orvanta.simulated.TestAdapter";
+export const SIMULATED_ADAPTER = "orvanta.simulated.TestAdapter";
 
 const ADAPTER_STATUSES: InitializationStatus = {
   adapterStatuses: {
@@ -35,14 +35,15 @@ export interface SimulatedAdMobOptions {
   readonly screen: SimulatedAdScreen;
   readonly setTimeout: (callback: () => void, ms: number) => unknown;
   /**
-   * The creatives' drawing. An ad is drawn only on a screen, so in the app it comes with the
-   * screens' code rather than with the start.
+   * The creatives' drawing, and the banner and native ads that draw them. These ads are made
+   * and drawn only on a screen, so in the app they come with the screens' code rather than with
+   * the start.
    */
   readonly creatives: () => typeof AdCreatives;
 }
 
 /** What the simulated SDK lends its ads: the page, the ad screen, its journal and its timer. */
-interface AdMobContext {
+export interface AdMobContext {
   readonly document: Document;
   readonly creatives: () => typeof AdCreatives;
   readonly screen: SimulatedAdScreen;
@@ -78,7 +79,7 @@ const adMobContext = (options: SimulatedAdMobOptions): AdMobContext => {
  * What every simulated AdMob ad shares: its id, its text form and its release, which also
  * drops a load still pending.
  */
-abstract class SimulatedAd {
+export abstract class SimulatedAd {
   responseInfo: ResponseInfo | undefined;
   disposed = false;
 
@@ -100,113 +101,6 @@ abstract class SimulatedAd {
   }
 
   protected onDispose(): void {}
-}
-
-/** A creative drawn into the elements the app mounts the ad in. */
-abstract class SimulatedViewAd extends SimulatedAd {
-  loaded = false;
-  private readonly mounts = new Set<HTMLElement>();
-  private impressed = false;
-
-  mount(element: HTMLElement): () => void {
-    this.mounts.add(element);
-    if (this.loaded && !this.disposed) this.draw(element);
-    return () => {
-      this.mounts.delete(element);
-      element.replaceChildren();
-    };
-  }
-
-  protected loadedNow(): void {
-    this.loaded = true;
-    this.responseInfo = { mediationAdapterClassName: SIMULATED_ADAPTER };
-    for (const element of this.mounts) this.draw(element);
-  }
-
-  protected abstract creative(): HTMLElement;
-
-  /** Called once, when the loaded ad is first drawn. */
-  protected onImpression(): void {}
-
-  protected override onDispose(): void {
-    for (const element of this.mounts) element.replaceChildren();
-    this.mounts.clear();
-  }
-
-  private draw(element: HTMLElement): void {
-    element.replaceChildren(this.creative());
-    if (this.impressed) return;
-    this.impressed = true;
-    this.onImpression();
-  }
-}
-
-class SimulatedBannerAd extends SimulatedViewAd implements BannerAd {
-  constructor(
-    context: AdMobContext,
-    id: number,
-    private readonly options: BannerAdOptions,
-  ) {
-    super(context, id, "BannerAd");
-  }
-
-  load(): void {
-    this.context.record("loadBannerAd", { id: this.id });
-    this.context.answerLoad("adMobBanner", this, (filled) => {
-      if (filled) {
-        this.loadedNow();
-        this.options.onAdLoaded?.(this);
-      } else {
-        this.options.onAdFailedToLoad?.(this, new Error("No fill"));
-      }
-    });
-  }
-
-  protected creative(): HTMLElement {
-    return this.context.creatives().drawBannerCreative(this.context.document, {
-      networkId: "adMobBanner",
-      label: "AdMob test banner",
-      ...this.options.size,
-    });
-  }
-
-  protected override onImpression(): void {
-    this.context.record("onAdImpression", { id: this.id });
-    this.options.onAdImpression?.(this);
-  }
-}
-
-class SimulatedNativeAd extends SimulatedViewAd implements NativeAd {
-  constructor(
-    context: AdMobContext,
-    id: number,
-    private readonly options: NativeAdOptions,
-  ) {
-    super(context, id, "NativeAd");
-  }
-
-  load(): void {
-    this.context.record("loadNativeAd", { id: this.id });
-    this.context.answerLoad("adMobNative", this, (filled) => {
-      if (this.options.factoryId !== NATIVE_LAYOUT_FACTORY) {
-        this.options.onAdFailedToLoad(
-          this,
-          new Error(`No native ad factory is registered under "${this.options.factoryId}".`),
-        );
-      } else if (filled) {
-        this.loadedNow();
-        this.options.onAdLoaded(this);
-      } else {
-        this.options.onAdFailedToLoad(this, new Error("No fill"));
-      }
-    });
-  }
-
-  protected creative(): HTMLElement {
-    return this.context
-      .creatives()
-      .drawNativeCreative(this.context.document, this.options.customOptions);
-  }
 }
 
 class SimulatedInterstitialAd extends SimulatedAd implements InterstitialAd {
@@ -288,7 +182,7 @@ export class SimulatedAdMob implements AdMobBinding {
       request: { ...options.request },
       size: { ...options.size },
     });
-    return new SimulatedBannerAd(this.context, id, options);
+    return new (this.context.creatives().SimulatedBannerAd)(this.context, id, options);
   }
 
   loadInterstitialAd(options: InterstitialLoadOptions): void {
@@ -313,6 +207,6 @@ export class SimulatedAdMob implements AdMobBinding {
       request: { ...options.request },
       customOptions: structuredClone(options.customOptions),
     });
-    return new SimulatedNativeAd(this.context, id, options);
+    return new (this.context.creatives().SimulatedNativeAd)(this.context, id, options);
   }
 }
