@@ -40,6 +40,9 @@ export default defineConfig({
     outDir: process.env.ORVANTA_OUT ?? "dist",
     assetsDir: "_app",
     target: "es2022",
+    // Every browser the build targets either preloads modules itself or simply fetches them on
+    // import: the polyfill would only weigh on the start chunk.
+    modulePreload: { polyfill: false },
     // Fonts stay files of their own: inlined, they would grow the style sheet that every start
     // waits for, in base64 that gzip barely shrinks.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
