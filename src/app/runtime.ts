@@ -12,7 +12,6 @@ import type { ActivityEntry } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
 import type { Platform } from "../platform/platform";
 import { EventReporter } from "../reporting/eventReporter";
-import { launchExternal } from "../screens/customPage/launchExternal";
 import { ActivityNavigator } from "../shell/activityNavigator";
 import { AnalyticsInterceptor } from "../shell/analyticsInterceptor";
 import type { AppShellProps } from "../shell/AppShell";
@@ -149,7 +148,11 @@ export class Runtime {
     nativeSlotFor: (dashboard, onFailed, card) =>
       this.nativeAdRegistry().nativeSlotFor(dashboard, onFailed, card),
     maybePrompt: (screen) => this.ratePrompt().maybePrompt(screen),
-    launchExternal: (url) => launchExternal(this.platform.urlLauncher, url),
+    // Only a tap on a screen opens an address outside the app: the code comes with the first.
+    launchExternal: (url) =>
+      import("../screens/customPage/launchExternal").then((code) =>
+        code.launchExternal(this.platform.urlLauncher, url),
+      ),
     webView: this.platform.webView,
     fuzzy: this.platform.fuzzy,
   }));
