@@ -48,6 +48,11 @@ export class Search {
     await this.openButton.click();
     await expect(this.bar).toHaveAttribute("data-open", "true");
     await expect(this.box).toBeFocused();
+    // Chromium leaves the caret before a character inserted into a right-to-left field that the
+    // growing bar still clips, so the tests type once the bar has grown in.
+    await this.bar.evaluate((bar) =>
+      Promise.all(bar.getAnimations().map((animation) => animation.finished)),
+    );
   }
 
   async type(text: string): Promise<void> {
