@@ -6,7 +6,7 @@ import type { AppConfig } from "../src/config/appConfig";
 import type { CrashConfigFields } from "../src/reporting/crashReporting";
 import { inAppRoute } from "../src/screens/customPage/linkPolicy";
 import { ERROR_PAGE_ASSET } from "../src/screens/customPage/webHistoryBack";
-import { loadAppAtBuild } from "./appAtBuild";
+import { loadAppAtBuild, type AppAtBuild } from "./appAtBuild";
 import { contrastWarnings, weakPairs } from "./contrast/colourPairs";
 import { listFiles } from "./packagedAssets";
 
@@ -77,20 +77,23 @@ export const crashFieldsOf = ({
  */
 export const checkedConfig = (appDir: string): Plugin => {
   let root = process.cwd();
+  // Loaded once per build: the crash fields need it before the build resolves its settings.
+  let app: Promise<AppAtBuild> | undefined;
+  const loaded = () => (app ??= loadAppAtBuild(root, appDir));
   return {
     name: "orvanta-checked-config",
     apply: "build",
     async config(config) {
-      const { config: app } = await loadAppAtBuild(path.resolve(config.root ?? "."), appDir);
+      root = path.resolve(config.root ?? ".");
+      const { config: appConfig } = await loaded();
       return {
-        define: { "import.meta.env.ORVANTA_CRASH_FIELDS": JSON.stringify(crashFieldsOf(app)) },
+        define: {
+          "import.meta.env.ORVANTA_CRASH_FIELDS": JSON.stringify(crashFieldsOf(appConfig)),
+        },
       };
     },
-    configResolved(config) {
-      root = config.root;
-    },
     async buildStart() {
-      const { config } = await loadAppAtBuild(root, appDir);
+      const { config } = await loaded();
       const problems = await appProblems(config, path.resolve(root, appDir, "packaged"));
       if (problems.length > 0) {
         this.error(
