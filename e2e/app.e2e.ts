@@ -1,5 +1,4 @@
 import type { Route } from "@playwright/test";
-import { SPLASH_BACKGROUND_ASSET } from "../apps/guide/pages";
 import { expect, test } from "./fixtures/test";
 import { guideConfig as config } from "./guideApp";
 
@@ -34,9 +33,10 @@ for (const { name, viewport } of SIZES) {
       const launch = page.locator("#launch-screen");
       await expect(launch).toBeVisible();
       expect(await launch.boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
-      // The splash picture itself, loaded and covering the screen as the splash will draw it.
+      // The splash picture itself (the build's lossless copy of it, in fewer bytes), loaded and
+      // covering the screen as the splash will draw it.
       const picture = launch.locator("img").first();
-      await expect(picture).toHaveAttribute("src", `/${SPLASH_BACKGROUND_ASSET}`);
+      await expect(picture).toHaveAttribute("src", /^\/_app\/splash-[0-9a-f]{8}\.webp$/);
       await expect
         .poll(() =>
           picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),

@@ -165,7 +165,7 @@ test("the crash reporter's chunk is fetched again when its first fetch fails", a
   await backend.reset();
   await redirectToVariant(page);
   let failed = 0;
-  await page.route("**/_app/prod-*.js*", async (route) => {
+  await page.route("**/_app/sentrySdk-*.js*", async (route) => {
     if (failed++ === 0) await route.abort("connectionreset");
     else await route.continue();
   });

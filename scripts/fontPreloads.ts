@@ -1,14 +1,13 @@
+import { FIRST_SCREEN_FACES } from "../src/app/firstScreenFaces";
 import type { Plugin } from "vite";
 
 /**
- * Preloads the built font files whose names start with one of `prefixes` (the faces the first
- * screen draws, in the subset of its text), so their download starts with the page instead of
- * when the first text is laid out. Only the build has hashed file names to point at; the dev
+ * Lists the built font files whose names start with one of `prefixes` (the faces the first
+ * screen draws, in the subset of its text) as preload links in a template at the end of the
+ * body, which the app moves into the head once the splash has been presented: their downloads
+ * start during the splash instead of when the first text is laid out, and never compete with
+ * what the splash itself shows. Only the build has hashed file names to point at; the dev
  * server needs none.
- *
- * The links go at the end of the body: the browser holds the first paint back for a font
- * preloaded in the head, and the launch screen draws no text. The preload scanner still finds
- * them while the head is parsed, so the downloads start as early as before.
  */
 export const fontPreloads = (prefixes: () => Promise<readonly string[]>): Plugin => {
   let base = "/";
@@ -26,7 +25,7 @@ export const fontPreloads = (prefixes: () => Promise<readonly string[]>): Plugin
       order: "post",
       handler: async (_html, context) => {
         const names = await prefixes();
-        return Object.keys(context.bundle ?? {})
+        const links = Object.keys(context.bundle ?? {})
           .filter((file) => wanted(file, names))
           .map((file) => ({
             tag: "link",
@@ -37,8 +36,16 @@ export const fontPreloads = (prefixes: () => Promise<readonly string[]>): Plugin
               href: `${base}${file}`,
               crossorigin: "",
             },
-            injectTo: "body" as const,
           }));
+        if (links.length === 0) return [];
+        return [
+          {
+            tag: "template",
+            attrs: { id: FIRST_SCREEN_FACES },
+            children: links,
+            injectTo: "body" as const,
+          },
+        ];
       },
     },
   };

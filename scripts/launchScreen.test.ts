@@ -51,6 +51,17 @@ describe("fillLaunchPage", () => {
     expect(html).not.toContain("/*splash-styles*/");
   });
 
+  it("paints the picture's main colour under it until the picture has been decoded", () => {
+    const page = launchPageOf(guide, "/");
+    const html = fillLaunchPage(
+      template,
+      { ...page, splash: page.splash && { ...page.splash, backgroundColour: "#f1e9d8" } },
+      parts,
+    );
+    expect(html).toContain("background-color: #f1e9d8;");
+    expect(html).toMatch(/<img class="splash-background" [^>]*decoding="async"/);
+  });
+
   it("escapes what the app's configuration writes into the page", () => {
     const html = fillLaunchPage(
       template,

@@ -8,6 +8,8 @@ import { escapeHtml, splashMarkup } from "../src/shell/splashMarkup";
 import type { SplashPictures } from "../src/shell/splashMarkup";
 import { cssColour } from "../src/theme/colour";
 import { loadAppAtBuild } from "./appAtBuild";
+import { dominantColour } from "./installIcons";
+import { losslessCopy, type PictureCopy } from "./launchPicture";
 
 /**
  * The page's first paint, written into `index.html` from the app being built: its title, bar
@@ -30,6 +32,8 @@ export interface LaunchPage {
     readonly indicator: IndicatorGeometry;
     /** A CSS colour. */
     readonly indicatorColour: string;
+    /** The colour the picture shows most of, shown until the picture has been decoded. */
+    readonly backgroundColour?: string;
   };
 }
 
@@ -84,7 +88,9 @@ const splashStyles = (splash: LaunchPage["splash"], parts: LaunchParts): string 
   parts.splashCss.trim() +
   (splash
     ? `\n#launch-screen { --splash-indicator-colour: ${splash.indicatorColour}; ` +
-      `--splash-indicator-size: ${splash.indicator.indicatorSize}px; }`
+      `--splash-indicator-size: ${splash.indicator.indicatorSize}px;` +
+      (splash.backgroundColour ? ` background-color: ${splash.backgroundColour};` : "") +
+      ` }`
     : "");
 
 /** The page template with the app's values in place of its empty slots. */
@@ -135,23 +141,66 @@ export const readLaunchParts = async (root: string): Promise<LaunchParts> => {
   }
 };
 
+/** The launch screen's background picture, as the page shows it. */
+interface ShownBackground {
+  /** Its colour while it decodes. */
+  readonly colour: string;
+  /** In a build, its lossless copy when that is smaller; the dev server shows the packaged file. */
+  readonly copy?: PictureCopy;
+}
+
+const shownBackground = async (picture: Buffer, building: boolean): Promise<ShownBackground> => {
+  const copy = building ? await losslessCopy(picture, "splash") : undefined;
+  return { colour: await dominantColour(picture), ...(copy && { copy }) };
+};
+
 /** The Vite plugin that fills `index.html` for the app in `appDir`. */
 export const launchScreen = (appDir: string): Plugin => {
   let root = process.cwd();
   let base = "/";
+  let building = false;
+  let background: Promise<ShownBackground | undefined> | undefined;
+  const page = async () => {
+    // Only the title, theme and splash are read here.
+    const { config } = await loadAppAtBuild(root, appDir);
+    const launchPage = launchPageOf(config, base);
+    background ??= config.splash
+      ? readFile(
+          path.resolve(
+            root,
+            appDir,
+            "packaged",
+            config.splash.backgroundImage.assetPath.replace(/^\/+/, ""),
+          ),
+        ).then((picture) => shownBackground(picture, building))
+      : Promise.resolve(undefined);
+    const shown = await background;
+    if (!launchPage.splash || !shown) return launchPage;
+    return {
+      ...launchPage,
+      splash: {
+        ...launchPage.splash,
+        backgroundColour: shown.colour,
+        ...(shown.copy && { background: `${base}${shown.copy.fileName}` }),
+      },
+    };
+  };
   return {
     name: "orvanta-launch-screen",
     configResolved(config) {
       root = config.root;
       base = config.base.endsWith("/") ? config.base : `${config.base}/`;
+      building = config.command === "build";
     },
     transformIndexHtml: {
       order: "pre",
       async handler(html) {
-        // Only the title, theme and splash are read here.
-        const { config } = await loadAppAtBuild(root, appDir);
-        return fillLaunchPage(html, launchPageOf(config, base), await readLaunchParts(root));
+        return fillLaunchPage(html, await page(), await readLaunchParts(root));
       },
+    },
+    async generateBundle() {
+      const copy = (await background)?.copy;
+      if (copy) this.emitFile({ type: "asset", fileName: copy.fileName, source: copy.body });
     },
   };
 };

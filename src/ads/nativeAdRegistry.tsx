@@ -5,8 +5,7 @@ import { screenTheme } from "../config/lookup";
 import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
 import type { NativeAdNetwork } from "./adNetwork";
 import type * as AdViews from "./adViews";
-import { NativeAdSlotState } from "./nativeAdSlotState";
-import { nativeAdColours, nativeStyleMap } from "./nativeStyleMap";
+import type { NativeAdSlotState } from "./nativeAdSlotState";
 import { chooseNetwork, platformRandomIndex } from "./shuffle";
 import type { RandomIndex } from "./shuffle";
 
@@ -38,7 +37,8 @@ export class NativeAdRegistry {
     onFailed: () => void,
     card?: { readonly uid: number },
   ): ComponentChild | null {
-    const { NativeAdSlot } = this.options.views();
+    const { NativeAdSlot, NativeAdSlotState, nativeAdColours, nativeStyleMap } =
+      this.options.views();
     const kept = card ? this.keptSlots.get(card.uid) : undefined;
     if (kept) {
       kept.setCardFailed(onFailed);

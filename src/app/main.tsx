@@ -7,11 +7,9 @@ import { browserSessionHistory } from "../shell/sessionHistory";
 import { firstScreenGate } from "./firstScreenGate";
 import { launchScreenPainted } from "./launchScreenPainted";
 import { lazyScreens } from "./lazyScreens";
-import { startOfflineWorkers } from "./offlineWorker";
 import { platformFor } from "./platformFor";
 import type * as ScreensChunk from "./screensChunk";
 import { startApp } from "./startApp";
-import { warmFirstScreen } from "./warmFirstScreen";
 
 const root = document.getElementById("app");
 if (!root) throw new Error("The page has no #app element.");
@@ -73,9 +71,12 @@ if (config) {
 function launch(config: AppConfig, root: Element): void {
   void firstScreen.opened.then(() => {
     screens.preload();
-    warmFirstScreen(config, window);
-    // The dev server writes no worker; only a build has files to precache.
-    if (import.meta.env.PROD) void startOfflineWorkers(window, import.meta.env.BASE_URL);
+    void import("./afterFirstScreen").then(({ afterFirstScreen }) =>
+      afterFirstScreen(config, window, {
+        // The dev server writes no worker; only a build has files to precache.
+        ...(import.meta.env.PROD && { workersBase: import.meta.env.BASE_URL }),
+      }),
+    );
   });
 
   startApp({

@@ -16,11 +16,13 @@ export const escapeHtml = (text: string): string =>
  * the logo. The page's launch screen is written with it when the app is built, and the splash
  * takes those very elements over, so the first frame already shows the splash and nothing of it
  * is drawn twice; the splash draws the same markup itself only where the page has none. The
- * indicator is an arc made of two clipped half rings that only turn, so the compositor animates
- * it without the main thread.
+ * picture is decoded apart from the frames, so a large one never holds back the logo and the
+ * indicator (the page paints the picture's main colour until then). The indicator is an arc made
+ * of two clipped half rings that only turn, so the compositor animates it without the main
+ * thread.
  */
 export const splashMarkup = (pictures: SplashPictures): string =>
-  `<img class="splash-background" src="${escapeHtml(pictures.background)}" alt="" fetchpriority="high" />` +
+  `<img class="splash-background" src="${escapeHtml(pictures.background)}" alt="" fetchpriority="high" decoding="async" />` +
   `<div class="splash-indicator" role="progressbar" aria-label="Loading">` +
   `<div class="splash-indicator-arc">` +
   `<div class="splash-indicator-half"><div></div></div>` +

@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from "vitest";
 import type { CrashReporterOptions } from "../crashReporter";
 import { must } from "../../testing/must";
 import { SentryCrashReporter } from "./sentryCrashReporter";
-import type { SentrySdk } from "./sentryCrashReporter";
+import type { ScopeStarter } from "./sentryCrashReporter";
+import { createScope } from "./sentrySdk";
+import type { SentryParts } from "./sentrySdk";
 
 interface SentReport {
   readonly release?: string;
@@ -30,12 +32,17 @@ const reportsIn = (body: string | Uint8Array): SentReport[] => {
 const appBreadcrumbs = (report: SentReport | undefined) =>
   report?.breadcrumbs?.filter(({ category }) => !category?.startsWith("sentry."));
 
+const starter =
+  (sdk: SentryParts): ScopeStarter =>
+  (options) =>
+    createScope(options, sdk);
+
 const DSN = "https://0123456789abcdef0123456789abcdef@localhost:4173/4501234";
 
 /** A reporter on the real SDK whose transport keeps the reports; the SDK loads on `ready()`. */
 const harness = (options: Partial<CrashReporterOptions> = {}, runner = vi.fn<() => void>()) => {
   const sent: SentReport[] = [];
-  const sdk: SentrySdk = {
+  const sdk: SentryParts = {
     ...Sentry,
     makeFetchTransport: (transportOptions) =>
       Sentry.createTransport(transportOptions, (request) => {
@@ -55,7 +62,7 @@ const harness = (options: Partial<CrashReporterOptions> = {}, runner = vi.fn<() 
   const reporter = new SentryCrashReporter({
     diagnostics,
     log,
-    loadSdk: () => loaded.then(() => sdk),
+    loadSdk: () => loaded.then(() => starter(sdk)),
   });
   const init = reporter.init(
     {
@@ -203,7 +210,7 @@ describe("SentryCrashReporter", () => {
 
   it("loads the SDK on a later attempt and sends what waited for it", async () => {
     const { sdk, sent } = harness();
-    const attempts = [Promise.reject(new Error("chunk failed")), Promise.resolve(sdk)];
+    const attempts = [Promise.reject(new Error("chunk failed")), Promise.resolve(starter(sdk))];
     const reporter = new SentryCrashReporter({
       diagnostics: { print: () => undefined },
       log: () => undefined,
@@ -231,7 +238,7 @@ describe("SentryCrashReporter", () => {
     const reporter = new SentryCrashReporter({
       diagnostics: { print: () => undefined },
       log: () => undefined,
-      loadSdk: async () => ({ ...sdk, BrowserClient: RecordingClient }),
+      loadSdk: async () => starter({ ...sdk, BrowserClient: RecordingClient }),
     });
     await reporter.init({ dsn: DSN, release: "r", sampleRate: 1, beforeSend: (e) => e }, () => 0);
     const defaults = Sentry.getDefaultIntegrations({}).map(({ name }) => name);

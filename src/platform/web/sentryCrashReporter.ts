@@ -1,22 +1,13 @@
-import type * as SentryBrowser from "@sentry/browser";
 import type { Breadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from "../crashReporter";
 import type { DebugLog, DiagnosticsHook } from "../log";
 import { freshImportUrl } from "./freshImportUrl";
-import { dataWithoutQueries, withoutQueries } from "./withoutQueries";
+import type * as SentrySdkModule from "./sentrySdk";
+import type { SdkScope } from "./sentrySdk";
+import { withoutQueries } from "./withoutQueries";
 
-/** The parts of the SDK module the reporter uses. */
-export type SentrySdk = Pick<
-  typeof SentryBrowser,
-  | "BrowserClient"
-  | "Scope"
-  | "getCurrentScope"
-  | "makeFetchTransport"
-  | "makeBrowserOfflineTransport"
-  | "defaultStackParser"
-  | "getDefaultIntegrations"
->;
+/** Starts the SDK's client and answers the reporter's scope on it. */
+export type ScopeStarter = (options: CrashReporterOptions) => SdkScope;
 
-type SdkScope = InstanceType<SentrySdk["Scope"]>;
 type Queued = (scope: SdkScope) => void;
 
 export interface SentryCrashReporterSettings {
@@ -24,8 +15,8 @@ export interface SentryCrashReporterSettings {
   readonly diagnostics: DiagnosticsHook;
   /** The debug log, for the one line written when the SDK cannot be started. */
   readonly log: DebugLog;
-  /** Loads the SDK module, once more with each retry; by default its own chunk. */
-  readonly loadSdk?: (retry?: SdkLoadRetry) => Promise<SentrySdk>;
+  /** Loads the SDK, once more with each retry; by default its own chunk. */
+  readonly loadSdk?: (retry?: SdkLoadRetry) => Promise<ScopeStarter>;
   /** The waits before the attempts that follow a failed load; by default 1, 5, 30 and 120 s. */
   readonly retryDelaysMs?: readonly number[];
 }
@@ -41,44 +32,21 @@ export interface SdkLoadRetry {
 }
 
 /**
- * The SDK's chunk. Its names are picked one by one so that the chunk holds only what is used,
- * not the whole SDK. A retry imports the chunk the failure names under a fresh URL: the page
- * keeps the failure of the first one.
+ * The SDK's chunk, with the code that starts its client: neither is needed before the first
+ * screen. A retry imports the chunk the failure names under a fresh URL: the page keeps the
+ * failure of the first one.
  */
-export const loadBundledSdk = (retry?: SdkLoadRetry): Promise<SentrySdk> => {
+export const loadBundledSdk = (retry?: SdkLoadRetry): Promise<ScopeStarter> => {
   const fresh = retry && freshImportUrl(retry.failure, retry.attempt, import.meta.url);
-  if (fresh) return import(/* @vite-ignore */ fresh) as Promise<SentrySdk>;
-  return import("@sentry/browser").then(
-    ({
-      BrowserClient,
-      Scope,
-      getCurrentScope,
-      makeFetchTransport,
-      makeBrowserOfflineTransport,
-      defaultStackParser,
-      getDefaultIntegrations,
-    }) => ({
-      BrowserClient,
-      Scope,
-      getCurrentScope,
-      makeFetchTransport,
-      makeBrowserOfflineTransport,
-      defaultStackParser,
-      getDefaultIntegrations,
-    }),
+  const sdk = fresh
+    ? (import(/* @vite-ignore */ fresh) as Promise<typeof SentrySdkModule>)
+    : import("./sentrySdk");
+  return sdk.then(
+    ({ createScope }) =>
+      (options) =>
+        createScope(options),
   );
 };
-
-/**
- * The SDK's default integrations that would report an uncaught error a second time: the
- * guarded zone already captures every one of them. "GlobalHandlers" listens to the window's
- * `error` and `unhandledrejection`, as the zone does; "BrowserApiErrors" wraps timer, frame and
- * event-listener callbacks, captures what they throw and throws it on to the zone.
- */
-const DOUBLE_REPORTING_INTEGRATIONS: ReadonlySet<string> = new Set([
-  "GlobalHandlers",
-  "BrowserApiErrors",
-]);
 
 /** Waits before each new attempt to load the SDK's chunk, once an attempt has failed. */
 const SDK_LOAD_RETRY_DELAYS_MS: readonly number[] = [1_000, 5_000, 30_000, 120_000];
@@ -167,7 +135,7 @@ export class SentryCrashReporter implements CrashReporter {
   private async start(options: CrashReporterOptions): Promise<void> {
     let scope: SdkScope;
     try {
-      scope = createScope(await this.loadSdk(), options);
+      scope = (await this.loadSdk())(options);
     } catch (error) {
       this.queue = null;
       this.settings.log(`Crash reporting is off: ${String(error)}`);
@@ -180,7 +148,7 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   /** The SDK, from the first of its attempts that loads; the last failure when none does. */
-  private async loadSdk(): Promise<SentrySdk> {
+  private async loadSdk(): Promise<ScopeStarter> {
     const load = this.settings.loadSdk ?? loadBundledSdk;
     const delays = this.settings.retryDelaysMs ?? SDK_LOAD_RETRY_DELAYS_MS;
     let retry: SdkLoadRetry | undefined;
@@ -196,41 +164,4 @@ export class SentryCrashReporter implements CrashReporter {
       }
     }
   }
-}
-
-function createScope(sdk: SentrySdk, options: CrashReporterOptions): SdkScope {
-  const offline = sdk.makeBrowserOfflineTransport(sdk.makeFetchTransport);
-  const client = new sdk.BrowserClient({
-    dsn: options.dsn,
-    release: options.release,
-    sampleRate: options.sampleRate,
-    beforeSend: (event, hint) => {
-      const appHint: unknown = hint.data;
-      return options.beforeSend(event, appHint);
-    },
-    // Reports queued by an earlier launch that ended offline go out at this one.
-    transport: (transportOptions) => offline({ ...transportOptions, flushAtStartup: true }),
-    stackParser: sdk.defaultStackParser,
-    integrations: sdk
-      .getDefaultIntegrations({})
-      .filter(({ name }) => !DOUBLE_REPORTING_INTEGRATIONS.has(name)),
-    // The SDK's own breadcrumbs (console lines, requests) name the backend's URLs too.
-    beforeBreadcrumb: (breadcrumb) => ({
-      ...breadcrumb,
-      ...(breadcrumb.message === undefined ? {} : { message: withoutQueries(breadcrumb.message) }),
-      ...(breadcrumb.data === undefined
-        ? {}
-        : { data: dataWithoutQueries(breadcrumb.data) as Record<string, unknown> }),
-    }),
-    // The user is its configured id and nothing else: no address inferred by the service.
-    dataCollection: { userInfo: false },
-  });
-  // The app's own reports and scope stay on a scope of their own; the SDK's integrations
-  // (sessions, breadcrumbs) report through the current client, so it is bound there too, as
-  // the SDK's own start-up binds it. A report merges both scopes.
-  const scope = new sdk.Scope();
-  scope.setClient(client);
-  sdk.getCurrentScope().setClient(client);
-  client.init();
-  return scope;
 }

@@ -31,8 +31,13 @@ export const BannerFit = ({ children }: { readonly children: ComponentChildren }
         current?.scale === next?.scale && current?.width === next?.width ? current : next,
       );
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    // A resize observer reports both sizes once the frame's own layout has run, before that
+    // frame is painted; measuring here instead would lay the whole new screen out once more,
+    // inside the tap that opens it.
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(outer);
     observer.observe(inner);

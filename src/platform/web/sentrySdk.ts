@@ -1,0 +1,86 @@
+import {
+  BrowserClient,
+  Scope,
+  getCurrentScope,
+  makeFetchTransport,
+  makeBrowserOfflineTransport,
+  defaultStackParser,
+  getDefaultIntegrations,
+} from "@sentry/browser";
+import type { CrashReporterOptions } from "../crashReporter";
+import { dataWithoutQueries, withoutQueries } from "./withoutQueries";
+
+/**
+ * The parts of the SDK the reporter starts, picked one by one so that its chunk holds only
+ * what is used. This module is that chunk's entry: the start of the app never loads it.
+ */
+export interface SentryParts {
+  readonly BrowserClient: typeof BrowserClient;
+  readonly Scope: typeof Scope;
+  readonly getCurrentScope: typeof getCurrentScope;
+  readonly makeFetchTransport: typeof makeFetchTransport;
+  readonly makeBrowserOfflineTransport: typeof makeBrowserOfflineTransport;
+  readonly defaultStackParser: typeof defaultStackParser;
+  readonly getDefaultIntegrations: typeof getDefaultIntegrations;
+}
+
+export type SdkScope = InstanceType<SentryParts["Scope"]>;
+
+const BUNDLED: SentryParts = {
+  BrowserClient,
+  Scope,
+  getCurrentScope,
+  makeFetchTransport,
+  makeBrowserOfflineTransport,
+  defaultStackParser,
+  getDefaultIntegrations,
+};
+
+/**
+ * The SDK's default integrations that would report an uncaught error a second time: the
+ * guarded zone already captures every one of them. "GlobalHandlers" listens to the window's
+ * `error` and `unhandledrejection`, as the zone does; "BrowserApiErrors" wraps timer, frame and
+ * event-listener callbacks, captures what they throw and throws it on to the zone.
+ */
+const DOUBLE_REPORTING_INTEGRATIONS: ReadonlySet<string> = new Set([
+  "GlobalHandlers",
+  "BrowserApiErrors",
+]);
+
+/** Starts the SDK's client and answers a scope of the app's own on it. */
+export const createScope = (options: CrashReporterOptions, sdk = BUNDLED): SdkScope => {
+  const offline = sdk.makeBrowserOfflineTransport(sdk.makeFetchTransport);
+  const client = new sdk.BrowserClient({
+    dsn: options.dsn,
+    release: options.release,
+    sampleRate: options.sampleRate,
+    beforeSend: (event, hint) => {
+      const appHint: unknown = hint.data;
+      return options.beforeSend(event, appHint);
+    },
+    // Reports queued by an earlier launch that ended offline go out at this one.
+    transport: (transportOptions) => offline({ ...transportOptions, flushAtStartup: true }),
+    stackParser: sdk.defaultStackParser,
+    integrations: sdk
+      .getDefaultIntegrations({})
+      .filter(({ name }) => !DOUBLE_REPORTING_INTEGRATIONS.has(name)),
+    // The SDK's own breadcrumbs (console lines, requests) name the backend's URLs too.
+    beforeBreadcrumb: (breadcrumb) => ({
+      ...breadcrumb,
+      ...(breadcrumb.message === undefined ? {} : { message: withoutQueries(breadcrumb.message) }),
+      ...(breadcrumb.data === undefined
+        ? {}
+        : { data: dataWithoutQueries(breadcrumb.data) as Record<string, unknown> }),
+    }),
+    // The user is its configured id and nothing else: no address inferred by the service.
+    dataCollection: { userInfo: false },
+  });
+  // The app's own reports and scope stay on a scope of their own; the SDK's integrations
+  // (sessions, breadcrumbs) report through the current client, so it is bound there too, as
+  // the SDK's own start-up binds it. A report merges both scopes.
+  const scope = new sdk.Scope();
+  scope.setClient(client);
+  sdk.getCurrentScope().setClient(client);
+  client.init();
+  return scope;
+};
