@@ -1,5 +1,5 @@
 import type { RefObject } from "preact";
-import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 
 /**
  * The focus of a screen. When the screen comes on top it takes the focus: back to the control
@@ -20,7 +20,9 @@ export const useScreenFocus = (frame: RefObject<HTMLElement>, isTop: boolean): v
     return () => node.removeEventListener("focusin", remember);
   }, [frame]);
 
-  useLayoutEffect(() => {
+  // After the screen's first frame: taken before it, the focus would lay the new screen out
+  // once more inside the tap that opened it, holding that frame back.
+  useEffect(() => {
     const node = frame.current;
     if (!isTop || !node) return;
     const active = node.ownerDocument.activeElement;
