@@ -226,9 +226,10 @@ describe("SentryCrashReporter", () => {
     expect(sent[0]?.exception?.values[0]?.value).toBe("at launch");
   });
 
-  it("keeps the SDK's default integrations but the two that would report an error twice", async () => {
+  it("keeps the SDK's default integrations but the two that would report an error twice, and leaves history entries to the app's own navigation breadcrumbs", async () => {
     const { sdk } = harness();
     const given: string[] = [];
+    const breadcrumbOptions: unknown[] = [];
     class RecordingClient extends sdk.BrowserClient {
       constructor(options: ConstructorParameters<typeof sdk.BrowserClient>[0]) {
         super(options);
@@ -238,7 +239,15 @@ describe("SentryCrashReporter", () => {
     const reporter = new SentryCrashReporter({
       diagnostics: { print: () => undefined },
       log: () => undefined,
-      loadSdk: async () => starter({ ...sdk, BrowserClient: RecordingClient }),
+      loadSdk: async () =>
+        starter({
+          ...sdk,
+          BrowserClient: RecordingClient,
+          breadcrumbsIntegration: (options) => {
+            breadcrumbOptions.push(options);
+            return Sentry.breadcrumbsIntegration(options);
+          },
+        }),
     });
     await reporter.init({ dsn: DSN, release: "r", sampleRate: 1, beforeSend: (e) => e }, () => 0);
     const defaults = Sentry.getDefaultIntegrations({}).map(({ name }) => name);
@@ -246,6 +255,7 @@ describe("SentryCrashReporter", () => {
     expect(given).toEqual(
       defaults.filter((name) => name !== "GlobalHandlers" && name !== "BrowserApiErrors"),
     );
+    expect(breadcrumbOptions).toEqual([{ history: false }]);
   });
 
   it("starts on the bundled SDK by default", async () => {

@@ -1,4 +1,5 @@
 import {
+  breadcrumbsIntegration,
   BrowserClient,
   Scope,
   getCurrentScope,
@@ -15,6 +16,7 @@ import { dataWithoutQueries, withoutQueries } from "./withoutQueries";
  * what is used. This module is that chunk's entry: the start of the app never loads it.
  */
 export interface SentryParts {
+  readonly breadcrumbsIntegration: typeof breadcrumbsIntegration;
   readonly BrowserClient: typeof BrowserClient;
   readonly Scope: typeof Scope;
   readonly getCurrentScope: typeof getCurrentScope;
@@ -27,6 +29,7 @@ export interface SentryParts {
 export type SdkScope = InstanceType<SentryParts["Scope"]>;
 
 const BUNDLED: SentryParts = {
+  breadcrumbsIntegration,
   BrowserClient,
   Scope,
   getCurrentScope,
@@ -63,7 +66,14 @@ export const createScope = (options: CrashReporterOptions, sdk = BUNDLED): SdkSc
     stackParser: sdk.defaultStackParser,
     integrations: sdk
       .getDefaultIntegrations({})
-      .filter(({ name }) => !DOUBLE_REPORTING_INTEGRATIONS.has(name)),
+      .filter(({ name }) => !DOUBLE_REPORTING_INTEGRATIONS.has(name))
+      // Every route change is a "navigation" breadcrumb of the app's own already, named by its
+      // route; the SDK's would say it again by address, at a cost on every history entry.
+      .map((integration) =>
+        integration.name === "Breadcrumbs"
+          ? sdk.breadcrumbsIntegration({ history: false })
+          : integration,
+      ),
     // The SDK's own breadcrumbs (console lines, requests) name the backend's URLs too.
     beforeBreadcrumb: (breadcrumb) => ({
       ...breadcrumb,
