@@ -20,21 +20,28 @@ export const useScreenFocus = (frame: RefObject<HTMLElement>, isTop: boolean): v
     return () => node.removeEventListener("focusin", remember);
   }, [frame]);
 
-  // After the screen's first frame: taken before it, the focus would lay the new screen out
-  // once more inside the tap that opened it, holding that frame back.
+  // At the start of the frame after the screen's first: taken before that first frame, the
+  // focus would lay the new screen out once more inside the tap that opened it, holding the
+  // frame back; taken here, the layout it needs is the one this frame makes anyway.
   useEffect(() => {
     const node = frame.current;
     if (!isTop || !node) return;
-    const active = node.ownerDocument.activeElement;
-    if (active && active !== node && node.contains(active)) return;
-    const before = lastFocused.current;
-    if (before?.isConnected && node.contains(before)) {
-      before.focus({ preventScroll: true });
-      return;
-    }
-    const heading = node.querySelector<HTMLElement>("h1");
-    if (!heading) return;
-    heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
+    const view = node.ownerDocument.defaultView;
+    const focus = () => {
+      const active = node.ownerDocument.activeElement;
+      if (active && active !== node && node.contains(active)) return;
+      const before = lastFocused.current;
+      if (before?.isConnected && node.contains(before)) {
+        before.focus({ preventScroll: true });
+        return;
+      }
+      const heading = node.querySelector<HTMLElement>("h1");
+      if (!heading) return;
+      heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+    };
+    if (!view) return focus();
+    const request = view.requestAnimationFrame(focus);
+    return () => view.cancelAnimationFrame(request);
   }, [frame, isTop]);
 };
