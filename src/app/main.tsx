@@ -3,6 +3,7 @@ import { buildAppConfig } from "@app/appConfig";
 import settings from "@app/settings.json";
 import type { AppConfig } from "../config/appConfig";
 import { crashSampleRate, type CrashConfigFields } from "../reporting/crashReporting";
+import { SPLASH_ROUTE } from "../shell/routeTable";
 import { browserSessionHistory } from "../shell/sessionHistory";
 import { firstScreenGate } from "./firstScreenGate";
 import { launchScreenPainted } from "./launchScreenPainted";
@@ -17,6 +18,9 @@ if (!root) throw new Error("The page has no #app element.");
 // Work the first screen does not need (the crash SDK, the screens' code, the text faces) waits
 // until it has been presented.
 const firstScreen = firstScreenGate(window);
+// The crash SDK's client starts once the screen after the splash has been presented, so the
+// splash waits on an idle main thread; a report made sooner starts it at once.
+const afterSplash = firstScreenGate(window, 10_000);
 // The screens' code is a chunk of its own, fetched while the splash is up together with the
 // pictures of the screen after it. The web view, the search's matcher, the ads' views and the
 // simulated ads' creatives come with it: only a screen uses them, and no screen is drawn before
@@ -34,6 +38,7 @@ const fromChunk = (): typeof ScreensChunk => {
 };
 const { platform } = platformFor(window, {
   sdkGate: firstScreen.opened,
+  crashGate: afterSplash.opened,
   webView: (options) => fromChunk().webViews(options),
   fuzzy: () => fromChunk().fuzzy(),
   adCreatives: () => fromChunk().adCreatives,
@@ -79,7 +84,7 @@ function launch(config: AppConfig, root: Element): void {
     );
   });
 
-  startApp({
+  const { runtime } = startApp({
     config,
     platform,
     root,
@@ -95,5 +100,10 @@ function launch(config: AppConfig, root: Element): void {
       document.getElementById("launch-screen")?.remove();
       firstScreen.openAfterPaint();
     },
+  });
+  const stopWatching = runtime.currentRoute.subscribe(({ route }) => {
+    if (route === SPLASH_ROUTE) return;
+    stopWatching();
+    afterSplash.openAfterPaint();
   });
 }

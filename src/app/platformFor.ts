@@ -138,6 +138,8 @@ export const platformFor = (
   win: Window,
   options: {
     readonly sdkGate?: Promise<void>;
+    /** Opens when the crash SDK may start, unless a report starts it sooner; `sdkGate` by default. */
+    readonly crashGate?: Promise<void>;
     readonly webView: WebViewFactory;
     readonly fuzzy: FuzzyMatcherLoader;
     readonly adCreatives: () => typeof AdCreatives;
@@ -186,6 +188,8 @@ export const platformFor = (
     crashReporter: new SentryCrashReporter({
       diagnostics,
       log,
+      startAfter: options.crashGate ?? sdkGate,
+      // Never before the first screen: a report made sooner waits for it.
       loadSdk: (retry) => sdkGate.then(() => loadBundledSdk(retry)),
     }),
   };

@@ -188,6 +188,39 @@ describe("SentryCrashReporter", () => {
     expect(sent.length).toBeLessThanOrEqual(140);
   });
 
+  it("starts the SDK once it may, or at once when a report is made before then", async () => {
+    const { sdk, sent } = harness();
+    const loadSdk = vi.fn(() => Promise.resolve(starter(sdk)));
+    let allow = (): void => undefined;
+    const reporter = (startAfter: Promise<void>) =>
+      new SentryCrashReporter({
+        diagnostics: { print: () => undefined },
+        log: () => undefined,
+        startAfter,
+        loadSdk,
+      });
+    const options: CrashReporterOptions = {
+      dsn: DSN,
+      release: "r",
+      sampleRate: 1,
+      beforeSend: (event) => event,
+    };
+
+    const waiting = reporter(new Promise<void>((resolve) => (allow = resolve)));
+    const started = waiting.init(options, () => undefined);
+    waiting.addBreadcrumb({ category: "ui", message: "before" });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loadSdk).not.toHaveBeenCalled();
+    allow();
+    await started;
+    expect(loadSdk).toHaveBeenCalledOnce();
+
+    const reporting = reporter(new Promise<void>(() => undefined));
+    void reporting.init(options, () => reporting.captureException(new Error("during the splash")));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(loadSdk).toHaveBeenCalledTimes(2);
+  });
+
   it("keeps the app running when the SDK cannot be loaded, after trying again", async () => {
     const log = vi.fn<(line: string) => void>();
     const loadSdk = vi.fn(() => Promise.reject(new Error("chunk failed")));

@@ -15,6 +15,11 @@ export interface SentryCrashReporterSettings {
   readonly diagnostics: DiagnosticsHook;
   /** The debug log, for the one line written when the SDK cannot be started. */
   readonly log: DebugLog;
+  /**
+   * Opens when the SDK may be fetched and started (at once by default); a report made before
+   * then starts it at once.
+   */
+  readonly startAfter?: Promise<void>;
   /** Loads the SDK, once more with each retry; by default its own chunk. */
   readonly loadSdk?: (retry?: SdkLoadRetry) => Promise<ScopeStarter>;
   /** The waits before the attempts that follow a failed load; by default 1, 5, 30 and 120 s. */
@@ -55,9 +60,9 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
 
 /**
  * Crash reporting through the Sentry browser SDK, on a scope of its own. The SDK is a separate
- * chunk fetched once the app runner has started, so it never delays the launch, and fetched
- * again a few times when that fails; what is reported or recorded before it is ready waits in
- * order and is replayed once it is. The SDK keeps its default integrations (sessions,
+ * chunk fetched once the app runner has started and `startAfter` has opened, or as soon as a
+ * report is made, so it never delays the launch, and fetched again a few times when that fails;
+ * what is reported or recorded before it is ready waits in order and is replayed once it is. The SDK keeps its default integrations (sessions,
  * breadcrumbs, contexts) except the two that would report an error twice: every uncaught error
  * arrives once, through `captureException` from the guarded zone. Reports that cannot be sent
  * wait in the SDK's offline queue until the network is back, across launches too.
@@ -68,6 +73,8 @@ export class SentryCrashReporter implements CrashReporter {
   private scope: SdkScope | undefined;
   /** Calls waiting for the SDK; null once it is ready or has failed. */
   private queue: Queued[] | null = [];
+  private reportWaits: () => void = () => undefined;
+  private readonly reportWaiting = new Promise<void>((resolve) => (this.reportWaits = resolve));
 
   constructor(settings: SentryCrashReporterSettings) {
     this.settings = settings;
@@ -89,6 +96,7 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   captureException(error: unknown, hint?: unknown): void {
+    this.reportWaits();
     this.whenReady((scope) => {
       scope.captureException(error, {
         data: hint,
@@ -133,6 +141,7 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   private async start(options: CrashReporterOptions): Promise<void> {
+    await Promise.race([this.settings.startAfter ?? Promise.resolve(), this.reportWaiting]);
     let scope: SdkScope;
     try {
       scope = (await this.loadSdk())(options);
