@@ -119,12 +119,16 @@ describe("SentryCrashReporter", () => {
     }
   });
 
-  it("records diagnostics lines as breadcrumbs without their URL queries, printing nothing", async () => {
+  it("records diagnostics lines and breadcrumbs without their URL queries, printing nothing", async () => {
     const { reporter, init, ready, sent, diagnostics, discard } = harness();
     const console = vi.spyOn(globalThis.console, "log");
     ready();
     await init;
     diagnostics.print("ping sent to https://localhost:4173/v3/ping/?a=secret-key&l=1 at start");
+    reporter.addBreadcrumb({
+      category: "event",
+      data: { url: "https://localhost:4173/v3/event/?a=secret-key&s=signature", left: undefined },
+    });
     reporter.captureException(new Error("boom"));
     await vi.waitFor(() => expect(sent).toHaveLength(1));
 
@@ -132,6 +136,10 @@ describe("SentryCrashReporter", () => {
       expect.objectContaining({
         category: "diagnostics",
         message: "ping sent to https://localhost:4173/v3/ping/ at start",
+      }),
+      expect.objectContaining({
+        category: "event",
+        data: { url: "https://localhost:4173/v3/event/" },
       }),
     ]);
     expect(discard).toHaveBeenCalledOnce();

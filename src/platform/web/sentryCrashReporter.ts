@@ -3,7 +3,6 @@ import type { DebugLog, DiagnosticsHook } from "../log";
 import { freshImportUrl } from "./freshImportUrl";
 import type * as SentrySdkModule from "./sentrySdk";
 import type { SdkScope } from "./sentrySdk";
-import { withoutQueries } from "./withoutQueries";
 
 /** Starts the SDK's client and answers the reporter's scope on it. */
 export type ScopeStarter = (options: CrashReporterOptions) => SdkScope;
@@ -106,20 +105,17 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
-    // Stamped now: a breadcrumb replayed later still tells when it happened.
+    // Stamped now: a breadcrumb replayed later still tells when it happened. The scope cuts
+    // the URLs in it at their queries.
     const timestamp = Date.now() / 1000;
     const data = Object.fromEntries(
-      Object.entries(breadcrumb.data ?? {}).flatMap(([key, value]) =>
-        value === undefined ? [] : [[key, withoutQueries(value)]],
-      ),
+      Object.entries(breadcrumb.data ?? {}).filter(([, value]) => value !== undefined),
     );
     this.whenReady((scope) => {
       scope.addBreadcrumb({
         timestamp,
         category: breadcrumb.category,
-        ...(breadcrumb.message === undefined
-          ? {}
-          : { message: withoutQueries(breadcrumb.message) }),
+        ...(breadcrumb.message === undefined ? {} : { message: breadcrumb.message }),
         ...(breadcrumb.data === undefined ? {} : { data }),
       });
     });

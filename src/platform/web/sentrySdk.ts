@@ -50,6 +50,13 @@ const DOUBLE_REPORTING_INTEGRATIONS: ReadonlySet<string> = new Set([
   "BrowserApiErrors",
 ]);
 
+/** A breadcrumb with the URLs in its texts cut at their queries, which carry keys and signatures. */
+const withoutUrlQueries = <T extends { message?: string; data?: unknown }>(breadcrumb: T): T => ({
+  ...breadcrumb,
+  ...(breadcrumb.message === undefined ? {} : { message: withoutQueries(breadcrumb.message) }),
+  ...(breadcrumb.data === undefined ? {} : { data: dataWithoutQueries(breadcrumb.data) }),
+});
+
 /** Starts the SDK's client and answers a scope of the app's own on it. */
 export const createScope = (options: CrashReporterOptions, sdk = BUNDLED): SdkScope => {
   const offline = sdk.makeBrowserOfflineTransport(sdk.makeFetchTransport);
@@ -75,13 +82,7 @@ export const createScope = (options: CrashReporterOptions, sdk = BUNDLED): SdkSc
           : integration,
       ),
     // The SDK's own breadcrumbs (console lines, requests) name the backend's URLs too.
-    beforeBreadcrumb: (breadcrumb) => ({
-      ...breadcrumb,
-      ...(breadcrumb.message === undefined ? {} : { message: withoutQueries(breadcrumb.message) }),
-      ...(breadcrumb.data === undefined
-        ? {}
-        : { data: dataWithoutQueries(breadcrumb.data) as Record<string, unknown> }),
-    }),
+    beforeBreadcrumb: withoutUrlQueries,
     // The user is its configured id and nothing else: no address inferred by the service.
     dataCollection: { userInfo: false },
   });
@@ -89,6 +90,10 @@ export const createScope = (options: CrashReporterOptions, sdk = BUNDLED): SdkSc
   // (sessions, breadcrumbs) report through the current client, so it is bound there too, as
   // the SDK's own start-up binds it. A report merges both scopes.
   const scope = new sdk.Scope();
+  // The app's breadcrumbs go to its scope directly, past the client's `beforeBreadcrumb`.
+  const addBreadcrumb = scope.addBreadcrumb.bind(scope);
+  scope.addBreadcrumb = (breadcrumb, maxBreadcrumbs) =>
+    addBreadcrumb(withoutUrlQueries(breadcrumb), maxBreadcrumbs);
   scope.setClient(client);
   sdk.getCurrentScope().setClient(client);
   client.init();
