@@ -58,7 +58,7 @@ describe("fillLaunchPage", () => {
       { ...page, splash: page.splash && { ...page.splash, backgroundColour: "#f1e9d8" } },
       parts,
     );
-    expect(html).toContain("background-color: #f1e9d8;");
+    expect(html).toContain(":root { --splash-background-colour: #f1e9d8; }");
     expect(html).toMatch(/<img class="splash-background" [^>]*decoding="async"/);
   });
 

@@ -88,9 +88,11 @@ const splashStyles = (splash: LaunchPage["splash"], parts: LaunchParts): string 
   parts.splashCss.trim() +
   (splash
     ? `\n#launch-screen { --splash-indicator-colour: ${splash.indicatorColour}; ` +
-      `--splash-indicator-size: ${splash.indicator.indicatorSize}px;` +
-      (splash.backgroundColour ? ` background-color: ${splash.backgroundColour};` : "") +
-      ` }`
+      `--splash-indicator-size: ${splash.indicator.indicatorSize}px; }` +
+      // For the whole page: the splash route goes on painting it once it has taken over.
+      (splash.backgroundColour
+        ? `\n:root { --splash-background-colour: ${splash.backgroundColour}; }`
+        : "")
     : "");
 
 /** The page template with the app's values in place of its empty slots. */
