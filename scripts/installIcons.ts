@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import sharp from "sharp";
 
 /** A picture made for installing the app. */
@@ -86,8 +87,19 @@ export const installIcons = async (logo: Buffer, background: string): Promise<In
   ];
 };
 
+// By content: the manifest and the launch screen both ask for the splash picture's colour in
+// one build, and reading a large picture's statistics takes about a quarter of a second.
+const dominantColours = new Map<string, Promise<string>>();
+
 /** The colour a picture shows most of, as `#rrggbb`: the splash's colour for the start screen. */
-export const dominantColour = async (picture: Buffer): Promise<string> => {
-  const { dominant } = await sharp(picture).stats();
-  return hex([dominant.r, dominant.g, dominant.b]);
+export const dominantColour = (picture: Buffer): Promise<string> => {
+  const key = createHash("sha256").update(picture).digest("hex");
+  let colour = dominantColours.get(key);
+  if (!colour) {
+    colour = sharp(picture)
+      .stats()
+      .then(({ dominant }) => hex([dominant.r, dominant.g, dominant.b]));
+    dominantColours.set(key, colour);
+  }
+  return colour;
 };
