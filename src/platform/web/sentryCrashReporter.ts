@@ -45,11 +45,7 @@ export const loadBundledSdk = (retry?: SdkLoadRetry): Promise<ScopeStarter> => {
   const sdk = fresh
     ? (import(/* @vite-ignore */ fresh) as Promise<typeof SentrySdkModule>)
     : import("./sentrySdk");
-  return sdk.then(
-    ({ createScope }) =>
-      (options) =>
-        createScope(options),
-  );
+  return sdk.then(({ createScope }) => createScope);
 };
 
 /** Waits before each new attempt to load the SDK's chunk, once an attempt has failed. */
@@ -61,10 +57,10 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
  * Crash reporting through the Sentry browser SDK, on a scope of its own. The SDK is a separate
  * chunk fetched once the app runner has started and `startAfter` has opened, or as soon as a
  * report is made, so it never delays the launch, and fetched again a few times when that fails;
- * what is reported or recorded before it is ready waits in order and is replayed once it is. The SDK keeps its default integrations (sessions,
- * breadcrumbs, contexts) except the two that would report an error twice: every uncaught error
- * arrives once, through `captureException` from the guarded zone. Reports that cannot be sent
- * wait in the SDK's offline queue until the network is back, across launches too.
+ * what is reported or recorded before it is ready waits in order and is replayed once it is.
+ * How the SDK is set up (its integrations, the URL queries cut from breadcrumbs) is its chunk's
+ * own (`sentrySdk.ts`). Reports that cannot be sent wait in the SDK's offline queue until the
+ * network is back, across launches too.
  */
 export class SentryCrashReporter implements CrashReporter {
   private readonly settings: SentryCrashReporterSettings;

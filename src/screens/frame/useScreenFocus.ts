@@ -40,7 +40,10 @@ export const useScreenFocus = (frame: RefObject<HTMLElement>, isTop: boolean): v
       heading.tabIndex = -1;
       heading.focus({ preventScroll: true });
     };
-    if (!view) return focus();
+    if (!view) {
+      focus();
+      return;
+    }
     const request = view.requestAnimationFrame(focus);
     return () => view.cancelAnimationFrame(request);
   }, [frame, isTop]);
