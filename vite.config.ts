@@ -1,6 +1,7 @@
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import { checkedConfig } from "./scripts/checkedConfig";
+import { compileHints } from "./scripts/compileHints";
 import { appFonts } from "./scripts/fonts/appFonts";
 import { appPolicyPlugin, DEFAULT_PAGES_ORIGIN } from "./scripts/appPolicy";
 import { fontPreloads } from "./scripts/fontPreloads";
@@ -29,6 +30,9 @@ export default defineConfig({
     fontPreloads(fonts.preloads),
     appPolicyPlugin(appDir, pagesOrigin),
     offlineWorkers([APP_WORKER, PAGES_WORKER]),
+    // The screens' chunk runs nearly whole when the splash hands over and when a page first
+    // opens; compiled ahead, on a background thread while it loads, neither pays for it then.
+    compileHints(["screensChunk"]),
   ],
   define: {
     "import.meta.env.ORVANTA_APP": JSON.stringify(appDir),

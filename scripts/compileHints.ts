@@ -1,0 +1,38 @@
+import type { Plugin } from "vite";
+
+/**
+ * Asks V8 to compile every function of a script while it compiles the script, off the main
+ * thread as the script streams in, instead of one function at a time on the main thread when
+ * each is first called. It must be the script's first line.
+ */
+export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+interface EmittedChunk {
+  code: string;
+  map: { mappings: string } | null;
+}
+
+/** Puts the hint on a chunk's first line, and its source map one line down to match. */
+export const withCompileHint = (chunk: EmittedChunk): void => {
+  if (chunk.code.startsWith(EAGER_COMPILE_HINT)) return;
+  chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+};
+
+/**
+ * Marks the named chunks for eager compilation: chunks whose functions nearly all run when
+ * their screen is first drawn. The minifier drops comments, and the build adds lines at the top
+ * of a chunk late, so the hint goes on after everything else has had its say.
+ */
+export const compileHints = (chunkNames: readonly string[]): Plugin => ({
+  name: "orvanta-compile-hints",
+  apply: "build",
+  generateBundle: {
+    order: "post",
+    handler(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type === "chunk" && chunkNames.includes(output.name)) withCompileHint(output);
+      }
+    },
+  },
+});
