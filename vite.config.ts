@@ -30,9 +30,10 @@ export default defineConfig({
     fontPreloads(fonts.preloads),
     appPolicyPlugin(appDir, pagesOrigin),
     offlineWorkers([APP_WORKER, PAGES_WORKER]),
-    // The screens' chunk runs nearly whole when the splash hands over and when a page first
-    // opens; compiled ahead, on a background thread while it loads, neither pays for it then.
-    compileHints(["screensChunk"]),
+    // The start chunk runs nearly whole before the splash is drawn, and the screens' chunk when
+    // the splash hands over and a page first opens. Compiled whole on a background thread as
+    // they load, neither compiles its functions one by one on the main thread as they are called.
+    compileHints((chunk) => chunk.isEntry || chunk.name === "screensChunk"),
   ],
   define: {
     "import.meta.env.ORVANTA_APP": JSON.stringify(appDir),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EAGER_COMPILE_HINT, withCompileHint } from "./compileHints";
+import { compileHints, EAGER_COMPILE_HINT, withCompileHint } from "./compileHints";
 
 describe("withCompileHint", () => {
   it("puts the hint first and moves the source map's lines down by one", () => {
@@ -14,5 +14,37 @@ describe("withCompileHint", () => {
     withCompileHint(chunk);
     withCompileHint(chunk);
     expect(chunk.code).toBe(`${EAGER_COMPILE_HINT}\nexport{};`);
+  });
+});
+
+describe("compileHints", () => {
+  it("hints only the chunks it is asked for, after the build's other plugins", () => {
+    const plugin = compileHints((chunk) => chunk.isEntry || chunk.name === "screens");
+    const chunk = (name: string, isEntry: boolean) => ({
+      type: "chunk" as const,
+      name,
+      isEntry,
+      code: "export{};",
+      map: null,
+    });
+    const bundle = {
+      "index.js": chunk("index", true),
+      "screens.js": chunk("screens", false),
+      "other.js": chunk("other", false),
+      "style.css": { type: "asset" as const, name: "style", source: "a{}" },
+    };
+    const hook = plugin.generateBundle;
+    if (typeof hook !== "object" || hook === null) throw new Error("expected an ordered hook");
+    expect(hook.order).toBe("post");
+    hook.handler.call(
+      {} as ThisParameterType<typeof hook.handler>,
+      {} as Parameters<typeof hook.handler>[0],
+      bundle as unknown as Parameters<typeof hook.handler>[1],
+      false,
+    );
+    const hinted = Object.entries(bundle).flatMap(([file, output]) =>
+      "code" in output && output.code.startsWith(EAGER_COMPILE_HINT) ? [file] : [],
+    );
+    expect(hinted).toEqual(["index.js", "screens.js"]);
   });
 });

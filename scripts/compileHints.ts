@@ -19,19 +19,26 @@ export const withCompileHint = (chunk: EmittedChunk): void => {
   if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
 };
 
+/** What the hint is decided by: a chunk's name, and whether the page loads it first. */
+export interface ChunkFacts {
+  readonly name: string;
+  readonly isEntry: boolean;
+}
+
 /**
- * Marks the named chunks for eager compilation: chunks whose functions nearly all run when
- * their screen is first drawn. The minifier drops comments, and the build adds lines at the top
- * of a chunk late, so the hint goes on after everything else has had its say.
+ * Marks the chunks that `wanted` picks for eager compilation: chunks whose functions nearly all
+ * run as they start or when their screen is first drawn. The minifier drops comments, and the
+ * build adds lines at the top of a chunk late, so the hint goes on after everything else has had
+ * its say.
  */
-export const compileHints = (chunkNames: readonly string[]): Plugin => ({
+export const compileHints = (wanted: (chunk: ChunkFacts) => boolean): Plugin => ({
   name: "orvanta-compile-hints",
   apply: "build",
   generateBundle: {
     order: "post",
     handler(_options, bundle) {
       for (const output of Object.values(bundle)) {
-        if (output.type === "chunk" && chunkNames.includes(output.name)) withCompileHint(output);
+        if (output.type === "chunk" && wanted(output)) withCompileHint(output);
       }
     },
   },
