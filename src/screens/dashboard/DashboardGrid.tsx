@@ -73,7 +73,11 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
   const [measured] = useState(() => new MeasuredHeights());
   // Only tells the grid to render again: the heights themselves are in `measured`.
   const [measuredVersion, setMeasuredVersion] = useState(measured.version);
-  const [visible, setVisible] = useState<readonly number[]>([]);
+  // The mounted items follow from the view, the placement and the scroll position in the render
+  // itself, so a measured view mounts its items in the render it causes, with no layout read in
+  // between. The position is read on scrolls; one that moves the band counts up `bandMoves`.
+  const scrollTop = useRef(0);
+  const [bandMoves, setBandMoves] = useState(0);
 
   // A wide view lays several copies of the designed columns side by side; an item spans at
   // most the designed ones, so a full-width item fills one stack.
@@ -109,20 +113,25 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the heights
   }, [layout, state, cellSide, measured, measuredVersion, columns, textStyles]);
 
-  const layoutRef = useRef(layout);
-  layoutRef.current = layout;
-  const cellSideRef = useRef(cellSide);
-  cellSideRef.current = cellSide;
-
-  const updateVisible = useCallback(() => {
-    const node = scroller.current;
-    // Before the view is measured every item is placed at the top with no height, and all of
-    // them would count as in view.
-    if (!node || cellSideRef.current <= 0) return;
-    const { from, to } = bandOf(node.scrollTop, node.clientHeight);
-    const next = layoutRef.current.indicesInBand(from, to);
-    setVisible((current) => (sameIndices(current, next) ? current : next));
-  }, []);
+  const bandAt = useCallback(
+    (top: number): readonly number[] => {
+      // Before the view is measured every item is placed at the top with no height, and all of
+      // them would count as in view.
+      if (cellSide <= 0) return [];
+      const { from, to } = bandOf(top, view.height);
+      return layout.indicesInBand(from, to);
+    },
+    // The layout is placed in place; its version is what tells the band to be read again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the placement
+    [layout, placed, cellSide, view.height],
+  );
+  const visible = useMemo(
+    () => bandAt(scrollTop.current),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the count stands for the position
+    [bandAt, bandMoves],
+  );
+  const scrolledBand = useRef({ visible, bandAt });
+  scrolledBand.current = { visible, bandAt };
 
   useLayoutEffect(() => {
     const node = scroller.current;
@@ -140,17 +149,18 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
     return () => observer.disconnect();
   }, []);
 
-  useLayoutEffect(updateVisible, [layout, placed, view, updateVisible]);
-
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
     let frame: number | undefined;
+    // A scroll renders the grid only when it moves an item into or out of the band.
     const onScroll = () => {
       if (frame !== undefined) return;
       frame = requestAnimationFrame(() => {
         frame = undefined;
-        updateVisible();
+        const { visible: current, bandAt: bandNow } = scrolledBand.current;
+        scrollTop.current = node.scrollTop;
+        if (!sameIndices(current, bandNow(scrollTop.current))) setBandMoves((moves) => moves + 1);
       });
     };
     node.addEventListener("scroll", onScroll, { passive: true });
@@ -158,7 +168,7 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
       node.removeEventListener("scroll", onScroll);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [updateVisible]);
+  }, []);
 
   const keyboard = useGridKeyboard(scroller, state.items, keys, layout, route.isTop);
   const mounted = withIndex(visible, keyboard.heldIndex);
