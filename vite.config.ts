@@ -18,6 +18,8 @@ const pagesOrigin = process.env.ORVANTA_PAGES_ORIGIN ?? DEFAULT_PAGES_ORIGIN;
 
 const fonts = appFonts({ appDir });
 
+const EAGERLY_COMPILED: ReadonlySet<string> = new Set(["screensChunk", "sentrySdk"]);
+
 export default defineConfig({
   plugins: [
     checkedConfig(appDir),
@@ -30,10 +32,11 @@ export default defineConfig({
     fontPreloads(fonts.preloads),
     appPolicyPlugin(appDir, pagesOrigin),
     offlineWorkers([APP_WORKER, PAGES_WORKER]),
-    // The start chunk runs nearly whole before the splash is drawn, and the screens' chunk when
-    // the splash hands over and a page first opens. Compiled whole on a background thread as
-    // they load, neither compiles its functions one by one on the main thread as they are called.
-    compileHints((chunk) => chunk.isEntry || chunk.name === "screensChunk"),
+    // The start chunk runs nearly whole before the splash is drawn, the screens' chunk when the
+    // splash hands over and a page first opens, and the crash SDK's as it starts and on the
+    // first tap it records. Compiled whole on a background thread as they load, none of them
+    // compiles its functions one by one on the main thread as they are first called.
+    compileHints((chunk) => chunk.isEntry || EAGERLY_COMPILED.has(chunk.name)),
   ],
   define: {
     "import.meta.env.ORVANTA_APP": JSON.stringify(appDir),
