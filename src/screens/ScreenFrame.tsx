@@ -1,10 +1,9 @@
-import type { ComponentChildren, JSX } from "preact";
+import type { ComponentChildren } from "preact";
 import { useCallback, useRef, useState } from "preact/hooks";
 import type { ActivityConfig } from "../config/activities";
 import { screenTheme } from "../config/lookup";
 import { cssColour } from "../theme/colour";
-import { textStyleCss } from "../theme/textStyleCss";
-import { themeCss } from "../theme/themeCss";
+import { screenRootCss } from "../theme/screenRootCss";
 import { useAppServices, useRoute } from "../shell/services";
 import { AppBar } from "./frame/AppBar";
 import { DRAWER_NAVIGATION_TYPE, impliedLeading } from "./frame/appBarLayout";
@@ -56,13 +55,8 @@ export const ScreenFrame = ({ activity, variant = "page", children }: ScreenFram
   // Both variants own the frame's search holders; only the page variant draws the bar.
   const search = useScreenSearch();
 
-  const style: JSX.CSSProperties = {
-    ...themeCss(theme),
-    ...textStyleCss(theme.mainTextStyles.bodyText2),
-  };
-
   return (
-    <div ref={frame} class="orv-frame" data-variant={variant} style={style}>
+    <div ref={frame} class="orv-frame" data-variant={variant} style={screenRootCss(theme)}>
       <div class="orv-frame-page" inert={drawerOpen}>
         {variant === "page" ? (
           <>

@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useRef } from "preact/hooks";
-import type { JSX } from "preact";
 import type { DrawerConfig } from "../../config/appConfig";
 import type { AppTheme } from "../../config/theme";
-import { textStyleCss } from "../../theme/textStyleCss";
-import { themeCss } from "../../theme/themeCss";
+import { screenRootCss } from "../../theme/screenRootCss";
 import { BackRulePriority, useRoute } from "../../shell/services";
 import { DrawerPanel } from "./DrawerPanel";
 import { drawerTheme } from "./drawerTheme";
@@ -72,10 +70,6 @@ export const NavigationDrawer = ({
   }, [open]);
 
   const progress = drag.progress ?? (open ? 1 : 0);
-  const style: JSX.CSSProperties = {
-    ...themeCss(look.theme),
-    ...textStyleCss(look.theme.mainTextStyles.bodyText2),
-  };
 
   return (
     <div
@@ -94,7 +88,7 @@ export const NavigationDrawer = ({
         aria-label="Navigation menu"
         tabIndex={-1}
         inert={!open && drag.progress === null}
-        style={style}
+        style={screenRootCss(look.theme)}
         onKeyDown={(event) => {
           if (event.key === "Escape") {
             event.stopPropagation();
