@@ -71,6 +71,26 @@ describe("dashboard grid", () => {
     expect(Math.max(...tops)).toBeGreaterThan(100_000);
   });
 
+  it("keeps the band where the view was scrolled to when the items are placed again", async () => {
+    const { slotCalls } = renderGrid("htTctTtc".repeat(125));
+    const scroller = document.querySelector<HTMLElement>(".orv-dashboard-grid");
+    if (!scroller) throw new Error("no grid");
+    scroller.scrollTop = 50_000;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(Math.max(...mountedItems().map(topOf))).toBeGreaterThan(50_000));
+    // A scroll that stays within the band renders nothing, but the position still counts.
+    scroller.scrollTop = 50_050;
+    fireEvent.scroll(scroller);
+    await new Promise((done) => requestAnimationFrame(done));
+    // The first card's ad fails: every item below it moves up and is placed again.
+    const before = mountedItems().map(topOf).join();
+    slotCalls[0]?.onFailed();
+    await waitFor(() => expect(mountedItems().map(topOf).join()).not.toBe(before));
+    const tops = mountedItems().map(topOf);
+    expect(Math.min(...tops)).toBeLessThanOrEqual(50_050);
+    expect(Math.max(...tops)).toBeGreaterThan(50_050);
+  });
+
   it("mounts no item outside the first band while it measures its view, nor asks its card for an ad", () => {
     const added = new Set<Node>();
     const collect = (records: readonly MutationRecord[]) => {
