@@ -22,7 +22,15 @@ export const launchBrowser = async (): Promise<Browser> => {
   if (!executablePath) throw new Error("no system Chromium found (set CHROMIUM_PATH)");
   return chromium.launch({
     executablePath,
-    args: ["--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      // The bench server's certificate is signed by nobody, and Chromium registers no service
+      // worker from such an origin unless told to trust it: without this, every start would be
+      // measured without the offline workers that a real first visit installs.
+      "--ignore-certificate-errors",
+    ],
   });
 };
 
