@@ -18,8 +18,9 @@ if (!root) throw new Error("The page has no #app element.");
 // Work the first screen does not need (the crash SDK, the screens' code, the text faces) waits
 // until it has been presented.
 const firstScreen = firstScreenGate(window);
-// The crash SDK's client starts once the screen after the splash has been presented, so the
-// splash waits on an idle main thread; a report made sooner starts it at once.
+// The crash SDK's client and the offline workers start once the screen after the splash has
+// been presented, so the splash waits on an idle main thread; a report made sooner starts the
+// client at once.
 const afterSplash = firstScreenGate(window, 10_000);
 // The screens' code is a chunk of its own, fetched while the splash is up together with the
 // pictures of the screen after it. The web view, the search's matcher, the ads' views and the
@@ -80,6 +81,7 @@ function launch(config: AppConfig, root: Element): void {
       afterFirstScreen(config, window, {
         // The dev server writes no worker; only a build has files to precache.
         ...(import.meta.env.PROD && { workersBase: import.meta.env.BASE_URL }),
+        workersAfter: afterSplash.opened,
       }),
     );
   });
