@@ -9,6 +9,18 @@ describe("withCompileHint", () => {
     expect(chunk.map.mappings).toBe(";AAAA;AACA");
   });
 
+  it("moves the map's file down too, once, when the build has written it out", () => {
+    const chunk = { code: "export{};", map: { mappings: "AAAA" } };
+    const mapFile = { source: JSON.stringify({ version: 3, sources: ["a.ts"], mappings: "AAAA" }) };
+    withCompileHint(chunk, mapFile);
+    withCompileHint(chunk, mapFile);
+    expect(JSON.parse(mapFile.source as string)).toEqual({
+      version: 3,
+      sources: ["a.ts"],
+      mappings: ";AAAA",
+    });
+  });
+
   it("hints a chunk once, and one without a source map too", () => {
     const chunk = { code: "export{};", map: null };
     withCompileHint(chunk);

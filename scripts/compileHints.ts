@@ -12,11 +12,30 @@ interface EmittedChunk {
   map: { mappings: string } | null;
 }
 
-/** Puts the hint on a chunk's first line, and its source map one line down to match. */
-export const withCompileHint = (chunk: EmittedChunk): void => {
+/** A source map's text with its generated lines moved down by one. */
+const oneLineDown = (mapText: string): string => {
+  const map = JSON.parse(mapText) as { mappings: string };
+  return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+};
+
+/**
+ * Puts the hint on a chunk's first line, and its source map one line down to match: the map
+ * the chunk carries and, where the build has already written it out, the map's file (`mapFile`).
+ */
+export const withCompileHint = (
+  chunk: EmittedChunk,
+  mapFile?: { source: string | Uint8Array },
+): void => {
   if (chunk.code.startsWith(EAGER_COMPILE_HINT)) return;
   chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
   if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+  if (mapFile) {
+    const text =
+      typeof mapFile.source === "string"
+        ? mapFile.source
+        : new TextDecoder().decode(mapFile.source);
+    mapFile.source = oneLineDown(text);
+  }
 };
 
 /** What the hint is decided by: a chunk's name, and whether the page loads it first. */
@@ -38,7 +57,10 @@ export const compileHints = (wanted: (chunk: ChunkFacts) => boolean): Plugin => 
     order: "post",
     handler(_options, bundle) {
       for (const output of Object.values(bundle)) {
-        if (output.type === "chunk" && wanted(output)) withCompileHint(output);
+        if (output.type !== "chunk" || !wanted(output)) continue;
+        // The build writes a chunk's map out as a file of its own before this hook runs.
+        const mapFile = output.sourcemapFileName ? bundle[output.sourcemapFileName] : undefined;
+        withCompileHint(output, mapFile?.type === "asset" ? mapFile : undefined);
       }
     },
   },
