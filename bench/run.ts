@@ -8,7 +8,7 @@ import { memoryRun } from "./runs/memory";
 import { buildMinimalPage, MINIMAL_PAGE } from "./minimal/buildMinimal";
 import { referenceRun, writeReferencePage } from "./runs/reference";
 import { scrollRun } from "./runs/scroll";
-import { QUICK_DEVICE, startupRun } from "./runs/startup";
+import { QUICK_DEVICE, splashBusyRun, startupRun, type StartupSample } from "./runs/startup";
 import { memoryFigures, repeat, scrollFigures, startupFigures } from "./browserFigures";
 import { buildApp, type BuiltApp } from "./build";
 import { guideConfig, initialDashboard } from "./apps/guideConfig";
@@ -78,10 +78,17 @@ const lighthouseFigures = (samples: readonly LighthouseSample[], error?: string)
  */
 const startupRounds = async (browser: Browser, url: string) => {
   const origin = new URL(url).origin;
+  // An untraced start for the times, then a traced one for the busy fraction; the first start's
+  // problem is the one reported.
+  const startAndBusy = async (pageUrl: string): Promise<StartupSample> => {
+    const sample = await startupRun(browser, pageUrl);
+    const busy = await splashBusyRun(browser, pageUrl);
+    return { ...busy, ...sample };
+  };
   const rounds = await repeat(RUNS, async () => ({
-    app: await startupRun(browser, url),
+    app: await startAndBusy(url),
     appReducedMotion: await startupRun(browser, url, { reducedMotion: true }),
-    minimal: await startupRun(browser, `${origin}/${MINIMAL_PAGE}`),
+    minimal: await startAndBusy(`${origin}/${MINIMAL_PAGE}`),
     launchScreenAlone: await referenceRun(browser, origin),
   }));
   return {

@@ -1,4 +1,4 @@
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, CDPSession, Page } from "@playwright/test";
 import { coldRun, markTime, readProbe, waitForProbe } from "../browser";
 import { busyFraction } from "../traceBusy";
 
@@ -55,39 +55,65 @@ const since = (end: number | undefined, start: number | undefined) =>
 
 const SPLASH_END_MARK = "orvanta:splash-end";
 
-const TRACE_CATEGORIES = [
-  "devtools.timeline",
-  "disabled-by-default-devtools.timeline",
-  "blink.user_timing",
-  "toplevel",
-];
+/**
+ * Tasks and user timing only: the timeline's own categories instrument every style, layout and
+ * resource event, which about doubles what a start-up costs the main thread.
+ */
+const TRACE_CATEGORIES = ["toplevel", "blink.user_timing"];
 
 /**
- * The main thread's busy fraction from now to the splash's end, traced: the trace starts once
- * the splash is drawn and stops at its end, so that its own cost weighs on no other figure.
+ * Waits for the splash's end with one small expression per poll, straight over the protocol:
+ * the driver's own waiting installs its helper script in the page, about 70 ms of the main
+ * thread at 4×, which would count as the page's work.
  */
-const splashBusy = async (browser: Browser, page: Page): Promise<number | undefined> => {
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+const untilSplashEnds = async (cdp: CDPSession, timeoutMs = 30_000): Promise<void> => {
+  const expression = `performance.getEntriesByName(${JSON.stringify(SPLASH_END_MARK)}).length > 0`;
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const { result } = (await cdp.send("Runtime.evaluate", { expression })) as {
+      result: { value?: unknown };
+    };
+    if (result.value === true) return;
+    if (Date.now() > deadline) throw new Error(`the splash did not end in ${timeoutMs / 1000} s`);
+    await new Promise((done) => setTimeout(done, 250));
+  }
+};
+
+/**
+ * The main thread's busy fraction while the splash waits, from the splash route's first frame to
+ * the splash timer's task, in a cold start of its own traced from its navigation: the tracer then
+ * misses none of the splash's work and weighs on no other figure.
+ */
+export const splashBusyRun = async (
+  browser: Browser,
+  url: string,
+): Promise<Pick<StartupSample, "splashBusy" | "problem">> => {
+  const run = await coldRun(browser);
   try {
-    const from = await page.evaluate(() => performance.now());
-    await page.waitForFunction(
-      (mark) => performance.getEntriesByName(mark).length > 0,
-      SPLASH_END_MARK,
-      {
-        timeout: 30_000,
-        polling: 250,
-      },
-    );
-    const trace = JSON.parse((await browser.stopTracing()).toString()) as Parameters<
-      typeof busyFraction
-    >[0];
-    const splashEnd = await markTime(page, SPLASH_END_MARK);
-    return splashEnd === undefined
-      ? undefined
-      : busyFraction(trace, { from, to: splashEnd }, { mark: SPLASH_END_MARK, time: splashEnd });
+    await browser.startTracing(run.page, { categories: TRACE_CATEGORIES });
+    let traced: Buffer;
+    try {
+      await run.page.goto(`${url}${QUICK_DEVICE}`);
+      await untilSplashEnds(run.cdp);
+    } finally {
+      traced = await browser.stopTracing();
+    }
+    const trace = JSON.parse(traced.toString()) as Parameters<typeof busyFraction>[0];
+    const { splashDrawn } = await readProbe(run.page);
+    const splashEnd = await markTime(run.page, SPLASH_END_MARK);
+    const busy =
+      splashDrawn === undefined || splashEnd === undefined
+        ? undefined
+        : busyFraction(
+            trace,
+            { from: splashDrawn, to: splashEnd },
+            { mark: SPLASH_END_MARK, time: splashEnd },
+          );
+    return busy === undefined ? {} : { splashBusy: busy };
   } catch (error) {
-    await browser.stopTracing().catch(() => undefined);
-    throw error;
+    return { problem: error instanceof Error ? error.message : String(error) };
+  } finally {
+    await run.close();
   }
 };
 
@@ -114,10 +140,7 @@ const tileAndTap = async (page: Page) => {
   };
 };
 
-/**
- * One cold start of the app at `url`, then one tap on its first tile and back; the time the
- * splash waits is traced, for the main thread's work meanwhile.
- */
+/** One cold start of the app at `url`, untraced, then one tap on its first tile and back. */
 export const startupRun = async (
   browser: Browser,
   url: string,
@@ -127,14 +150,9 @@ export const startupRun = async (
   try {
     await run.page.goto(`${url}${QUICK_DEVICE}`);
     const splashDrawn = await waitForProbe(run.page, "splashDrawn");
-    const later = await splashBusy(browser, run.page)
-      .then(async (busy) => ({
-        ...(busy === undefined ? {} : { splashBusy: busy }),
-        ...(await tileAndTap(run.page)),
-      }))
-      .catch((error: unknown) => ({
-        problem: error instanceof Error ? error.message : String(error),
-      }));
+    const later = await tileAndTap(run.page).catch((error: unknown) => ({
+      problem: error instanceof Error ? error.message : String(error),
+    }));
     const painted = await firstPaint(run.page);
     return {
       ...(painted === undefined ? {} : { firstPaint: painted }),
