@@ -27,6 +27,12 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const ORIGIN = `https://localhost:${APP_PORT}`;
 /** The backend's splash duration for the benchmark runs: shorter waits, the same sequence. */
 const SPLASH_MS = 1500;
+/**
+ * The splash's length in the starts that measure how busy it keeps the main thread: the middle of
+ * the splash's own 3–5 s, the wait a user has. The work the splash starts is the same whatever
+ * its length, so the short splash of the other runs would weigh it against a third of the wait.
+ */
+const BUSY_SPLASH_MS = 4000;
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -78,17 +84,33 @@ const lighthouseFigures = (samples: readonly LighthouseSample[], error?: string)
  */
 const startupRounds = async (browser: Browser, url: string) => {
   const origin = new URL(url).origin;
-  // An untraced start for the times, then a traced one for the busy fraction; the first start's
-  // problem is the one reported.
-  const startAndBusy = async (pageUrl: string): Promise<StartupSample> => {
+  const backend = new Backend(origin);
+  const splashFor = (ms: number) =>
+    backend.setAdSettings({ splashDelayMin: ms, splashDelayMax: ms });
+  // An untraced start for the times, then a traced one for the busy fraction, with the splash's
+  // own length; the first start's problem is the one reported.
+  const startAndBusy = async (
+    pageUrl: string,
+    busyRun: () => Promise<Pick<StartupSample, "splashBusy" | "problem">>,
+  ): Promise<StartupSample> => {
     const sample = await startupRun(browser, pageUrl);
-    const busy = await splashBusyRun(browser, pageUrl);
-    return { ...busy, ...sample };
+    return { ...(await busyRun()), ...sample };
   };
+  const appBusy = async () => {
+    await splashFor(BUSY_SPLASH_MS);
+    try {
+      return await splashBusyRun(browser, url);
+    } finally {
+      await splashFor(SPLASH_MS);
+    }
+  };
+  const minimalUrl = `${origin}/${MINIMAL_PAGE}`;
   const rounds = await repeat(RUNS, async () => ({
-    app: await startAndBusy(url),
+    app: await startAndBusy(url, appBusy),
     appReducedMotion: await startupRun(browser, url, { reducedMotion: true }),
-    minimal: await startAndBusy(`${origin}/${MINIMAL_PAGE}`),
+    minimal: await startAndBusy(minimalUrl, () =>
+      splashBusyRun(browser, minimalUrl, `&splashMs=${BUSY_SPLASH_MS}`),
+    ),
     launchScreenAlone: await referenceRun(browser, origin),
   }));
   return {

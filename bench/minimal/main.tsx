@@ -15,6 +15,10 @@ interface MinimalData {
 
 declare const MINIMAL_DATA: MinimalData;
 
+/** The bench may ask for another splash length (`?splashMs=`), as the app's backend can. */
+const splashMs =
+  Number(new URLSearchParams(location.search).get("splashMs")) || MINIMAL_DATA.splashMs;
+
 type Route =
   | { readonly name: "splash" }
   | { readonly name: "home" }
@@ -34,7 +38,7 @@ const App = () => {
       // The mark the probe measures the hand-over from, as the app sets it.
       performance.mark("orvanta:splash-end");
       setStack([{ name: "home" }]);
-    }, MINIMAL_DATA.splashMs);
+    }, splashMs);
     return () => clearTimeout(timer);
   }, [top.name]);
   useEffect(() => {

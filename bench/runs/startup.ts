@@ -87,13 +87,14 @@ const untilSplashEnds = async (cdp: CDPSession, timeoutMs = 30_000): Promise<voi
 export const splashBusyRun = async (
   browser: Browser,
   url: string,
+  extraQuery = "",
 ): Promise<Pick<StartupSample, "splashBusy" | "problem">> => {
   const run = await coldRun(browser);
   try {
     await browser.startTracing(run.page, { categories: TRACE_CATEGORIES });
     let traced: Buffer;
     try {
-      await run.page.goto(`${url}${QUICK_DEVICE}`);
+      await run.page.goto(`${url}${QUICK_DEVICE}${extraQuery}`);
       await untilSplashEnds(run.cdp);
     } finally {
       traced = await browser.stopTracing();
