@@ -30,19 +30,28 @@ describe("withCompileHint", () => {
 });
 
 describe("compileHints", () => {
-  it("hints only the chunks it is asked for, after the build's other plugins", () => {
+  it("hints only the chunks it is asked for, after the build's other plugins, maps and all", () => {
     const plugin = compileHints((chunk) => chunk.isEntry || chunk.name === "screens");
     const chunk = (name: string, isEntry: boolean) => ({
       type: "chunk" as const,
       name,
       isEntry,
       code: "export{};",
-      map: null,
+      map: { mappings: "AAAA" },
+      sourcemapFileName: `${name}.js.map`,
+    });
+    const mapFile = (name: string) => ({
+      type: "asset" as const,
+      name: `${name}.js.map`,
+      source: JSON.stringify({ mappings: "AAAA" }),
     });
     const bundle = {
       "index.js": chunk("index", true),
+      "index.js.map": mapFile("index"),
       "screens.js": chunk("screens", false),
+      "screens.js.map": mapFile("screens"),
       "other.js": chunk("other", false),
+      "other.js.map": mapFile("other"),
       "style.css": { type: "asset" as const, name: "style", source: "a{}" },
     };
     const hook = plugin.generateBundle;
@@ -58,5 +67,11 @@ describe("compileHints", () => {
       "code" in output && output.code.startsWith(EAGER_COMPILE_HINT) ? [file] : [],
     );
     expect(hinted).toEqual(["index.js", "screens.js"]);
+    const shifted = Object.entries(bundle).flatMap(([file, output]) =>
+      file.endsWith(".map") && "source" in output && output.source.includes('";AAAA"')
+        ? [file]
+        : [],
+    );
+    expect(shifted).toEqual(["index.js.map", "screens.js.map"]);
   });
 });
