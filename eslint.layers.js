@@ -95,9 +95,20 @@ const layerRule = (layer) => {
           selector: `ImportExpression > Literal[value=/${regex.replaceAll("/", "\\/")}/]`,
           message,
         })),
+        LAZY_IMPORTS_ONLY,
       ],
     },
   };
+};
+
+/**
+ * Code is fetched later in one way only, `lazyPart(() => import("…"), …)`, which tries a failed
+ * fetch again and reports a final failure once.
+ */
+const LAZY_IMPORTS_ONLY = {
+  selector:
+    "ImportExpression:not(CallExpression[callee.name='lazyPart'] > ArrowFunctionExpression.arguments > ImportExpression.body)",
+  message: "Fetch code later through lazyPart (util/lazyPart.ts), never with a bare import().",
 };
 
 export const layerRules = [

@@ -127,7 +127,6 @@ const queuedReports = (page: Page): Promise<number> =>
 test("a report made offline waits on the device and is sent when the network is back", async ({
   page,
   context,
-  request,
   dashboard,
   backend,
 }) => {
@@ -142,10 +141,14 @@ test("a report made offline waits on the device and is sent when the network is 
     })
     .toBeGreaterThan(0);
 
-  const storeLink = await openStoreLinkPage(page, request, dashboard);
   online = false;
   await context.setOffline(true);
-  await storeLink.click();
+  // A failure of the app's own code: one that needs code not fetched yet would wait for it.
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error("failed while offline");
+    });
+  });
   // The report, and the session's update that it failed.
   await expect.poll(() => queuedReports(page), { timeout: 15_000 }).toBeGreaterThan(0);
   expect(await backend.crashReports()).toHaveLength(0);

@@ -16,7 +16,7 @@ export interface SearchTiming {
 /** Each keystroke's search over 1,000 activities with keywords, the index rebuilt each time. */
 export const searchKeystrokes = async (config: AppConfig): Promise<SearchTiming> => {
   const many = manyActivities(config, 1000);
-  const matcher = await fuseMatcherLoader()();
+  const matcher = await fuseMatcherLoader(() => import("fuse.js"))();
   const queries = TYPED.flatMap((text) =>
     Array.from({ length: text.length }, (_, typed) => text.slice(0, typed + 1)),
   );

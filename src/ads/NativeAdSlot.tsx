@@ -1,5 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
 import { cssColour } from "../theme/colour";
+import { lazyPart } from "../util/lazyPart";
 import { NativeAdCardView } from "./NativeAdCardView";
 import type { NativeAdFailureView } from "./NativeAdFailureView";
 import type { NativeAdSlotState } from "./nativeAdSlotState";
@@ -16,11 +17,15 @@ export interface NativeAdSlotProps {
  * The failure view, whose code (and icon set) is fetched when a card first fails: the grid
  * takes a failed card out at once, so the view is rarely seen and never needed at the start.
  */
+const failureView = lazyPart(() => import("./NativeAdFailureView"), {
+  name: "the native ad's failure view",
+});
+
 const FailureOverlay = ({ colour }: { readonly colour: string }) => {
   const [View, setView] = useState<typeof NativeAdFailureView>();
   useEffect(() => {
     let shown = true;
-    void import("./NativeAdFailureView").then((code) => {
+    void failureView.load().then((code) => {
       if (shown) setView(() => code.NativeAdFailureView);
     });
     return () => {

@@ -11,6 +11,7 @@ import { lazyScreens } from "./lazyScreens";
 import { platformFor } from "./platformFor";
 import type * as ScreensChunk from "./screensChunk";
 import { startApp } from "./startApp";
+import { lazyPart } from "../util/lazyPart";
 
 const root = document.getElementById("app");
 if (!root) throw new Error("The page has no #app element.");
@@ -26,14 +27,10 @@ const afterSplash = firstScreenGate(window, 10_000);
 // pictures of the screen after it. The web view, the search's matcher, the ads' views and the
 // simulated ads' creatives come with it: only a screen uses them, and no screen is drawn before
 // it arrives.
-let chunk: typeof ScreensChunk | undefined;
-const screens = lazyScreens(() =>
-  import("./screensChunk").then((arrived) => {
-    chunk = arrived;
-    return arrived.buildScreen;
-  }),
-);
+const screensChunk = lazyPart(() => import("./screensChunk"), { name: "the screens" });
+const screens = lazyScreens(() => screensChunk.load().then((arrived) => arrived.buildScreen));
 const fromChunk = (): typeof ScreensChunk => {
+  const chunk = screensChunk.loaded;
   if (!chunk) throw new Error("The screens' chunk has not arrived yet.");
   return chunk;
 };
@@ -55,17 +52,19 @@ try {
   // The build checked the configuration; one that fails all the same explains itself rather
   // than leaving the page blank. The screen's code is only fetched for it.
   document.getElementById("launch-screen")?.remove();
-  void import("./ConfigErrorScreen").then(({ showConfigError }) => {
-    showConfigError(error, {
-      root,
-      platform,
-      title: document.title,
-      sampleRate,
-      crashFields: import.meta.env.ORVANTA_CRASH_FIELDS as CrashConfigFields | undefined,
+  void lazyPart(() => import("./ConfigErrorScreen"), { name: "the error screen" })
+    .load()
+    .then(({ showConfigError }) => {
+      showConfigError(error, {
+        root,
+        platform,
+        title: document.title,
+        sampleRate,
+        crashFields: import.meta.env.ORVANTA_CRASH_FIELDS as CrashConfigFields | undefined,
+      });
+      // The crash SDK waits for the first screen; the error screen is it.
+      firstScreen.openAfterPaint();
     });
-    // The crash SDK waits for the first screen; the error screen is it.
-    firstScreen.openAfterPaint();
-  });
 }
 if (config) {
   const launched = config;
@@ -75,9 +74,12 @@ if (config) {
 }
 
 function launch(config: AppConfig, root: Element): void {
+  const afterFirstScreenPart = lazyPart(() => import("./afterFirstScreen"), {
+    name: "the work after the first screen",
+  });
   void firstScreen.opened.then(() => {
     screens.preload();
-    void import("./afterFirstScreen").then(({ afterFirstScreen }) =>
+    void afterFirstScreenPart.load().then(({ afterFirstScreen }) =>
       afterFirstScreen(config, window, {
         // The dev server writes no worker; only a build has files to precache.
         ...(import.meta.env.PROD && { workersBase: import.meta.env.BASE_URL }),

@@ -24,16 +24,18 @@ import {
   TRACKING_STORAGE_KEY,
 } from "../platform/simulated/privacyStorageKeys";
 import { localSdkStorage } from "../platform/simulated/sdkStorage";
+import type { ShowSdkDialog } from "../platform/simulated/showSdkDialog";
 import { WebCryptoPort } from "../platform/web/crypto";
 import { WebFontCatalogue } from "../platform/web/fonts";
 import { BUNDLED_FAMILIES } from "virtual:app-fonts";
 import { fetchHttpClientFactory } from "../platform/web/http";
 import { PageLifecycle } from "../platform/web/lifecycle";
 import { WebPreferences } from "../platform/web/preferences";
-import { loadBundledSdk, SentryCrashReporter } from "../platform/web/sentryCrashReporter";
+import { SentryCrashReporter } from "../platform/web/sentryCrashReporter";
 import type { FuzzyMatcherLoader } from "../platform/fuzzy";
 import type * as AdCreatives from "../platform/simulated/adCreatives";
 import type { WebViewFactory } from "../platform/webView";
+import { lazyPart } from "../util/lazyPart";
 
 /** The platform of this page, with the simulated device behind it. */
 export interface PagePlatform {
@@ -68,10 +70,19 @@ const pagePreferences = (win: Window): Preferences => {
   }
 };
 
-/** Makes the value on the first call and keeps it. */
-const onFirstCall = <T>(make: () => Promise<T>): (() => Promise<T>) => {
-  let made: Promise<T> | undefined;
-  return () => (made ??= make());
+/** The object `make` builds from a part's code: built once, by the first call the code reaches. */
+const madeOnce = <M, T>(code: () => Promise<M>, make: (code: M) => T): (() => Promise<T>) => {
+  let made: T | undefined;
+  return () => code().then((arrived) => (made ??= make(arrived)));
+};
+
+/** The simulated SDKs' dialogs, whose drawing comes with the first of them. */
+const laterSdkDialogs = (): ShowSdkDialog => {
+  const code = lazyPart(() => import("../platform/simulated/sdkDialog"), {
+    name: "the SDK dialogs",
+  });
+  return (document, content) =>
+    code.load().then((dialogs) => dialogs.showSdkDialog(document, content));
 };
 
 /**
@@ -79,9 +90,8 @@ const onFirstCall = <T>(make: () => Promise<T>): (() => Promise<T>) => {
  * the code of each is fetched on its first call.
  */
 const laterUrlLauncher = (win: Window): UrlLauncher => {
-  const launcher = onFirstCall(() =>
-    import("../platform/web/urlLauncher").then((code) => new code.WindowUrlLauncher(win)),
-  );
+  const code = lazyPart(() => import("../platform/web/urlLauncher"), { name: "the URL launcher" });
+  const launcher = madeOnce(code.load, (arrived) => new arrived.WindowUrlLauncher(win));
   return {
     canLaunch: (options) => launcher().then((made) => made.canLaunch(options)),
     launch: (options) => launcher().then((made) => made.launch(options)),
@@ -92,11 +102,15 @@ const laterStoreReview = (
   win: Window,
   journal: Journal,
   profile: DeviceProfile,
+  show: ShowSdkDialog,
 ): StoreReviewBinding => {
-  const review = onFirstCall(() =>
-    import("../platform/simulated/storeReview").then(
-      (code) => new code.SimulatedStoreReview(journal, profile, code.reviewDialog(win.document)),
-    ),
+  const code = lazyPart(() => import("../platform/simulated/storeReview"), {
+    name: "the store review",
+  });
+  const review = madeOnce(
+    code.load,
+    (arrived) =>
+      new arrived.SimulatedStoreReview(journal, profile, arrived.reviewDialog(win.document, show)),
   );
   return {
     isNativeDialogSupported: () => review().then((made) => made.isNativeDialogSupported()),
@@ -106,17 +120,24 @@ const laterStoreReview = (
 };
 
 /** Only iOS asks for tracking: its code is fetched with the request. */
-const laterTracking = (win: Window, journal: Journal, profile: DeviceProfile): TrackingBinding => {
-  const tracking = onFirstCall(() =>
-    import("../platform/simulated/tracking").then(
-      (code) =>
-        new code.SimulatedTracking(
-          journal,
-          profile.os,
-          localSdkStorage(win, TRACKING_STORAGE_KEY),
-          code.trackingDialog(win.document),
-        ),
-    ),
+const laterTracking = (
+  win: Window,
+  journal: Journal,
+  profile: DeviceProfile,
+  show: ShowSdkDialog,
+): TrackingBinding => {
+  const code = lazyPart(() => import("../platform/simulated/tracking"), {
+    name: "the tracking prompt",
+  });
+  const tracking = madeOnce(
+    code.load,
+    (arrived) =>
+      new arrived.SimulatedTracking(
+        journal,
+        profile.os,
+        localSdkStorage(win, TRACKING_STORAGE_KEY),
+        arrived.trackingDialog(win.document, show),
+      ),
   );
   return {
     requestTrackingAuthorization: () =>
@@ -146,6 +167,12 @@ export const platformFor = (
   },
 ): PagePlatform => {
   const sdkGate = options.sdkGate ?? Promise.resolve();
+  // The reporter says itself, in the debug log, that it is off: it cannot report its own failure.
+  const showDialog = laterSdkDialogs();
+  const crashSdk = lazyPart(() => import("../platform/web/sentrySdk"), {
+    name: "the crash SDK",
+    onFailure: () => undefined,
+  });
   const profile = parseDeviceProfile(new URLSearchParams(win.location.search));
   const journal = new Journal();
   const device = installOrvantaDevice(win, { journal: journal.entries, profile });
@@ -181,16 +208,16 @@ export const platformFor = (
       journal,
       profile,
       localSdkStorage(win, CONSENT_STORAGE_KEY),
-      consentDialog(win.document),
+      consentDialog(win.document, showDialog),
     ),
-    tracking: laterTracking(win, journal, profile),
-    storeReview: laterStoreReview(win, journal, profile),
+    tracking: laterTracking(win, journal, profile, showDialog),
+    storeReview: laterStoreReview(win, journal, profile, showDialog),
     crashReporter: new SentryCrashReporter({
       diagnostics,
       log,
       startAfter: options.crashGate ?? sdkGate,
       // Never before the first screen: a report made sooner waits for it.
-      loadSdk: (retry) => sdkGate.then(() => loadBundledSdk(retry)),
+      loadSdk: () => sdkGate.then(crashSdk.load).then((sdk) => sdk.createScope),
     }),
   };
   return { platform, journal, profile, device };

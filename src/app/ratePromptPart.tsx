@@ -5,6 +5,7 @@ import type { Platform } from "../platform/platform";
 import type { RateDialogPresenter } from "../reporting/ratePrompt/rateDialogPresenter";
 import type { RatePromptController } from "../reporting/ratePrompt/ratePromptController";
 import type { RouteHandle } from "../shell/services";
+import { lazyPart } from "../util/lazyPart";
 import type * as RatePromptModules from "./ratePromptModules";
 
 /** The rate prompt as the app runner, the shell and the screen frames reach it. */
@@ -34,6 +35,7 @@ export const createRatePromptPart = (
   platform: Platform,
   codeGate: Promise<void> = Promise.resolve(),
 ): RatePromptPart => {
+  const code = lazyPart(() => import("./ratePromptModules"), { name: "the rate prompt" });
   let arrived: Arrived | undefined;
   let started = false;
   const waiting = new Set<() => void>();
@@ -54,24 +56,22 @@ export const createRatePromptPart = (
       if (started) return;
       started = true;
       // A failed fetch leaves the prompt silent and reaches crash reporting as uncaught.
-      void codeGate
-        .then(() => import("./ratePromptModules"))
-        .then((code) => {
-          const controller = new code.RatePromptController({
-            config: config.rating,
-            os: platform.os,
-            preferences: platform.preferences,
-            storeReview: platform.storeReview,
-          });
-          const presenter = new code.RateDialogPresenter((error) =>
-            platform.crashReporter.captureException(error),
-          );
-          arrived = { controller, presenter, Host: code.RateDialogHost };
-          for (const update of waiting) update();
-          // Not awaited: the first screens are drawn while the stored state loads; a failed load
-          // leaves the prompt silent and reaches crash reporting as an uncaught error.
-          void controller.setUp();
+      void codeGate.then(code.load).then((modules) => {
+        const controller = new modules.RatePromptController({
+          config: config.rating,
+          os: platform.os,
+          preferences: platform.preferences,
+          storeReview: platform.storeReview,
         });
+        const presenter = new modules.RateDialogPresenter((error) =>
+          platform.crashReporter.captureException(error),
+        );
+        arrived = { controller, presenter, Host: modules.RateDialogHost };
+        for (const update of waiting) update();
+        // Not awaited: the first screens are drawn while the stored state loads; a failed load
+        // leaves the prompt silent and reaches crash reporting as an uncaught error.
+        void controller.setUp();
+      });
     },
     maybePrompt: (screen) => arrived?.controller.maybePrompt(arrived.presenter.showOver(screen)),
     host: <LazyHost />,

@@ -22,6 +22,7 @@ import { initialRouteOf } from "../shell/routeTable";
 import type { AppServices } from "../shell/services";
 import type { SessionHistory } from "../shell/sessionHistory";
 import { UiNavigator } from "../shell/uiNavigator";
+import { lazyPart } from "../util/lazyPart";
 import { randomInRange } from "../util/randomInRange";
 import { runLaunchSequence } from "./launchSequence";
 import { createRatePromptPart } from "./ratePromptPart";
@@ -135,6 +136,11 @@ export class Runtime {
       }),
   );
 
+  private readonly launchExternalCode = lazyPart(
+    () => import("../screens/customPage/launchExternal"),
+    { name: "the launch of outside addresses" },
+  );
+
   readonly ratePrompt = lazy(() => createRatePromptPart(this.platform, this.codeGate));
 
   /** What the screens reach, through the shell's context; one value for the process. */
@@ -150,9 +156,9 @@ export class Runtime {
     maybePrompt: (screen) => this.ratePrompt().maybePrompt(screen),
     // Only a tap on a screen opens an address outside the app: the code comes with the first.
     launchExternal: (url) =>
-      import("../screens/customPage/launchExternal").then((code) =>
-        code.launchExternal(this.platform.urlLauncher, url),
-      ),
+      this.launchExternalCode
+        .load()
+        .then((code) => code.launchExternal(this.platform.urlLauncher, url)),
     webView: this.platform.webView,
     fuzzy: this.platform.fuzzy,
   }));

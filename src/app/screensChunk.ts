@@ -1,6 +1,7 @@
 import { fuseMatcherLoader } from "../platform/web/fuzzy";
 import { pagesOriginOf } from "../platform/web/pagesOrigin";
 import { iframeWebViewFactory } from "../platform/web/webView";
+import { lazyPart } from "../util/lazyPart";
 
 /**
  * The screens' chunk: the screens, with the web view that only the page screen makes and the
@@ -16,7 +17,9 @@ export const webViews = iframeWebViewFactory(
   document,
 );
 
-export const fuzzy = fuseMatcherLoader();
+export const fuzzy = fuseMatcherLoader(
+  lazyPart(() => import("fuse.js"), { name: "the search's matcher" }).load,
+);
 
 export * as adViews from "../ads/adViews";
 

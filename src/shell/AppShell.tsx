@@ -3,6 +3,7 @@ import type { ComponentChild } from "preact";
 import type { ActivityEntry } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
 import { themeCss } from "../theme/themeCss";
+import { lazyPart } from "../util/lazyPart";
 import { CurrentRouteContext } from "./currentRouteState";
 import type { CurrentRouteState } from "./currentRouteState";
 import { NavigatorView } from "./NavigatorView";
@@ -33,6 +34,8 @@ export interface AppShellProps {
   readonly children?: ComponentChild;
 }
 
+const historyCode = lazyPart(() => import("./appHistory"), { name: "the browser history" });
+
 /**
  * The root of the UI: provides the services and the current route to every screen and draws the
  * app's route stack, which starts at the splash (or the initial activity). The stack, the
@@ -47,7 +50,7 @@ export const AppShell = (props: AppShellProps) => {
     // are fetched after the first draw rather than before it.
     let attached = true;
     let detach: (() => void) | undefined;
-    void import("./appHistory").then(({ mirrorAppHistory }) => {
+    void historyCode.load().then(({ mirrorAppHistory }) => {
       if (attached) detach = mirrorAppHistory(navigator, history, config);
     });
     return () => {

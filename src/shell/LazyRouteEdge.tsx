@@ -1,10 +1,8 @@
 import { useEffect, useState } from "preact/hooks";
-import type { RouteEdge, RouteEdgeProps } from "./RouteEdge";
+import { lazyPart } from "../util/lazyPart";
+import type { RouteEdgeProps } from "./RouteEdge";
 
-let arrived: typeof RouteEdge | undefined;
-let loading: Promise<typeof RouteEdge> | undefined;
-const load = (): Promise<typeof RouteEdge> =>
-  (loading ??= import("./RouteEdge").then((code) => (arrived = code.RouteEdge)));
+const code = lazyPart(() => import("./RouteEdge"), { name: "the swipe-back edge" });
 
 /**
  * The swipe-back edge, whose code is fetched when a page first has one: there is nothing to go
@@ -12,12 +10,12 @@ const load = (): Promise<typeof RouteEdge> =>
  * a moment after the page starts coming in, long before its transition ends.
  */
 export const LazyRouteEdge = (props: RouteEdgeProps) => {
-  const [Edge, setEdge] = useState(() => arrived);
+  const [Edge, setEdge] = useState(() => code.loaded?.RouteEdge);
   useEffect(() => {
     if (Edge) return undefined;
     let shown = true;
-    void load().then((code) => {
-      if (shown) setEdge(() => code);
+    void code.load().then((arrived) => {
+      if (shown) setEdge(() => arrived.RouteEdge);
     });
     return () => {
       shown = false;

@@ -108,7 +108,7 @@ export const memoryPlatform = (options: MemoryPlatformOptions = {}): MemoryPlatf
     webView: () => {
       throw new Error("The memory platform has no web view.");
     },
-    fuzzy: fuseMatcherLoader(),
+    fuzzy: fuseMatcherLoader(() => import("fuse.js")),
     admob: new SimulatedAdMob(ads),
     startio: new SimulatedStartio(ads),
     flurry: phone ? new SimulatedFlurry(journal) : new AbsentFlurry(),

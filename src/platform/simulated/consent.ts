@@ -1,8 +1,7 @@
 import type { ConsentBinding } from "../consent";
 import type { Journal } from "./journal";
 import type { DeviceProfile } from "./profile";
-import { showSdkDialog } from "./showSdkDialogLater";
-import type { ShowSdkDialog } from "./showSdkDialogLater";
+import type { ShowSdkDialog } from "./showSdkDialog";
 import type { SdkStorage } from "./sdkStorage";
 
 export type ConsentDecision = "consented" | "declined";
@@ -65,7 +64,7 @@ export class SimulatedConsent implements ConsentBinding {
 
 /** The consent form, as a marked dialog of the simulated SDK. */
 export const consentDialog =
-  (document: Document, show: ShowSdkDialog = showSdkDialog): ConsentForm =>
+  (document: Document, show: ShowSdkDialog): ConsentForm =>
   () =>
     show<ConsentDecision>(document, {
       sdk: "consent",

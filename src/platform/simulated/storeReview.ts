@@ -1,8 +1,7 @@
 import type { StoreReviewBinding } from "../storeReview";
 import type { Journal } from "./journal";
 import type { DeviceProfile } from "./profile";
-import { showSdkDialog } from "./showSdkDialogLater";
-import type { ShowSdkDialog } from "./showSdkDialogLater";
+import type { ShowSdkDialog } from "./showSdkDialog";
 
 /** The user's answer to the review request: a rating of 1 to 5, or 0 when dismissed. */
 export type ReviewAnswer = 0 | 1 | 2 | 3 | 4 | 5;
@@ -45,7 +44,7 @@ const RATINGS = [1, 2, 3, 4, 5] as const;
 
 /** The system's review request, as a marked dialog of the simulated device. */
 export const reviewDialog =
-  (document: Document, show: ShowSdkDialog = showSdkDialog): ReviewRequest =>
+  (document: Document, show: ShowSdkDialog): ReviewRequest =>
   () =>
     show<ReviewAnswer>(document, {
       sdk: "store",

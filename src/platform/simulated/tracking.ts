@@ -1,8 +1,7 @@
 import type { OperatingSystem } from "../platform";
 import type { TrackingBinding } from "../tracking";
 import type { Journal } from "./journal";
-import { showSdkDialog } from "./showSdkDialogLater";
-import type { ShowSdkDialog } from "./showSdkDialogLater";
+import type { ShowSdkDialog } from "./showSdkDialog";
 import type { SdkStorage } from "./sdkStorage";
 
 /** Shows the tracking prompt and answers whether the user allowed tracking. */
@@ -50,7 +49,7 @@ export class SimulatedTracking implements TrackingBinding {
 
 /** The system's tracking prompt, as a marked dialog of the simulated device. */
 export const trackingDialog =
-  (document: Document, show: ShowSdkDialog = showSdkDialog): TrackingPrompt =>
+  (document: Document, show: ShowSdkDialog): TrackingPrompt =>
   () =>
     show<boolean>(document, {
       sdk: "tracking",

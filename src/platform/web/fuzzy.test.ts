@@ -10,7 +10,8 @@ const options: FuzzyOptions = {
   minMatchCharLength: 1,
 };
 
-const matcher = () => fuseMatcherLoader()();
+const loadFuse = () => import("fuse.js");
+const matcher = () => fuseMatcherLoader(loadFuse)();
 
 describe("FuseMatcher", () => {
   it("scores an exact match 0 and a closer match lower, in item order", async () => {
@@ -47,7 +48,7 @@ describe("FuseMatcher", () => {
   });
 
   it("loads the library once per loader", async () => {
-    const load = fuseMatcherLoader();
+    const load = fuseMatcherLoader(loadFuse);
     expect(await load()).toBe(await load());
   });
 });

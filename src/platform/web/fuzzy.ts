@@ -51,17 +51,13 @@ export class FuseMatcher implements FuzzyMatcher {
   }
 }
 
-/** Loads fuse.js on first use, as its own chunk; later calls share the one load. */
-export const fuseMatcherLoader = (): FuzzyMatcherLoader => {
-  let loading: Promise<FuzzyMatcher> | undefined;
-  return () => {
-    if (!loading) {
-      loading = import("fuse.js").then(({ default: Fuse }) => new FuseMatcher(Fuse));
-      // A failed load (a chunk that did not arrive) is tried again by the next search.
-      loading.catch(() => {
-        loading = undefined;
-      });
-    }
-    return loading;
-  };
+/**
+ * The matcher on the fuse.js that `fuse` loads (in the app, its own chunk, fetched on the first
+ * search); later calls share the one matcher.
+ */
+export const fuseMatcherLoader = (
+  fuse: () => Promise<{ readonly default: FuseClass }>,
+): FuzzyMatcherLoader => {
+  let made: FuseMatcher | undefined;
+  return () => fuse().then(({ default: Fuse }) => (made ??= new FuseMatcher(Fuse)));
 };

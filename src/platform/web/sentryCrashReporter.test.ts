@@ -2,6 +2,7 @@ import * as Sentry from "@sentry/browser";
 import { describe, expect, it, vi } from "vitest";
 import type { CrashReporterOptions } from "../crashReporter";
 import { must } from "../../testing/must";
+import { lazyPart } from "../../util/lazyPart";
 import { SentryCrashReporter } from "./sentryCrashReporter";
 import type { ScopeStarter } from "./sentryCrashReporter";
 import { createScope } from "./sentrySdk";
@@ -229,14 +230,12 @@ describe("SentryCrashReporter", () => {
     expect(loadSdk).toHaveBeenCalledTimes(2);
   });
 
-  it("keeps the app running when the SDK cannot be loaded, after trying again", async () => {
+  it("keeps the app running when the SDK cannot be loaded, and says so once", async () => {
     const log = vi.fn<(line: string) => void>();
-    const loadSdk = vi.fn(() => Promise.reject(new Error("chunk failed")));
     const reporter = new SentryCrashReporter({
       diagnostics: { print: () => undefined },
       log,
-      loadSdk,
-      retryDelaysMs: [0, 0],
+      loadSdk: () => Promise.reject(new Error("chunk failed")),
     });
     const runner = vi.fn();
     await reporter.init(
@@ -244,19 +243,21 @@ describe("SentryCrashReporter", () => {
       runner,
     );
     expect(runner).toHaveBeenCalledOnce();
-    expect(loadSdk).toHaveBeenCalledTimes(3);
     expect(log).toHaveBeenCalledExactlyOnceWith("Crash reporting is off: Error: chunk failed");
     expect(() => reporter.captureException(new Error("later"))).not.toThrow();
   });
 
-  it("loads the SDK on a later attempt and sends what waited for it", async () => {
+  it("loads the SDK as a lazy part, on a later attempt, and sends what waited for it", async () => {
     const { sdk, sent } = harness();
-    const attempts = [Promise.reject(new Error("chunk failed")), Promise.resolve(starter(sdk))];
+    const attempts = [Promise.reject(new Error("chunk failed")), Promise.resolve(sdk)];
+    const part = lazyPart(() => attempts.shift() ?? Promise.reject(new Error("no more")), {
+      name: "the crash SDK",
+      retryDelaysMs: [0],
+    });
     const reporter = new SentryCrashReporter({
       diagnostics: { print: () => undefined },
       log: () => undefined,
-      loadSdk: () => attempts.shift() ?? Promise.reject(new Error("no more")),
-      retryDelaysMs: [0],
+      loadSdk: () => part.load().then(starter),
     });
     const init = reporter.init(
       { dsn: DSN, release: "r", sampleRate: 1, beforeSend: (e) => e },
@@ -299,9 +300,13 @@ describe("SentryCrashReporter", () => {
     expect(breadcrumbOptions).toEqual([{ history: false }]);
   });
 
-  it("starts on the bundled SDK by default", async () => {
+  it("starts on the bundled SDK", async () => {
     const log = vi.fn<(line: string) => void>();
-    const reporter = new SentryCrashReporter({ diagnostics: { print: () => undefined }, log });
+    const reporter = new SentryCrashReporter({
+      diagnostics: { print: () => undefined },
+      log,
+      loadSdk: () => import("./sentrySdk").then((bundled) => bundled.createScope),
+    });
     await reporter.init(
       { dsn: "https://k@localhost/1", release: "r", sampleRate: 0, beforeSend: (e) => e },
       () => undefined,
