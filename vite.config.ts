@@ -61,6 +61,7 @@ export default defineConfig({
       "server/**/*.test.ts",
       "apps/**/*.test.ts",
       "scripts/**/*.test.ts",
+      "e2e/**/*.test.ts",
     ],
     environment: "node",
   },

@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { FRESH_DEVICE } from "./deviceState";
-import { FIXTURE_ORIGIN, FIXTURE_TILES } from "./fixtureApp";
+import { FIXTURE_TILES } from "./fixtureApp";
 import { expect, test } from "./fixtures/test";
 import { GUIDE_TILES } from "./guideApp";
 import type { About } from "./pages/about";
@@ -170,7 +170,7 @@ test.beforeEach(async ({ backend }) => {
 
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
-    if (screen.fixture) test.use({ baseURL: FIXTURE_ORIGIN });
+    if (screen.fixture) test.use({ app: "fixture" });
     if (screen.fresh) test.use({ storageState: FRESH_DEVICE });
     for (const os of OPERATING_SYSTEMS) {
       test(`has no accessibility violations on ${os}`, async ({

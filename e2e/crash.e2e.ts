@@ -1,8 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { GUIDE_PAGES, pageHtmlAsset, pageRoute } from "../apps/guide/pages";
 import { crashRelease } from "../src/reporting/crashReporting";
-import { CRASH_ORIGIN } from "./crashApp";
-import { expect, test } from "./fixtures/test";
+import { expect, test as appTest } from "./fixtures/test";
 import { CustomPage } from "./pages/customPage";
 import type { Dashboard } from "./pages/dashboard";
 import { guideConfig as config, guideSettings as settings } from "./guideApp";
@@ -28,37 +27,46 @@ const storeLinkPage = async (request: APIRequestContext) => {
   throw new Error("No page of the guide links to a store page.");
 };
 
-/**
- * Sends the configured origin's requests to the variant's server. Routed requests skip the
- * browser's own network, so they fail here while the test has the device offline.
- */
-const redirectToVariant = async (page: Page, online = () => true): Promise<void> => {
-  if (configuredOrigin === CRASH_ORIGIN) return;
-  await page.route(`${configuredOrigin}/**`, async (route) => {
-    if (!online()) {
-      await route.abort("internetdisconnected");
-      return;
-    }
-    const response = await route.fetch({
-      url: route.request().url().replace(configuredOrigin, CRASH_ORIGIN),
+const test = appTest.extend<{
+  /**
+   * Sends the configured origin's requests to the variant's server. Routed requests skip the
+   * browser's own network, so they fail here while the test has the device offline.
+   */
+  redirectToVariant: (online?: () => boolean) => Promise<void>;
+}>({
+  redirectToVariant: async ({ page, served }, use) => {
+    await use(async (online = () => true) => {
+      if (configuredOrigin === served.origin) return;
+      await page.route(`${configuredOrigin}/**`, async (route) => {
+        if (!online()) {
+          await route.abort("internetdisconnected");
+          return;
+        }
+        const response = await route.fetch({
+          url: route.request().url().replace(configuredOrigin, served.origin),
+        });
+        await route.fulfill({
+          response,
+          headers: { ...response.headers(), "access-control-allow-origin": served.origin },
+        });
+      });
     });
-    await route.fulfill({
-      response,
-      headers: { ...response.headers(), "access-control-allow-origin": CRASH_ORIGIN },
-    });
-  });
-};
+    // A ping still on its way when the test ends is no failure of the test.
+    await page.unrouteAll({ behavior: "ignoreErrors" });
+  },
+});
 
-test.use({ baseURL: CRASH_ORIGIN });
+test.use({ app: "crash" });
 
 test("an uncaught failure is reported with release, user and tags, and the app goes on", async ({
   page,
+  redirectToVariant,
   request,
   dashboard,
   backend,
 }) => {
   await backend.reset();
-  await redirectToVariant(page);
+  await redirectToVariant();
   const target = await storeLinkPage(request);
 
   await dashboard.open();
@@ -126,13 +134,14 @@ const queuedReports = (page: Page): Promise<number> =>
 
 test("a report made offline waits on the device and is sent when the network is back", async ({
   page,
+  redirectToVariant,
   context,
   dashboard,
   backend,
 }) => {
   await backend.reset();
   let online = true;
-  await redirectToVariant(page, () => online);
+  await redirectToVariant(() => online);
   await dashboard.open();
   // The reporter is up once its session has arrived: the SDK's default integrations run.
   await expect
@@ -161,12 +170,13 @@ test("a report made offline waits on the device and is sent when the network is 
 
 test("the crash reporter's chunk is fetched again when its first fetch fails", async ({
   page,
+  redirectToVariant,
   request,
   dashboard,
   backend,
 }) => {
   await backend.reset();
-  await redirectToVariant(page);
+  await redirectToVariant();
   let failed = 0;
   await page.route("**/_app/sentrySdk-*.js*", async (route) => {
     if (failed++ === 0) await route.abort("connectionreset");

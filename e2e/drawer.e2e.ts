@@ -1,8 +1,8 @@
-import { FIXTURE_DASHBOARD, FIXTURE_ORIGIN, FIXTURE_TILES } from "./fixtureApp";
+import { FIXTURE_DASHBOARD, FIXTURE_TILES } from "./fixtureApp";
 import { expect, test } from "./fixtures/test";
 
 test.describe("navigation drawer on the fixture app", () => {
-  test.use({ baseURL: FIXTURE_ORIGIN });
+  test.use({ app: "fixture" });
 
   test("the menu button opens it; a row opens its page with the drawer gone under it", async ({
     page,
@@ -77,10 +77,11 @@ test.describe("navigation drawer on the fixture app", () => {
 
   test("right to left, it lies along the right edge and opens by a swipe from there", async ({
     page,
+    served,
     dashboard,
     drawer,
   }) => {
-    await page.route(`${FIXTURE_ORIGIN}/`, async (route) => {
+    await page.route(`${served.origin}/`, async (route) => {
       const response = await route.fetch();
       const html = (await response.text()).replace('dir="ltr"', 'dir="rtl"');
       await route.fulfill({ response, body: html });

@@ -1,10 +1,5 @@
 import type { PageTarget } from "./pages/pageTarget";
 
-/** The search fixture app (`apps/fixture-search`) runs on a server of its own. */
-export const FIXTURE_PORT = Number(process.env.FIXTURE_E2E_PORT ?? 4174);
-
-export const FIXTURE_ORIGIN = `https://localhost:${FIXTURE_PORT}`;
-
 /** The fixture's dashboard route, as its configuration names it. */
 export const FIXTURE_DASHBOARD = "/dashboard_1700000000_0f1e2d3c4b";
 

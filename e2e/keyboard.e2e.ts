@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { PNG } from "pngjs";
 import type { DashboardConfig } from "../src/config/activities";
 import { dashboardItems } from "../src/config/lookup";
-import { FIXTURE_ORIGIN, FIXTURE_TILES } from "./fixtureApp";
+import { FIXTURE_TILES } from "./fixtureApp";
 import { expect, test } from "./fixtures/test";
 import { guideConfig } from "./guideApp";
 
@@ -110,7 +110,7 @@ test("a focused tile shows a ring of light and dark over its picture", async ({
 });
 
 test.describe("on the fixture app", () => {
-  test.use({ baseURL: FIXTURE_ORIGIN });
+  test.use({ app: "fixture" });
 
   test("the drawer and the search give the focus back to what opened them; the search field leads into its results", async ({
     page,

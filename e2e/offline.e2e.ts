@@ -4,7 +4,6 @@ import type { Frame, Page } from "@playwright/test";
 import { APP_WORKER, PAGES_WORKER, writeOfflineWorker } from "../scripts/offlineWorkers";
 import { listFiles } from "../scripts/packagedAssets";
 import { answeredPrivacyPrompts } from "./deviceState";
-import { serveBuildCopy } from "./fixtures/servedBuildCopy";
 import { expect, test } from "./fixtures/test";
 import { GUIDE_TILES } from "./guideApp";
 import { Dashboard } from "./pages/dashboard";
@@ -133,8 +132,8 @@ const MARKER = '<meta name="orvanta-build" />';
 const markAsNextBuild = (file: string): void =>
   writeFileSync(file, readFileSync(file, "utf8").replace("<head>", `<head>${MARKER}`));
 
-test("a new build's workers wait for the next launch", async ({ browser }) => {
-  const build = await serveBuildCopy("dist");
+test("a new build's workers wait for the next launch", async ({ browser, buildCopy }) => {
+  const build = await buildCopy("dist");
   const context = await browser.newContext({
     baseURL: build.origin,
     ignoreHTTPSErrors: true,
@@ -194,6 +193,5 @@ test("a new build's workers wait for the next launch", async ({ browser }) => {
     expect(await builds(relaunched)).toEqual({ app: 1, page: 1 });
   } finally {
     await context.close();
-    await build.close();
   }
 });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { FIXTURE_ORIGIN, FIXTURE_TILES } from "./fixtureApp";
+import { FIXTURE_TILES } from "./fixtureApp";
 import { expect, test as appTest } from "./fixtures/test";
 
 const T0 = Date.UTC(2026, 5, 1, 9);
@@ -58,7 +58,7 @@ const expectWaitingUntilADayAfter = async (page: Page, from: number) => {
   expect((await stored(page)).minimumDate).toBeLessThan(from + DAY + 60_000);
 };
 
-test.use({ baseURL: FIXTURE_ORIGIN });
+test.use({ app: "fixture" });
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: T0 });

@@ -1,4 +1,4 @@
-import { FIXTURE_DASHBOARD, FIXTURE_ORIGIN, FIXTURE_TILES } from "./fixtureApp";
+import { FIXTURE_DASHBOARD, FIXTURE_TILES } from "./fixtureApp";
 import { expect, test as appTest } from "./fixtures/test";
 import { GUIDE_TILES } from "./guideApp";
 import type { PageTarget } from "./pages/pageTarget";
@@ -16,7 +16,7 @@ const test = appTest.extend<{
 });
 
 test.describe("search on the fixture app", () => {
-  test.use({ baseURL: FIXTURE_ORIGIN });
+  test.use({ app: "fixture" });
 
   test("typing lists the matching activities, a shared key together, and a result opens", async ({
     routes,

@@ -2,7 +2,6 @@ import type { Locator } from "@playwright/test";
 import { expect, test } from "./fixtures/test";
 import {
   STARGAZING_DASHBOARDS as DASHBOARDS,
-  STARGAZING_ORIGIN,
   STARGAZING_PAGES as PAGES,
   WITHOUT_INTERSTITIALS,
 } from "./stargazingApp";
@@ -14,7 +13,7 @@ const box = async (locator: Locator) => {
 };
 
 test.describe("the stargazing guide, an Arabic app read right to left", () => {
-  test.use({ baseURL: STARGAZING_ORIGIN });
+  test.use({ app: "stargazing" });
 
   test("its tab strip leads to the second dashboard and marks the tab of the screen on top", async ({
     page,

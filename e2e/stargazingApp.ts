@@ -1,11 +1,6 @@
 import type { PageTarget } from "./pages/pageTarget";
 
-/** The stargazing guide (`apps/stargazing`), an Arabic app read right to left, runs on a server of its own. */
-export const STARGAZING_PORT = Number(process.env.STARGAZING_E2E_PORT ?? 4176);
-
-export const STARGAZING_ORIGIN = `https://localhost:${STARGAZING_PORT}`;
-
-/** Its two dashboards, as its configuration names them, with the labels of their tabs. */
+/** The stargazing guide's two dashboards, as its configuration names them, with the labels of their tabs. */
 export const STARGAZING_DASHBOARDS = {
   basics: { route: "/dashboard_1712040100_3a9c71e0b4", title: "دليل رصد السماء", tab: "الأساسيات" },
   solarSystem: {

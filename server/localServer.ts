@@ -1,0 +1,98 @@
+import { createServer } from "node:https";
+import type { Server } from "node:https";
+import { appPageFor } from "./appPage";
+import { Backend } from "./backend";
+import { makeCertificate } from "./certificate";
+import { pagesOriginFiles } from "./pagesOriginFiles";
+import { requestHandler } from "./requestHandler";
+import { readSigningKey } from "./signingKey";
+import { StaticFiles } from "./staticFiles";
+
+export interface LocalServerOptions {
+  /** The port of the app's origin, its backend and its crash endpoint. */
+  readonly port: number;
+  /** The port of the origin that shows the packaged pages. */
+  readonly pagesPort: number;
+  /** The built app to serve. */
+  readonly distDir: string;
+  /** The app whose settings hold the event signing key. */
+  readonly appDir: string;
+  /** The addresses to listen on; on a machine without IPv6 the first one is enough. */
+  readonly hosts: readonly string[];
+  readonly log: (line: string) => void;
+}
+
+export interface LocalServer {
+  readonly origin: string;
+  readonly pagesOrigin: string;
+  close(): Promise<void>;
+}
+
+const listen = (server: Server, host: string, port: number): Promise<void> =>
+  new Promise((resolve, reject) => {
+    const fail = (error: Error) => reject(error);
+    server.once("error", fail);
+    server.listen(port, host, () => {
+      server.off("error", fail);
+      resolve();
+    });
+  });
+
+const closeAll = async (servers: readonly Server[]): Promise<void> => {
+  await Promise.all(
+    servers.map((server) => {
+      // Held pings and kept-alive connections would hold the close up for ever.
+      server.closeAllConnections();
+      return new Promise((closed) => server.close(closed));
+    }),
+  );
+};
+
+/**
+ * One built app over HTTPS together with the backend it talks to, and a second origin, on
+ * another port of the same loopback names (so the certificate accepted for "localhost" covers
+ * both), for the packaged pages that the app shows in its web views.
+ */
+export const startLocalServer = async (options: LocalServerOptions): Promise<LocalServer> => {
+  const { port, pagesPort, distDir, log } = options;
+  if (pagesPort === port) throw new Error("The pages port must differ from the app's port.");
+  const signingKey = await readSigningKey(options.appDir, log);
+  const backend = new Backend({ signingKey, port });
+  const pagesOrigin = `https://localhost:${pagesPort}`;
+  const appFiles = new StaticFiles(distDir, { appPage: appPageFor(pagesOrigin) });
+  const handlers = [
+    { port, handler: requestHandler(backend, appFiles, log) },
+    { port: pagesPort, handler: requestHandler(undefined, pagesOriginFiles(distDir), log) },
+  ];
+  const certificate = await makeCertificate();
+
+  const servers: Server[] = [];
+  try {
+    for (const host of options.hosts) {
+      for (const { port: listenPort, handler } of handlers) {
+        const server = createServer({ key: certificate.key, cert: certificate.cert }, handler);
+        // A broken handshake or a malformed request is that client's problem, never the server's.
+        server.on("clientError", (_error, socket) => {
+          if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
+          else socket.destroy();
+        });
+        try {
+          await listen(server, host, listenPort);
+          servers.push(server);
+        } catch (error) {
+          // A machine without IPv6 still serves on IPv4; only when nothing listens is it fatal.
+          if (options.hosts.length === 1 || host === options.hosts[0]) throw error;
+          log(`Not listening on ${host}:${listenPort}: ${(error as Error).message}`);
+        }
+      }
+    }
+  } catch (error) {
+    await closeAll(servers);
+    throw error;
+  }
+  return {
+    origin: `https://localhost:${port}`,
+    pagesOrigin,
+    close: () => closeAll(servers),
+  };
+};
