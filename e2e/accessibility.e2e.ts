@@ -56,7 +56,7 @@ const SCREENS: readonly ScreenCase[] = [
   {
     name: "the dashboard",
     reach: async ({ os, dashboard, routes, backend }) => {
-      await backend.setAdSettings({ isEnabled: false });
+      await backend.setPingAnswer({ isEnabled: false });
       await dashboard.open(`os=${os}`);
       await routes.settled();
     },
@@ -64,7 +64,7 @@ const SCREENS: readonly ScreenCase[] = [
   {
     name: "a page",
     reach: async ({ os, dashboard, routes, backend }) => {
-      await backend.setAdSettings({ isEnabled: false });
+      await backend.setPingAnswer({ isEnabled: false });
       await dashboard.open(`os=${os}`);
       await dashboard.openPage(GUIDE_TILES.whyCompost);
       await routes.settled();

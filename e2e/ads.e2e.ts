@@ -126,7 +126,7 @@ test("the backend's switch turns interstitials off, while the networks keep an a
   tapFirstTile,
   leavePage,
 }) => {
-  await backend.setAdSettings({ isEnabled: false });
+  await backend.setPingAnswer({ isEnabled: false });
   await dashboard.open("os=android");
   for (let navigation = 1; navigation <= 7; navigation++) {
     expect(await tapFirstTile()).toBeNull();
@@ -148,7 +148,7 @@ test("pages show a banner at their foot, each impression logged with its network
   leavePage,
 }) => {
   // No interstitials, so that every tap opens the page.
-  await backend.setAdSettings({ isEnabled: false });
+  await backend.setPingAnswer({ isEnabled: false });
   await dashboard.open("os=android");
   const seen = new Set<string>();
   // Each build picks AdMob or Start.io at random; twenty builds miss AdMob once in a million.
@@ -187,7 +187,7 @@ test("About, which lists no banner network, shows no banner", async ({
   backend,
   tapFirstTile,
 }) => {
-  await backend.setAdSettings({ isEnabled: false });
+  await backend.setPingAnswer({ isEnabled: false });
   await dashboard.open("os=android");
   expect(await tapFirstTile()).toBeNull();
   const mark = await journal.mark();
@@ -262,7 +262,7 @@ test("a dashboard banner that loads late shows on a later build, and stays once 
   tapFirstTile,
   leavePage,
 }) => {
-  await backend.setAdSettings({ isEnabled: false });
+  await backend.setPingAnswer({ isEnabled: false });
   // The launch-time Start.io load answers well after the splash (3 to 5 s) has made way.
   await dashboard.open("os=android&adLatencyMs=7000");
   const banner = dashboard.screen.locator('[data-ad="startioBanner"]');

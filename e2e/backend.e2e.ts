@@ -50,7 +50,7 @@ test("a splash range set on the backend decides how long the splash stays", asyn
   routes,
   backend,
 }) => {
-  await backend.setAdSettings({ splashDelayMin: 700, splashDelayMax: 700 });
+  await backend.setPingAnswer({ splashDelayMin: 700, splashDelayMax: 700 });
   // Time moves only when the test moves it: on a busy machine real time would eat into the
   // 700 ms before the first check.
   await page.clock.install();

@@ -7,7 +7,7 @@ const target = GUIDE_TILES.whyCompost;
 
 test.beforeEach(async ({ backend }) => {
   await backend.reset();
-  await backend.setAdSettings({ isEnabled: false });
+  await backend.setPingAnswer({ isEnabled: false });
 });
 
 test.describe("the app bar's title", () => {

@@ -28,7 +28,7 @@ const scrollTopOf = (grid: Locator) => grid.evaluate((node) => node.scrollTop);
 test.beforeEach(async ({ backend }) => {
   // No interstitials: every tile opens its page at once.
   await backend.reset();
-  await backend.setAdSettings({ isEnabled: false });
+  await backend.setPingAnswer({ isEnabled: false });
 });
 
 test("Tab and Shift-Tab reach every tile of the dashboard in order, each in view; Enter opens one and Back returns to it", async ({

@@ -75,7 +75,7 @@ test("a hostile page reaches nothing of the app, its script or its backend", asy
   await dashboard.open("fill=none");
   const pingsBefore = (await backend.pings()).length;
   expect(pingsBefore).toBeGreaterThan(0);
-  const settingsBefore = await backend.adSettings();
+  const settingsBefore = await backend.pingAnswer();
   const whyCompost = await dashboard.openPage(PAGES.whyCompost);
   const attempts = whyCompost.content.locator("#attempts");
   await expect(attempts).not.toBeEmpty();
@@ -91,7 +91,7 @@ test("a hostile page reaches nothing of the app, its script or its backend", asy
   await expect(whyCompost.heading).toHaveText("Why Compost at Home");
   expect(page.url()).not.toContain("#taken");
   expect((await backend.pings()).length).toBeGreaterThanOrEqual(pingsBefore);
-  expect(await backend.adSettings()).toBe(settingsBefore);
+  expect(await backend.pingAnswer()).toBe(settingsBefore);
   await whyCompost.back();
   await expect(dashboard.screen).toBeVisible();
 });

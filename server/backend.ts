@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { PingAnswer } from "./adSettingsAnswer";
-import { DEFAULT_PING_ANSWER, pingAnswerFrom } from "./adSettingsAnswer";
+import type { PingAnswer } from "./pingAnswer";
+import { DEFAULT_PING_ANSWER, pingAnswerFrom } from "./pingAnswer";
 import { envelopeContents, EnvelopeError, parseEnvelope } from "./envelope";
 import { ByteBudget } from "./byteBudget";
 import { checkEvent } from "./eventSignature";

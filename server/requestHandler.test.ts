@@ -90,7 +90,7 @@ const received = async (): Promise<ReceivedSnapshot> =>
   (await (await fetch(`${origin}/__backend/received`)).json()) as ReceivedSnapshot;
 
 describe("the backend routes", () => {
-  it("answers pings with the ad settings as set, byte for byte, and records each ping", async () => {
+  it("answers pings with the ping answer as set, byte for byte, and records each ping", async () => {
     expect(await (await fetch(`${origin}/v3/ping/?_v=3&a=k&l=1&f=0&_cb=5`)).text()).toBe("{}");
 
     const fractional = '{"isEnabled":false,"interstitialDelay":60.0}';
@@ -178,7 +178,7 @@ describe("the backend routes", () => {
       status: 415,
     },
   ])(
-    "refuses ad settings that are $case and keeps the old ones",
+    "refuses a ping answer that is $case and keeps the old one",
     async ({ body, type, status }) => {
       const put = await inspectionChange("/__backend/ad-settings", {
         method: "PUT",

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from "preact/hooks";
 import type { NativeAdCard } from "./adNetwork";
 import { MountedAdView } from "./MountedAdView";
-import { useRedrawOn } from "./useRedrawOn";
+import { useStore } from "../ui/useStore";
 
 export interface NativeAdCardViewProps {
   readonly card: NativeAdCard;
@@ -14,7 +14,7 @@ export interface NativeAdCardViewProps {
 
 /** Loads the card's native ad once, just after the first frame it is shown in, and shows it. */
 export const NativeAdCardView = ({ card, releaseWithView }: NativeAdCardViewProps) => {
-  useRedrawOn(card, () => String(card.loaded));
+  const loaded = useStore(card, () => card.loaded);
 
   useEffect(() => {
     if (card.started) return undefined;
@@ -31,6 +31,6 @@ export const NativeAdCardView = ({ card, releaseWithView }: NativeAdCardViewProp
   useEffect(() => (releaseWithView ? () => card.release() : undefined), [card, releaseWithView]);
 
   const mount = useCallback((element: HTMLElement) => card.mount(element), [card]);
-  if (!card.loaded) return <div class="orv-native-ad-empty" />;
+  if (!loaded) return <div class="orv-native-ad-empty" />;
   return <MountedAdView mount={mount} class="orv-native-ad" />;
 };

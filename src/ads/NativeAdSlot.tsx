@@ -1,10 +1,10 @@
 import { useEffect, useState } from "preact/hooks";
 import { cssColour } from "../theme/colour";
 import { lazyPart } from "../util/lazyPart";
+import { useStore } from "../ui/useStore";
 import { NativeAdCardView } from "./NativeAdCardView";
 import type { NativeAdFailureView } from "./NativeAdFailureView";
 import type { NativeAdSlotState } from "./nativeAdSlotState";
-import { useRedrawOn } from "./useRedrawOn";
 import "./nativeAds.css";
 
 export interface NativeAdSlotProps {
@@ -37,16 +37,17 @@ const FailureOverlay = ({ colour }: { readonly colour: string }) => {
 
 /** The native ad card's content: the card view, under a spinner while loading. */
 export const NativeAdSlot = ({ state, releaseWithView }: NativeAdSlotProps) => {
-  useRedrawOn(state, () => `${state.loaded} ${state.failed}`);
-  const overlay = state.loaded ? null : state.failed ? (
-    <FailureOverlay colour={cssColour(state.colours().text)} />
-  ) : (
-    <div class="orv-native-ad-loading" role="progressbar" aria-label="Loading ad">
-      <svg class="orv-spinner" viewBox="0 0 48 48" width="36" height="36" aria-hidden="true">
-        <circle cx="24" cy="24" r="20" fill="none" stroke-width="4" />
-      </svg>
-    </div>
-  );
+  const shown = useStore(state, () => (state.loaded ? "ad" : state.failed ? "failure" : "spinner"));
+  const overlay =
+    shown === "ad" ? null : shown === "failure" ? (
+      <FailureOverlay colour={cssColour(state.colours().text)} />
+    ) : (
+      <div class="orv-native-ad-loading" role="progressbar" aria-label="Loading ad">
+        <svg class="orv-spinner" viewBox="0 0 48 48" width="36" height="36" aria-hidden="true">
+          <circle cx="24" cy="24" r="20" fill="none" stroke-width="4" />
+        </svg>
+      </div>
+    );
   return (
     <div class="orv-native-ad-slot">
       <NativeAdCardView card={state.card} releaseWithView={releaseWithView} />

@@ -193,7 +193,6 @@ export class Runtime {
       config: this.config,
       services: this.services(),
       navigator: this.uiNavigator,
-      currentRoute: this.currentRoute,
       splash: {
         systemUi: this.platform.systemUi,
         splashDelays: () => this.eventReporter().splashDelays,

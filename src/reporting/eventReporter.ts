@@ -3,7 +3,7 @@ import type { CryptoPort } from "../platform/crypto";
 import type { HttpClient, HttpClientFactory } from "../platform/http";
 import type { AppLifecycle, LifecycleState } from "../platform/lifecycle";
 import type { DebugLog } from "../platform/log";
-import { applyAdSettings, decodeAdSettings } from "./adSettings";
+import { applyRemoteSettings, decodeRemoteSettings } from "./remoteSettings";
 import { buildBackendUri } from "./backendUri";
 import { errorText } from "../util/errorText";
 import { logExcerpt } from "./logExcerpt";
@@ -23,8 +23,8 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 export const PING_TIMEOUT_MS = 20_000;
 
 /**
- * The longest ping answer read: the backend takes ad settings of at most 64 KiB, so a longer
- * answer is not ad settings (an error page, a runaway body) and is given up unread.
+ * The longest ping answer read: the backend takes remote settings of at most 64 KiB, so a longer
+ * answer is not remote settings (an error page, a runaway body) and is given up unread.
  */
 export const PING_ANSWER_MAX_BYTES = 64 * 1024;
 
@@ -44,7 +44,7 @@ export interface EventReporterOptions {
 
 /**
  * The app's client of the backend: pings at start, on every return to the foreground and every
- * 30 minutes in the foreground, applies the remote ad settings, and sends signed events.
+ * 30 minutes in the foreground, applies the remote settings, and sends signed events.
  * Nothing it does throws into its callers; failures become one debug-log line. Constructing it
  * does nothing observable: `start` subscribes to the lifecycle and sends the launch ping.
  */
@@ -149,9 +149,9 @@ export class EventReporter {
       } finally {
         client.close();
       }
-      const decoded = decodeAdSettings(decodeResponseText(response.body, response.contentType));
+      const decoded = decodeRemoteSettings(decodeResponseText(response.body, response.contentType));
       this.log(logExcerpt(JSON.stringify(decoded.value)));
-      applyAdSettings(decoded, {
+      applyRemoteSettings(decoded, {
         setAdsEnabled: (enabled) => {
           this.enabled = enabled;
         },

@@ -4,8 +4,6 @@ import type { ActivityEntry } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
 import { themeCss } from "../theme/themeCss";
 import { lazyPart } from "../util/lazyPart";
-import { CurrentRouteContext } from "./currentRouteState";
-import type { CurrentRouteState } from "./currentRouteState";
 import { NavigatorView } from "./NavigatorView";
 import { buildRouteTable } from "./routeTable";
 import { screenTitle } from "./screenTitle";
@@ -21,8 +19,6 @@ export interface AppShellProps {
   readonly services: AppServices;
   /** The app's route stack, which the shell draws (it starts at `initialRouteOf(config)`). */
   readonly navigator: UiNavigator;
-  /** The current route, kept up to date by the navigator's route tracker. */
-  readonly currentRoute: CurrentRouteState;
   readonly splash: Omit<SplashServices, "navigator">;
   /** Draws an activity entry's screen. */
   readonly buildScreen: (entry: ActivityEntry) => ComponentChild;
@@ -42,7 +38,7 @@ const historyCode = lazyPart(() => import("./appHistory"), { name: "the browser 
  * services and the configuration are the process's own and never change while it is drawn.
  */
 export const AppShell = (props: AppShellProps) => {
-  const { config, services, navigator, currentRoute, history, splash, buildScreen } = props;
+  const { config, services, navigator, history, splash, buildScreen } = props;
 
   useEffect(() => {
     if (!history) return undefined;
@@ -89,17 +85,15 @@ export const AppShell = (props: AppShellProps) => {
 
   return (
     <AppServicesContext.Provider value={services}>
-      <CurrentRouteContext.Provider value={currentRoute}>
-        <div
-          class="app-shell"
-          lang={config.language ?? "en-US"}
-          dir={props.dir ?? config.textDirection ?? "ltr"}
-          style={themeCss(config.theme)}
-        >
-          <NavigatorView navigator={navigator} routes={routes} os={services.os} />
-          {props.children}
-        </div>
-      </CurrentRouteContext.Provider>
+      <div
+        class="app-shell"
+        lang={config.language ?? "en-US"}
+        dir={props.dir ?? config.textDirection ?? "ltr"}
+        style={themeCss(config.theme)}
+      >
+        <NavigatorView navigator={navigator} routes={routes} os={services.os} />
+        {props.children}
+      </div>
     </AppServicesContext.Provider>
   );
 };

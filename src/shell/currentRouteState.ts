@@ -1,6 +1,3 @@
-import { createContext } from "preact";
-import { useContext, useEffect, useState } from "preact/hooks";
-
 /** The name of the topmost route and its status. */
 export interface CurrentRoute {
   readonly route: string;
@@ -28,17 +25,3 @@ export class CurrentRouteState {
     return () => this.listeners.delete(listener);
   }
 }
-
-export const CurrentRouteContext = createContext<CurrentRouteState | null>(null);
-
-/** The current route, re-rendering the caller when it changes. */
-export const useCurrentRoute = (): CurrentRoute | undefined => {
-  const state = useContext(CurrentRouteContext);
-  const [value, setValue] = useState(state?.value);
-  useEffect(() => {
-    if (!state) return undefined;
-    setValue(state.value);
-    return state.subscribe(setValue);
-  }, [state]);
-  return value;
-};

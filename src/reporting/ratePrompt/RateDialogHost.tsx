@@ -1,5 +1,5 @@
-import { useEffect, useState } from "preact/hooks";
 import type { OperatingSystem } from "../../platform/platform";
+import { useStore } from "../../ui/useStore";
 import type { RateDialogPresenter } from "./rateDialogPresenter";
 import { RateDialog } from "./RateDialog";
 
@@ -12,12 +12,7 @@ export const RateDialogHost = ({
   /** Chooses the dialog's look: the iOS alert there, Material elsewhere. */
   readonly os: OperatingSystem;
 }) => {
-  const [current, setCurrent] = useState(presenter.current);
-  useEffect(() => {
-    const update = () => setCurrent(presenter.current);
-    update();
-    return presenter.subscribe(update);
-  }, [presenter]);
+  const current = useStore(presenter, () => presenter.current);
   if (!current) return null;
   return (
     <RateDialog

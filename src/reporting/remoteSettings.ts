@@ -7,20 +7,20 @@ import {
 } from "./remoteDurations";
 
 /** A ping answer as parsed: the JSON value and which top-level numbers were not written as integers. */
-export interface DecodedAdSettings {
+export interface DecodedRemoteSettings {
   readonly value: unknown;
   readonly nonIntegerKeys: ReadonlySet<string>;
 }
 
-/** What the remote ad settings change. */
-export interface AdSettingsTarget {
+/** What the remote settings change. */
+export interface RemoteSettingsTarget {
   setAdsEnabled(enabled: boolean): void;
   setInterstitialDelayMs(delayMs: number): void;
   emitSplashDelay(delayMs: number): void;
 }
 
 /** Parses the ping answer's text; throws a `SyntaxError` when it is not JSON. */
-export const decodeAdSettings = (text: string): DecodedAdSettings => {
+export const decodeRemoteSettings = (text: string): DecodedRemoteSettings => {
   const value: unknown = JSON.parse(text);
   const isObject = typeof value === "object" && value !== null && !Array.isArray(value);
   return { value, nonIntegerKeys: isObject ? nonIntegerNumberKeys(text) : new Set() };
@@ -31,7 +31,7 @@ type Settings = Readonly<Record<string, unknown>>;
 const isPresent = (settings: Settings, key: string): boolean =>
   Object.hasOwn(settings, key) && settings[key] !== null;
 
-const integerAt = (settings: Settings, decoded: DecodedAdSettings, key: string): number => {
+const integerAt = (settings: Settings, decoded: DecodedRemoteSettings, key: string): number => {
   const value = settings[key];
   if (
     typeof value !== "number" ||
@@ -49,14 +49,14 @@ const integerAt = (settings: Settings, decoded: DecodedAdSettings, key: string):
  * to their ceilings (`remoteDurations.ts`). Throws at the first bad key, a non-object answer or
  * a splash range that `randomInRange` rejects; keys applied before the failure stay applied.
  */
-export const applyAdSettings = (
-  decoded: DecodedAdSettings,
-  target: AdSettingsTarget,
+export const applyRemoteSettings = (
+  decoded: DecodedRemoteSettings,
+  target: RemoteSettingsTarget,
   random: (min: number, max: number) => number = randomInRange,
 ): void => {
   const { value } = decoded;
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new TypeError(`The ad settings are not a JSON object: ${JSON.stringify(value)}`);
+    throw new TypeError(`The remote settings are not a JSON object: ${JSON.stringify(value)}`);
   }
   const settings = value as Settings;
   if (isPresent(settings, "isEnabled")) {

@@ -62,7 +62,7 @@ export const pingAnswerFrom = (
   try {
     JSON.parse(text);
   } catch {
-    throw new HttpError(400, "The ad settings are not JSON.");
+    throw new HttpError(400, "The ping answer is not JSON.");
   }
   return { status, contentType: type, body };
 };
