@@ -1,5 +1,7 @@
 import type { AppConfig } from "../config/appConfig";
 import type { BannerNetworkDescriptor, InterstitialNetworkDescriptor } from "../config/networks";
+import { fromVariantTable } from "../util/variantTable";
+import type { VariantTable } from "../util/variantTable";
 import type { AdDependencies } from "./adDependencies";
 import type { BannerNetwork, InterstitialNetwork, NativeAdNetwork } from "./adNetwork";
 import { AdMobBannerNetwork } from "./adMobBannerNetwork";
@@ -14,19 +16,30 @@ export interface AdNetworks {
   readonly interstitial: readonly InterstitialNetwork[];
 }
 
-const bannerNetwork = (descriptor: BannerNetworkDescriptor, deps: AdDependencies) =>
-  descriptor.id === "adMobBanner"
-    ? new AdMobBannerNetwork(descriptor.adUnitId, deps)
-    : new StartioBannerNetwork(deps);
+/** The banner network of each configurable id. */
+const BANNER_NETWORKS = {
+  adMobBanner: ({ adUnitId }, deps) => new AdMobBannerNetwork(adUnitId, deps),
+  startioBanner: (_descriptor, deps) => new StartioBannerNetwork(deps),
+} satisfies VariantTable<BannerNetworkDescriptor, "id", BannerNetwork, [AdDependencies]>;
 
-const interstitialNetwork = (descriptor: InterstitialNetworkDescriptor, deps: AdDependencies) =>
-  descriptor.id === "adMobInterstitial"
-    ? new AdMobInterstitialNetwork(descriptor.adUnitId, deps)
-    : new StartioInterstitialNetwork(deps);
+/** The interstitial network of each configurable id. */
+const INTERSTITIAL_NETWORKS = {
+  adMobInterstitial: ({ adUnitId }, deps) => new AdMobInterstitialNetwork(adUnitId, deps),
+  startioInterstitial: (_descriptor, deps) => new StartioInterstitialNetwork(deps),
+} satisfies VariantTable<
+  InterstitialNetworkDescriptor,
+  "id",
+  InterstitialNetwork,
+  [AdDependencies]
+>;
 
 /** The network objects of the configured placements, each list in configured order. */
 export const createAdNetworks = (config: AppConfig, deps: AdDependencies): AdNetworks => ({
   native: config.nativeNetworks.map(({ adUnitId }) => new AdMobNativeNetwork(adUnitId, deps)),
-  banner: config.bannerNetworks.map((descriptor) => bannerNetwork(descriptor, deps)),
-  interstitial: config.interstitialNetworks.map((d) => interstitialNetwork(d, deps)),
+  banner: config.bannerNetworks.map((descriptor) =>
+    fromVariantTable(BANNER_NETWORKS, "id", descriptor, deps),
+  ),
+  interstitial: config.interstitialNetworks.map((descriptor) =>
+    fromVariantTable(INTERSTITIAL_NETWORKS, "id", descriptor, deps),
+  ),
 });
