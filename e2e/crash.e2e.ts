@@ -58,6 +58,18 @@ const test = appTest.extend<{
 
 test.use({ app: "crash" });
 
+/** The release, the user and the four tags that every report of the app carries. */
+const expectAppScope = (event: CrashEvent | undefined): void => {
+  expect(event?.release).toBe(crashRelease(config));
+  expect(event?.user).toEqual({ id: config.crashReporting.userId });
+  expect(event?.tags).toEqual({
+    builderVersion: config.builderVersion,
+    appId: config.packageName,
+    appVersion: config.versionName,
+    versionCode: String(config.versionCode),
+  });
+};
+
 test("an uncaught failure is reported with release, user and tags, and the app goes on", async ({
   page,
   redirectToVariant,
@@ -78,14 +90,7 @@ test("an uncaught failure is reported with release, user and tags, and the app g
   const [report] = await backend.crashReports();
   const event = report?.event as CrashEvent | undefined;
   expect(event?.exception?.values.at(-1)?.value).toMatch(/^Could not launch market:\/\//);
-  expect(event?.release).toBe(crashRelease(config));
-  expect(event?.user).toEqual({ id: config.crashReporting.userId });
-  expect(event?.tags).toEqual({
-    builderVersion: config.builderVersion,
-    appId: config.packageName,
-    appVersion: config.versionName,
-    versionCode: String(config.versionCode),
-  });
+  expectAppScope(event);
   expect(event?.breadcrumbs).toContainEqual(
     expect.objectContaining({
       category: "navigation",
@@ -100,6 +105,26 @@ test("an uncaught failure is reported with release, user and tags, and the app g
   await expect(custom.screen).toBeVisible();
   await custom.back();
   await expect(dashboard.screen).toBeVisible();
+});
+
+test("a failure during the splash, before the crash SDK has arrived, carries the user and the tags", async ({
+  page,
+  routes,
+  backend,
+}) => {
+  await backend.reset();
+  await redirectToVariant(page);
+  await page.goto("/?os=android&fill=none");
+  await expect(routes.splash).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error("failed during the splash");
+    });
+  });
+  await expect.poll(async () => (await backend.crashReports()).length, { timeout: 15_000 }).toBe(1);
+  const event = (await backend.crashReports())[0]?.event as CrashEvent | undefined;
+  expect(event?.exception?.values.at(-1)?.value).toBe("failed during the splash");
+  expectAppScope(event);
 });
 
 /** Opens the guide's page with a store link; tapping the link fails on the web. */

@@ -32,11 +32,12 @@ export interface Breadcrumb {
 /** The crash-reporting SDK. */
 export interface CrashReporter {
   /**
-   * Initializes the SDK and calls `appRunner` during the initialization; resolves once the SDK
-   * is ready (or has failed to start, which is not reported to the caller).
+   * Initializes the SDK and calls `appRunner` during the initialization; resolves once the app
+   * runner has been called. An SDK fetched later goes on loading behind it (a failure to start
+   * is not reported to the caller), and what is reported meanwhile waits for it.
    */
   init(options: CrashReporterOptions, appRunner: () => void): Promise<void>;
-  /** Applies to every report captured after this call. */
+  /** Applies to every report captured after this call, and to the reports still waiting for the SDK. */
   configureScope(callback: (scope: CrashScope) => void): void;
   /**
    * Reports an uncaught error with its stack. `hint` reaches the before-send hook as it is

@@ -2,6 +2,7 @@ import * as Sentry from "@sentry/browser";
 import { describe, expect, it, vi } from "vitest";
 import type { CrashReporterOptions } from "../crashReporter";
 import { must } from "../../testing/must";
+import { flushPromises } from "../../testing/settle";
 import { lazyPart } from "../../util/lazyPart";
 import { SentryCrashReporter } from "./sentryCrashReporter";
 import type { ScopeStarter } from "./sentryCrashReporter";
@@ -79,19 +80,17 @@ const harness = (options: Partial<CrashReporterOptions> = {}, runner = vi.fn<() 
 };
 
 describe("SentryCrashReporter", () => {
-  it("runs the app before the SDK has loaded and resolves once it is ready", async () => {
-    const { init, ready, runner } = harness();
-    const settled = vi.fn();
-    void init.then(settled);
+  it("runs the app and resolves before the SDK has loaded", async () => {
+    const { init, runner, sent, reporter, ready } = harness();
     expect(runner).toHaveBeenCalledOnce();
-    await Promise.resolve();
-    expect(settled).not.toHaveBeenCalled();
-    ready();
     await init;
-    expect(settled).toHaveBeenCalledOnce();
+    reporter.captureException(new Error("before the SDK"));
+    expect(sent).toHaveLength(0);
+    ready();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
   });
 
-  it("replays what came before the SDK was ready in order, scope changes included", async () => {
+  it("replays what came before the SDK was ready in order, after the scope's changes", async () => {
     const { reporter, init, ready, sent } = harness();
     reporter.addBreadcrumb({ category: "navigation", data: { kind: "push", to: "/splash" } });
     reporter.captureException(new Error("launch failed"));
@@ -104,14 +103,13 @@ describe("SentryCrashReporter", () => {
     await init;
     await vi.waitFor(() => expect(sent).toHaveLength(2));
 
-    const [launch, tap] = sent;
-    expect(launch?.exception?.values[0]?.value).toBe("launch failed");
-    expect(launch?.user).toBeUndefined();
-    expect(launch?.tags ?? {}).toEqual({});
-    expect(tap?.exception?.values[0]?.value).toBe("tap failed");
-    expect(tap?.user).toEqual({ id: "204815" });
-    expect(tap?.tags).toEqual({ appId: "app.example.guide" });
+    expect(sent.map((report) => report.exception?.values[0]?.value)).toEqual([
+      "launch failed",
+      "tap failed",
+    ]);
     for (const report of sent) {
+      expect(report.user).toEqual({ id: "204815" });
+      expect(report.tags).toEqual({ appId: "app.example.guide" });
       expect(report.release).toBe("app.example.guide+1.1+1012@2.7.1");
       expect(report.exception?.values[0]?.mechanism?.handled).toBe(false);
       expect(appBreadcrumbs(report)).toEqual([
@@ -222,7 +220,7 @@ describe("SentryCrashReporter", () => {
     expect(loadSdk).not.toHaveBeenCalled();
     allow();
     await started;
-    expect(loadSdk).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(loadSdk).toHaveBeenCalledOnce());
 
     const reporting = reporter(new Promise<void>(() => undefined));
     void reporting.init(options, () => reporting.captureException(new Error("during the splash")));
@@ -243,7 +241,9 @@ describe("SentryCrashReporter", () => {
       runner,
     );
     expect(runner).toHaveBeenCalledOnce();
-    expect(log).toHaveBeenCalledExactlyOnceWith("Crash reporting is off: Error: chunk failed");
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledExactlyOnceWith("Crash reporting is off: Error: chunk failed"),
+    );
     expect(() => reporter.captureException(new Error("later"))).not.toThrow();
   });
 
@@ -293,6 +293,7 @@ describe("SentryCrashReporter", () => {
     });
     await reporter.init({ dsn: DSN, release: "r", sampleRate: 1, beforeSend: (e) => e }, () => 0);
     const defaults = Sentry.getDefaultIntegrations({}).map(({ name }) => name);
+    await vi.waitFor(() => expect(given).not.toHaveLength(0));
     expect(defaults).toEqual(expect.arrayContaining(["GlobalHandlers", "BrowserApiErrors"]));
     expect(given).toEqual(
       defaults.filter((name) => name !== "GlobalHandlers" && name !== "BrowserApiErrors"),
@@ -302,15 +303,18 @@ describe("SentryCrashReporter", () => {
 
   it("starts on the bundled SDK", async () => {
     const log = vi.fn<(line: string) => void>();
+    const loaded = import("./sentrySdk").then((bundled) => bundled.createScope);
     const reporter = new SentryCrashReporter({
       diagnostics: { print: () => undefined },
       log,
-      loadSdk: () => import("./sentrySdk").then((bundled) => bundled.createScope),
+      loadSdk: () => loaded,
     });
     await reporter.init(
       { dsn: "https://k@localhost/1", release: "r", sampleRate: 0, beforeSend: (e) => e },
       () => undefined,
     );
+    await loaded;
+    await flushPromises();
     expect(log).not.toHaveBeenCalled();
   });
 

@@ -30,7 +30,7 @@ const MAX_QUEUED = 200;
 /**
  * Crash reporting through the Sentry browser SDK, on a scope of its own. The SDK is a separate
  * chunk fetched once the app runner has started and `startAfter` has opened, or as soon as a
- * report is made, so it never delays the launch; what is reported or recorded before it is ready waits in order and is replayed once it is.
+ * report is made, so it never delays the launch; what is reported or recorded before it is ready waits in order and is replayed once it is, after the scope's changes.
  * How the SDK is set up (its integrations, the URL queries cut from breadcrumbs) is its chunk's
  * own (`sentrySdk.ts`). Reports that cannot be sent wait in the SDK's offline queue until the
  * network is back, across launches too.
@@ -41,6 +41,8 @@ export class SentryCrashReporter implements CrashReporter {
   private scope: SdkScope | undefined;
   /** Calls waiting for the SDK; null once it is ready or has failed. */
   private queue: Queued[] | null = [];
+  /** Scope changes waiting for the SDK, made before anything else waiting is replayed. */
+  private scopeChanges: Queued[] | null = [];
   private reportWaits: () => void = () => undefined;
   private readonly reportWaiting = new Promise<void>((resolve) => (this.reportWaits = resolve));
 
@@ -48,6 +50,7 @@ export class SentryCrashReporter implements CrashReporter {
     this.settings = settings;
   }
 
+  /** Resolves once the app runner has run: the SDK goes on loading behind it. */
   async init(options: CrashReporterOptions, appRunner: () => void): Promise<void> {
     if (this.started) return;
     this.started = true;
@@ -55,12 +58,14 @@ export class SentryCrashReporter implements CrashReporter {
     try {
       appRunner();
     } finally {
-      await this.start(options);
+      void this.start(options);
     }
   }
 
+  /** Applies to the reports that wait for the SDK too: they are replayed after every scope change. */
   configureScope(callback: (scope: CrashScope) => void): void {
-    this.whenReady((scope) => callback(scope));
+    if (this.scope) callback(this.scope);
+    else this.scopeChanges?.push(callback);
   }
 
   captureException(error: unknown, hint?: unknown): void {
@@ -112,11 +117,14 @@ export class SentryCrashReporter implements CrashReporter {
       scope = (await this.settings.loadSdk())(options);
     } catch (error) {
       this.queue = null;
+      this.scopeChanges = null;
       this.settings.log(`Crash reporting is off: ${String(error)}`);
       return;
     }
-    const queued = this.queue ?? [];
+    // The user and the tags go on the reports made during the splash as on any later one.
+    const queued = [...(this.scopeChanges ?? []), ...(this.queue ?? [])];
     this.queue = null;
+    this.scopeChanges = null;
     this.scope = scope;
     for (const call of queued) call(scope);
   }
