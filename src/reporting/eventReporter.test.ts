@@ -169,9 +169,9 @@ describe("ping", () => {
     expect(pings()).toHaveLength(3);
   });
 
-  it("starts no ping while one waits; the flags it would have sent go with the next", async () => {
+  it("starts no ping while one waits, and sends one right after it for what came meanwhile", async () => {
     const answers = deferred();
-    const { reporter, lifecycle, pingFlags } = run(answers.script);
+    const { reporter, lifecycle, pingFlags, delays } = run(answers.script);
     for (let visit = 0; visit < 6; visit++) {
       lifecycle.emit("paused");
       lifecycle.emit("resumed");
@@ -180,12 +180,16 @@ describe("ping", () => {
     await nextTurn();
     expect(pingFlags()).toEqual(["10"]);
     answers.answer(textResponse("{}"));
-    await again;
     await nextTurn();
+    // The resume's ping, with its flag, at once rather than at the next timer.
+    expect(pingFlags()).toEqual(["10", "01"]);
+    answers.answer(textResponse('{"interstitialDelay": 60000}'));
+    await again;
+    expect(delays).toEqual([60_000]);
     // The re-ping timer and nothing else.
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
-    expect(pingFlags()).toEqual(["10", "01"]);
+    expect(pingFlags()).toEqual(["10", "01", "00"]);
   });
 
   it("gives up a ping that gets no answer in time, and the next one starts", async () => {

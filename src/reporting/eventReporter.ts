@@ -61,6 +61,8 @@ export class EventReporter {
   private readonly splashStream = new SingleListenerStream<number>();
   private pingTimer: ReturnType<typeof setTimeout> | undefined;
   private waiting: Promise<void> | undefined;
+  /** The ping that follows the waiting one, asked for while it waits. */
+  private followUp: Promise<void> | undefined;
   private paused = false;
   private started = false;
   private disposed = false;
@@ -112,11 +114,19 @@ export class EventReporter {
 
   /**
    * Sends a ping and applies its answer. Never rejects; always arms the next re-ping. While a
-   * ping waits for its answer no other starts: the call answers the waiting one, and the flags
-   * it would have sent stay for the next.
+   * ping waits for its answer no other starts: a call meanwhile (a return to the foreground)
+   * sends one more ping as soon as the waiting one is over, with the flags and for the settings
+   * it is owed, however many calls came; it resolves when that ping is over.
    */
   ping(): Promise<void> {
-    this.waiting ??= this.sendPing().finally(() => {
+    if (this.waiting) {
+      this.followUp ??= this.waiting.then(() => {
+        this.followUp = undefined;
+        return this.ping();
+      });
+      return this.followUp;
+    }
+    this.waiting = this.sendPing().finally(() => {
       this.waiting = undefined;
     });
     return this.waiting;
