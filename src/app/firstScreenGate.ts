@@ -1,3 +1,5 @@
+import { afterFrames } from "./afterFrames";
+
 /**
  * Opens once the app's first screen has been presented, or after `fallbackMs` if it never is
  * (a launch that fails before the UI starts). Work that the first screen does not need (the
@@ -18,7 +20,6 @@ export const firstScreenGate = (win: Window, fallbackMs = 5000): FirstScreenGate
   return {
     opened,
     // The frame that draws the screen runs in the animation frame after the next one.
-    openAfterPaint: () =>
-      win.requestAnimationFrame(() => win.requestAnimationFrame(() => win.setTimeout(open))),
+    openAfterPaint: () => afterFrames(win, 2, open),
   };
 };

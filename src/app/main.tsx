@@ -103,11 +103,15 @@ function launch(config: AppConfig, root: Element): void {
     onUiStarted: () => {
       document.getElementById("launch-screen")?.remove();
       firstScreen.openAfterPaint();
+      // Without a splash, the first screen is the one after it.
+      if (runtime.currentRoute.value.route !== SPLASH_ROUTE) pastSplash();
     },
   });
   const stopWatching = runtime.currentRoute.subscribe(({ route }) => {
-    if (route === SPLASH_ROUTE) return;
+    if (route !== SPLASH_ROUTE) pastSplash();
+  });
+  function pastSplash(): void {
     stopWatching();
     afterSplash.openAfterPaint();
-  });
+  }
 }
