@@ -21,6 +21,7 @@ test("each screen has its address and title; Back and Forward move through them,
   routes,
   dashboard,
   customPage,
+  journal,
 }) => {
   // The page the browser showed before the app.
   await page.goto(BEFORE);
@@ -44,6 +45,12 @@ test("each screen has its address and title; Back and Forward move through them,
   await expect(customPage.appBarTitle(WHY_COMPOST.title)).toBeVisible();
   await expect(page).toHaveTitle(WHY_COMPOST.title);
   expect(pathAndQuery(page.url())).toBe(`${WHY_COMPOST_PATH}${QUERY}`);
+  // The page Forward opened again counts as a navigation as much as the tap that opened it.
+  expect(await journal.analytics("v3-navigation")).toEqual([
+    { to: "DashboardConfig" },
+    { to: "CustomPageConfig" },
+    { to: "CustomPageConfig" },
+  ]);
 
   await page.goBack();
   await expect(routes.top).toHaveAttribute("data-route", guideConfig.initialRoute);
@@ -56,7 +63,9 @@ test("a page's address starts the app at the splash and lands on the page over t
   routes,
   dashboard,
   customPage,
+  journal,
 }) => {
+  const landed = [{ to: "DashboardConfig" }, { to: "CustomPageConfig" }];
   await page.goto(`${WHY_COMPOST_PATH}${QUERY}`);
   await expect(routes.splash).toBeVisible();
   await page.clock.runFor(5000);
@@ -64,6 +73,7 @@ test("a page's address starts the app at the splash and lands on the page over t
   await expect(customPage.heading).toBeVisible();
   await expect(page).toHaveTitle(WHY_COMPOST.title);
   expect(pathAndQuery(page.url())).toBe(`${WHY_COMPOST_PATH}${QUERY}`);
+  expect(await journal.analytics("v3-navigation")).toEqual(landed);
 
   await page.reload();
   await expect(routes.splash).toBeVisible();
@@ -71,6 +81,7 @@ test("a page's address starts the app at the splash and lands on the page over t
   await expect(routes.top).toHaveAttribute("data-route", WHY_COMPOST.route);
   await expect(routes.all).toHaveCount(2);
   expect(pathAndQuery(page.url())).toBe(`${WHY_COMPOST_PATH}${QUERY}`);
+  expect(await journal.analytics("v3-navigation")).toEqual(landed);
 
   await page.goBack();
   await dashboard.arrived();

@@ -47,13 +47,13 @@ export const AppShell = (props: AppShellProps) => {
     let attached = true;
     let detach: (() => void) | undefined;
     void historyCode.load().then(({ mirrorAppHistory }) => {
-      if (attached) detach = mirrorAppHistory(navigator, history, config);
+      if (attached) detach = mirrorAppHistory(navigator, history, config, services.navigator);
     });
     return () => {
       attached = false;
       detach?.();
     };
-  }, [navigator, history, config]);
+  }, [navigator, history, config, services.navigator]);
 
   const splashServices = useMemo<SplashServices>(
     () => ({ ...splash, navigator: services.navigator }),

@@ -53,6 +53,17 @@ describe("the activity navigator", () => {
     ]);
   });
 
+  it("opens what an address names at once, logged and told but offered to no interceptor", () => {
+    const { calls, navigator, interceptor } = setUp();
+    navigator.addInterceptor(interceptor("ads", true).it);
+    navigator.openFromAddress(page);
+    expect(calls).toEqual([
+      `v3-navigation {"to":"CustomPageConfig"}`,
+      `ads told ${page.route}`,
+      `push ${page.route}`,
+    ]);
+  });
+
   it("leaves a navigation that was taken over to the interceptor, still offering it to the rest", async () => {
     const { calls, navigator, interceptor } = setUp();
     const taker = interceptor("ads", true);

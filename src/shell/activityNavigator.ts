@@ -50,12 +50,25 @@ export class ActivityNavigator implements ActivityOpener {
     this.navigate(activity, (routes) => routes.pushAndRemoveAll(activity.route));
   }
 
-  private navigate(destination: ActivityConfig, action: (routes: RouteStack) => void): void {
-    const pending: PendingNavigation = () => {
+  openFromAddress(activity: ActivityConfig): void {
+    // At once: the history mirror follows entries the browser holds already while it pushes.
+    this.pending(activity, (routes) => routes.push(activity.route))();
+  }
+
+  /** What completes a navigation: the event, the interceptors told, then the action. */
+  private pending(
+    destination: ActivityConfig,
+    action: (routes: RouteStack) => void,
+  ): PendingNavigation {
+    return () => {
       this.options.logAnalyticsEvent("v3-navigation", { to: kindNameOf(destination) });
       for (const interceptor of this.interceptorList) interceptor.onNavigated(destination);
       action(this.options.routes);
     };
+  }
+
+  private navigate(destination: ActivityConfig, action: (routes: RouteStack) => void): void {
+    const pending = this.pending(destination, action);
     // The interceptors are consulted after the requesting event handler has returned.
     queueMicrotask(() => {
       let takenOver = false;

@@ -14,6 +14,12 @@ export interface ActivityOpener {
   /** Closes the open drawer (one back step), then opens the activity. */
   openFromDrawer(activity: ActivityConfig): void;
   replaceWithActivity(activity: ActivityConfig): void;
+  /**
+   * Pushes an activity that the browser's address names (a link the app was opened at, a
+   * reload, Forward): logged and told to the interceptors as any navigation, but at once, never
+   * offered to them, so no interstitial comes before it.
+   */
+  openFromAddress(activity: ActivityConfig): void;
 }
 
 /**

@@ -70,15 +70,20 @@ export class UiNavigator {
 
   /**
    * Mirrors the stack from now on through the mirror `create` makes for it (in the app, into the
-   * browser history: `mirrorHistory`). Returns the function that stops the mirroring.
+   * browser history: `mirrorHistory`); the routes the mirror opens (those the browser's address
+   * or entries name) are pushed by `open`, which pushes them itself, a plain push by default.
+   * Returns the function that stops the mirroring.
    */
-  attachMirror(create: (owner: HistoryOwner) => StackMirror): () => void {
+  attachMirror(
+    create: (owner: HistoryOwner) => StackMirror,
+    open: (route: string) => void = (route) => this.push(route),
+  ): () => void {
     this.mirror?.dispose();
     const mirror = create({
       routeNames: () => this.stack.map(({ name }) => name),
       backFromBrowser: () => this.runBack(false),
       open: (routes) => {
-        for (const route of routes) this.push(route);
+        for (const route of routes) open(route);
       },
     });
     this.mirror = mirror;

@@ -35,6 +35,7 @@ export const testShell = (
       openActivity: (activity) => opened.push({ how: "openActivity", activity }),
       openFromDrawer: (activity) => opened.push({ how: "openFromDrawer", activity }),
       replaceWithActivity: () => undefined,
+      openFromAddress: () => undefined,
     },
     bannerViewFor: () => null,
     nativeSlotFor: () => null,
