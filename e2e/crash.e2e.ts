@@ -109,11 +109,12 @@ test("an uncaught failure is reported with release, user and tags, and the app g
 
 test("a failure during the splash, before the crash SDK has arrived, carries the user and the tags", async ({
   page,
+  redirectToVariant,
   routes,
   backend,
 }) => {
   await backend.reset();
-  await redirectToVariant(page);
+  await redirectToVariant();
   await page.goto("/?os=android&fill=none");
   await expect(routes.splash).toBeVisible();
   await page.evaluate(() => {

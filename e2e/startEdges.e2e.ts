@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { FIXTURE_DASHBOARD, FIXTURE_ORIGIN } from "./fixtureApp";
+import { FIXTURE_DASHBOARD } from "./fixtureApp";
 import { expect, test } from "./fixtures/test";
 
 /** Whether the page has asked for the crash SDK's chunk. */
@@ -12,7 +12,7 @@ const crashSdkAsked = (page: Page): (() => boolean) => {
 };
 
 test.describe("an app without a splash", () => {
-  test.use({ baseURL: FIXTURE_ORIGIN });
+  test.use({ app: "fixture" });
 
   test("starts its crash SDK once its first screen has been presented", async ({
     page,
