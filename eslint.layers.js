@@ -7,14 +7,15 @@
 export const LAYERS = {
   util: [],
   platform: [],
+  words: [],
   analytics: ["platform"],
   config: ["util"],
   theme: ["config", "platform", "util"],
   ui: ["config", "theme", "platform", "util"],
-  shell: ["config", "theme", "ui", "analytics", "platform", "util"],
-  ads: ["shell", "config", "theme", "ui", "analytics", "platform", "util"],
-  reporting: ["shell", "config", "theme", "ui", "analytics", "platform", "util"],
-  screens: ["shell", "config", "theme", "ui", "analytics", "platform", "util"],
+  shell: ["config", "theme", "ui", "analytics", "platform", "util", "words"],
+  ads: ["shell", "config", "theme", "ui", "analytics", "platform", "util", "words"],
+  reporting: ["shell", "config", "theme", "ui", "analytics", "platform", "util", "words"],
+  screens: ["shell", "config", "theme", "ui", "analytics", "platform", "util", "words"],
   app: [
     "screens",
     "ads",
@@ -26,6 +27,7 @@ export const LAYERS = {
     "analytics",
     "platform",
     "util",
+    "words",
   ],
 };
 

@@ -6,7 +6,9 @@ import { guideConfig } from "./guideApp";
 
 interface Manifest {
   readonly name: string;
-  readonly short_name: string;
+  readonly short_name?: string;
+  readonly lang: string;
+  readonly dir: string;
   readonly start_url: string;
   readonly scope: string;
   readonly display: string;
@@ -39,11 +41,12 @@ test("the manifest names the app, starts and scopes it at its base, and holds it
   const manifest = (await (await page.request.get(url)).json()) as Manifest;
   expect(manifest).toMatchObject({
     name: guideConfig.title,
-    short_name: guideConfig.title,
+    lang: "en-US",
+    dir: "ltr",
     start_url: "/",
     scope: "/",
     display: "standalone",
-    orientation: "portrait",
+    orientation: "any",
     // The bar colour the page has too; the colour the splash picture shows most of.
     theme_color: await page.locator('meta[name="theme-color"]').getAttribute("content"),
     background_color: "#f8e8d8",

@@ -19,12 +19,15 @@ test.describe("the stargazing guide, an Arabic app read right to left", () => {
     page,
     routes,
     journal,
+    words,
   }) => {
     await page.goto(`/?${WITHOUT_INTERSTITIALS}`);
     await expect(routes.top).toHaveAttribute("data-route", DASHBOARDS.basics.route, {
       timeout: 15_000,
     });
-    const tabs = routes.top.getByRole("navigation", { name: "Tabs" }).getByRole("button");
+    const tabs = routes.top
+      .getByRole("navigation", { name: words.text("tabs") })
+      .getByRole("button");
     // Each tab reads as its icon's glyph, then its label.
     await expect(tabs).toHaveText(
       [DASHBOARDS.basics.tab, DASHBOARDS.solarSystem.tab].map((label) => new RegExp(`${label}$`)),
@@ -58,6 +61,7 @@ test.describe("the stargazing guide, an Arabic app read right to left", () => {
     dashboard,
     drawer,
     about,
+    words,
   }) => {
     const width = page.viewportSize()?.width ?? 412;
     await dashboard.open(WITHOUT_INTERSTITIALS);
@@ -65,14 +69,18 @@ test.describe("the stargazing guide, an Arabic app read right to left", () => {
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     // The screens are drawn in the app's own language, which is what a screen reader speaks.
     await expect(routes.top.locator("xpath=ancestor::*[@lang][1]")).toHaveAttribute("lang", "ar");
-    const tabs = routes.top.getByRole("navigation", { name: "Tabs" }).getByRole("button");
+    const tabs = routes.top
+      .getByRole("navigation", { name: words.text("tabs") })
+      .getByRole("button");
     expect((await box(tabs.first())).x).toBeGreaterThan((await box(tabs.nth(1))).x);
 
     await dashboard.openPage(PAGES.moonPhases);
     // The menu button leads at the right edge; the search button closes the bar at the left.
     const menu = await box(drawer.menuButton);
     expect(menu.x + menu.width).toBeGreaterThan(width - 60);
-    expect((await box(page.getByRole("button", { name: "Open search" }))).x).toBeLessThan(60);
+    expect(
+      (await box(page.getByRole("button", { name: words.text("openSearch") }))).x,
+    ).toBeLessThan(60);
 
     await drawer.openByMenuButton();
     await expect
@@ -96,7 +104,7 @@ test.describe("the stargazing guide, an Arabic app read right to left", () => {
 
     await drawer.row("عن التطبيق").click();
     await expect(about.screen).toHaveAttribute("data-route", "/about");
-    const back = about.screen.getByRole("button", { name: "Back" });
+    const back = about.backButton;
     const arrow = await box(back);
     expect(arrow.x + arrow.width).toBeGreaterThan(width - 60);
     // The arrow's drawing points left; right to left it is mirrored to point the way back.
@@ -115,7 +123,7 @@ test.describe("the stargazing guide, an Arabic app read right to left", () => {
     await dashboard.openPage(PAGES.firstNight);
     await drawer.openByMenuButton();
     await drawer.row("عن التطبيق").click();
-    const back = about.screen.getByRole("button", { name: "Back" });
+    const back = about.backButton;
     await expect(back.locator("svg")).toHaveCSS("transform", "matrix(-1, 0, 0, 1, 0, 0)");
   });
 

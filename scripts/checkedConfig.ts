@@ -9,6 +9,7 @@ import { ERROR_PAGE_ASSET } from "../src/screens/customPage/webHistoryBack";
 import { loadAppAtBuild, type AppAtBuild } from "./appAtBuild";
 import { contrastWarnings, weakPairs } from "./contrast/colourPairs";
 import { listFiles } from "./packagedAssets";
+import { untranslatedWords } from "./untranslatedWords";
 
 const HREF = /\bhref\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
 
@@ -104,6 +105,8 @@ export const checkedConfig = (appDir: string): Plugin => {
       // The configured colours stay as configured; the builder's user hears where text is hard
       // to read.
       for (const line of contrastWarnings(weakPairs(config))) this.warn(`contrast: ${line}`);
+      // A word without its translation is said in English rather than not at all.
+      for (const line of untranslatedWords(config.language)) this.warn(`words: ${line}`);
     },
   };
 };

@@ -27,7 +27,12 @@ describe("fillLaunchPage", () => {
   });
 
   it.each([
-    { app: "the guide", config: guide, html: '<html lang="en-US" dir="ltr">' },
+    {
+      app: "the guide",
+      config: guide,
+      html: '<html lang="en-US" dir="ltr">',
+      indicator: 'role="progressbar" aria-label="Loading"',
+    },
     {
       app: "the Arabic stargazing guide",
       config: buildStargazingConfig({
@@ -35,10 +40,16 @@ describe("fillLaunchPage", () => {
         signingKey: "",
       }),
       html: '<html lang="ar" dir="rtl">',
+      indicator: 'role="progressbar" aria-label="جارٍ التحميل"',
     },
-  ])("writes the language and writing direction of $app into the page", ({ config, html }) => {
-    expect(fillLaunchPage(template, launchPageOf(config, "/"), parts)).toContain(html);
-  });
+  ])(
+    "writes the language and writing direction of $app into the page, and names its indicator in that language",
+    ({ config, html, indicator }) => {
+      const page = fillLaunchPage(template, launchPageOf(config, "/"), parts);
+      expect(page).toContain(html);
+      expect(page).toContain(indicator);
+    },
+  );
 
   it("draws the whole splash, its indicator placed by a script that runs before the first frame", () => {
     const html = fillLaunchPage(template, launchPageOf(guide, "/"), parts);
@@ -69,6 +80,7 @@ describe("fillLaunchPage", () => {
         title: 'Tips & "Tricks" </title><script>',
         language: "en-US",
         textDirection: "ltr",
+        loadingLabel: "Loading",
         themeColour: "#000000",
         colourScheme: "light",
         splash: {
@@ -99,6 +111,7 @@ describe("fillLaunchPage", () => {
         title: "T",
         language: "en-US",
         textDirection: "ltr",
+        loadingLabel: "Loading",
         themeColour: "#000000",
         colourScheme: "light",
       },
@@ -112,6 +125,7 @@ describe("fillLaunchPage", () => {
       title: "T",
       language: "en-US",
       textDirection: "ltr",
+      loadingLabel: "Loading",
       themeColour: "#000000",
       colourScheme: "light",
     } as const;

@@ -7,6 +7,7 @@ import type { IndicatorGeometry } from "../src/shell/placeSplashIndicator";
 import { escapeHtml, splashMarkup } from "../src/shell/splashMarkup";
 import type { SplashPictures } from "../src/shell/splashMarkup";
 import { cssColour } from "../src/theme/colour";
+import { Words } from "../src/words/words";
 import { loadAppAtBuild } from "./appAtBuild";
 import { dominantColour } from "./installIcons";
 import { losslessCopy, type PictureCopy } from "./launchPicture";
@@ -24,6 +25,8 @@ export interface LaunchPage {
   /** The `lang` and `dir` of the page, so that the launch screen already reads as the app does. */
   readonly language: string;
   readonly textDirection: "ltr" | "rtl";
+  /** The name of the splash's progress indicator, in the app's language. */
+  readonly loadingLabel: string;
   /** `#rrggbb`: the colour of the app's bars. */
   readonly themeColour: string;
   readonly colourScheme: "light" | "dark";
@@ -55,6 +58,7 @@ export const launchPageOf = (config: AppConfig, base: string): LaunchPage => {
     title: config.title,
     language: config.language ?? "en-US",
     textDirection: config.textDirection ?? "ltr",
+    loadingLabel: new Words(config.language).text("loading"),
     themeColour: hexColour(config.theme.derivedPrimaryColour),
     colourScheme: config.theme.brightness,
     ...(config.splash && {
@@ -76,10 +80,10 @@ export const launchPageOf = (config: AppConfig, base: string): LaunchPage => {
 
 // The indicator's colour and size are a rule of the page's style sheet rather than a style
 // attribute, which a strict content security policy would refuse.
-const launchScreenHtml = (splash: LaunchPage["splash"], parts: LaunchParts): string =>
+const launchScreenHtml = ({ splash, loadingLabel }: LaunchPage, parts: LaunchParts): string =>
   splash
     ? `<div id="launch-screen" class="splash" aria-hidden="true" data-indicator="${escapeHtml(JSON.stringify(splash.indicator))}">` +
-      splashMarkup(splash) +
+      splashMarkup(splash, loadingLabel) +
       `</div>` +
       `<script>${parts.indicatorScript.trim()}</script>`
     : `<div id="launch-screen" aria-hidden="true"></div>`;
@@ -112,7 +116,7 @@ export const fillLaunchPage = (html: string, page: LaunchPage, parts: LaunchPart
       `<meta name="color-scheme" content="${page.colourScheme}" />`,
     )
     .replace("/*splash-styles*/", () => splashStyles(page.splash, parts))
-    .replace("<!--launch-screen-->", () => launchScreenHtml(page.splash, parts));
+    .replace("<!--launch-screen-->", () => launchScreenHtml(page, parts));
   if (
     !filled.includes('id="launch-screen"') ||
     !html.includes("/*splash-styles*/") ||

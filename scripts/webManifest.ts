@@ -1,4 +1,5 @@
-import type { AppConfig } from "../src/config/appConfig";
+import type { AppConfig, TextDirection } from "../src/config/appConfig";
+import { DEFAULT_LANGUAGE } from "../src/words/words";
 
 /** One icon of the manifest: its URL, its square size and what it is for. */
 export interface ManifestIcon {
@@ -11,11 +12,14 @@ export interface ManifestIcon {
 export interface WebManifest {
   readonly id: string;
   readonly name: string;
-  readonly short_name: string;
+  /** Only for a title a launcher shows whole. */
+  readonly short_name?: string;
+  readonly lang: string;
+  readonly dir: TextDirection;
   readonly start_url: string;
   readonly scope: string;
   readonly display: "standalone";
-  readonly orientation: "portrait";
+  readonly orientation: "any";
   readonly theme_color: string;
   readonly background_color: string;
   readonly icons: readonly {
@@ -29,11 +33,19 @@ export interface WebManifest {
 export const hexColour = (colour: number): string =>
   `#${(colour & 0xffffff).toString(16).padStart(6, "0")}`;
 
+/** The most characters a launcher shows of an app's name under its icon. */
+export const SHORT_NAME_LENGTH = 12;
+
+const characters = (text: string): number =>
+  [...new Intl.Segmenter(undefined, { granularity: "grapheme" }).segment(text)].length;
+
 /**
- * The manifest of an installed app: the app's title (its configuration has no shorter name, and
- * a launcher shortens a long one as it does a native app's label), started and scoped at the
- * base, so every screen's address lies inside it; the bar colour of the theme, and the splash's
- * own colour (`background`) behind the icon while the app starts.
+ * The manifest of an installed app: the app's title, in its language and writing direction,
+ * started and scoped at the base, so every screen's address lies inside it; the bar colour of
+ * the theme, and the splash's own colour (`background`) behind the icon while the app starts.
+ * Its configuration has no shorter name: a title too long for a launcher's label gets no short
+ * name, and the launcher shortens it as it does a native app's. It turns with the device, as
+ * its layouts do (a tablet held either way, a phone's landscape).
  */
 export const webManifestOf = (
   config: AppConfig,
@@ -45,11 +57,13 @@ export const webManifestOf = (
 ): WebManifest => ({
   id: options.base,
   name: config.title,
-  short_name: config.title,
+  ...(characters(config.title) <= SHORT_NAME_LENGTH && { short_name: config.title }),
+  lang: config.language ?? DEFAULT_LANGUAGE,
+  dir: config.textDirection ?? "ltr",
   start_url: options.base,
   scope: options.base,
   display: "standalone",
-  orientation: "portrait",
+  orientation: "any",
   theme_color: hexColour(config.theme.derivedPrimaryColour),
   background_color: options.background,
   icons: options.icons.map(({ src, size, purpose }) => ({

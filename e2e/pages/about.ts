@@ -1,15 +1,19 @@
 import type { Locator, Page } from "@playwright/test";
+import { Words } from "../../src/words/words";
 
 /** The About screen. */
 export class About {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly words = new Words(),
+  ) {}
 
   get screen(): Locator {
     return this.page.locator('[data-route="/about"]');
   }
 
   get developerPageButton(): Locator {
-    return this.screen.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" });
+    return this.screen.getByRole("button", { name: this.words.text("developerPage") });
   }
 
   /** Every ad on the screen. */
@@ -25,6 +29,10 @@ export class About {
   }
 
   async back(): Promise<void> {
-    await this.screen.getByRole("button", { name: "Back" }).click();
+    await this.backButton.click();
+  }
+
+  get backButton(): Locator {
+    return this.screen.getByRole("button", { name: this.words.text("back") });
   }
 }

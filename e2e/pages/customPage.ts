@@ -1,12 +1,20 @@
 import type { Locator, Page } from "@playwright/test";
+import { Words } from "../../src/words/words";
 import type { PageTarget } from "./pageTarget";
 
 /** A custom page screen: its route element, the app bar and the page in the web view. */
 export class CustomPage {
   readonly screen: Locator;
 
-  /** The screen of that page, or of whichever custom page is open when none is named. */
-  constructor(page: Page, target?: PageTarget) {
+  /**
+   * The screen of that page, or of whichever custom page is open when none is named; its
+   * controls are named in the app's `words`.
+   */
+  constructor(
+    page: Page,
+    target?: PageTarget,
+    private readonly words = new Words(),
+  ) {
     this.screen = page.locator(
       target ? `[data-route="${target.route}"]` : '[data-route^="/custompage_"]',
     );
@@ -34,7 +42,7 @@ export class CustomPage {
   }
 
   get backButton(): Locator {
-    return this.screen.getByRole("button", { name: "Back" });
+    return this.screen.getByRole("button", { name: this.words.text("back") });
   }
 
   /** The banner at the page's foot, from either network. */

@@ -3,6 +3,7 @@ import type { Locator, Page } from "@playwright/test";
 import { CustomPage } from "./customPage";
 import type { PageTarget } from "./pageTarget";
 import { Routes } from "./routes";
+import { Words } from "../../src/words/words";
 
 /** The splash stays 3 to 5 seconds after a start, the privacy prompts before it. */
 const START_TIMEOUT = 15_000;
@@ -13,8 +14,14 @@ type DashboardItemKind = "tile" | "listGroup" | "nativeAdCard";
 export class Dashboard {
   constructor(
     private readonly page: Page,
+    private readonly words = new Words(),
     private readonly routes = new Routes(page),
   ) {}
+
+  /** The control that opens the drawer where the dashboard draws no app bar. */
+  get menuButton(): Locator {
+    return this.screen.getByRole("button", { name: this.words.text("openNavigationMenu") });
+  }
 
   get screen(): Locator {
     return this.page.locator('[data-route^="/dashboard_"]');
@@ -66,6 +73,6 @@ export class Dashboard {
   async openPage(target: PageTarget): Promise<CustomPage> {
     await this.tile(target.title).click();
     await expect(this.routes.top).toHaveAttribute("data-route", target.route);
-    return new CustomPage(this.page, target);
+    return new CustomPage(this.page, target, this.words);
   }
 }

@@ -1,16 +1,20 @@
 import type { Locator, Page } from "@playwright/test";
+import { Words } from "../../src/words/words";
 
 /** The navigation drawer and the ways of opening it. */
 export class Drawer {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly words = new Words(),
+  ) {}
 
   get dialog(): Locator {
-    return this.page.getByRole("dialog", { name: "Navigation menu" });
+    return this.page.getByRole("dialog", { name: this.words.text("navigationMenu") });
   }
 
   /** The app bar's button; covered screens are hidden, so it is the top screen's. */
   get menuButton(): Locator {
-    return this.page.getByRole("button", { name: "Open navigation menu" });
+    return this.page.getByRole("button", { name: this.words.text("openNavigationMenu") });
   }
 
   get rows(): Locator {

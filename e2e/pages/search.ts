@@ -1,11 +1,13 @@
 import { expect } from "@playwright/test";
 import type { Locator, Page } from "@playwright/test";
 import { Routes } from "./routes";
+import { Words } from "../../src/words/words";
 
 /** The search bar of the screen on top and the results it lists. */
 export class Search {
   constructor(
     private readonly page: Page,
+    private readonly words = new Words(),
     private readonly routes = new Routes(page),
   ) {}
 
@@ -20,11 +22,11 @@ export class Search {
 
   /** The app bar's button; covered screens are hidden, so it is the top screen's. */
   get openButton(): Locator {
-    return this.page.getByRole("button", { name: "Open search" });
+    return this.page.getByRole("button", { name: this.words.text("openSearch") });
   }
 
   get results(): Locator {
-    return this.routes.top.getByRole("list", { name: "Search results" });
+    return this.routes.top.getByRole("list", { name: this.words.text("searchResults") });
   }
 
   get resultRows(): Locator {
@@ -34,7 +36,7 @@ export class Search {
   /** The results view's own text; the live region says the same for assistive technology. */
   get noMatches(): Locator {
     return this.routes.top
-      .getByText("No matches found")
+      .getByText(this.words.text("noMatches"))
       .and(this.page.locator(":not([role='status'])"));
   }
 

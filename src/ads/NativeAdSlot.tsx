@@ -1,4 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
+import { useAppServices } from "../shell/services";
 import { cssColour } from "../theme/colour";
 import { lazyPart } from "../util/lazyPart";
 import { useStore } from "../ui/useStore";
@@ -37,12 +38,13 @@ const FailureOverlay = ({ colour }: { readonly colour: string }) => {
 
 /** The native ad card's content: the card view, under a spinner while loading. */
 export const NativeAdSlot = ({ state, releaseWithView }: NativeAdSlotProps) => {
+  const { words } = useAppServices();
   const shown = useStore(state, () => (state.loaded ? "ad" : state.failed ? "failure" : "spinner"));
   const overlay =
     shown === "ad" ? null : shown === "failure" ? (
       <FailureOverlay colour={cssColour(state.colours().text)} />
     ) : (
-      <div class="orv-native-ad-loading" role="progressbar" aria-label="Loading ad">
+      <div class="orv-native-ad-loading" role="progressbar" aria-label={words.text("loadingAd")}>
         <svg class="orv-spinner" viewBox="0 0 48 48" width="36" height="36" aria-hidden="true">
           <circle cx="24" cy="24" r="20" fill="none" stroke-width="4" />
         </svg>

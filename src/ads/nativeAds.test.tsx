@@ -9,6 +9,9 @@ import { NativeAdRegistry } from "./nativeAdRegistry";
 import { colourText, nativeStyleMap } from "./nativeStyleMap";
 import { adDependencies, fakeAdMob } from "./testAds";
 import { DARK_SCHEME } from "../testing/schemes";
+import { testShell } from "../testing/shell";
+
+const { Shell } = testShell([]);
 
 // The sample app's scheme: button colour third, button text ninth, text tenth.
 const scheme = DARK_SCHEME;
@@ -93,7 +96,7 @@ describe("native ad slots", () => {
 
   it("loads after the first frame with the style map, then shows the ad and counts it", async () => {
     const { admob, reporting, removals, slot } = setUp();
-    render(<>{slot()}</>);
+    render(<Shell>{slot()}</Shell>);
     expect(screen.getByRole("progressbar")).toBeTruthy();
     await waitFor(() => expect(admob.nativeAds).toHaveLength(1));
     const ad = admob.nativeAds[0];
@@ -113,7 +116,7 @@ describe("native ad slots", () => {
 
   it("shows the failure view and asks once for the card's removal when the ad fails", async () => {
     const { admob, removals, slot } = setUp();
-    render(<>{slot()}</>);
+    render(<Shell>{slot()}</Shell>);
     await waitFor(() => expect(admob.nativeAds).toHaveLength(1));
     const ad = admob.nativeAds[0];
     const failed = () => ad?.onAdFailedToLoad(ad.ad, new Error("No fill"));
@@ -127,12 +130,12 @@ describe("native ad slots", () => {
   it("keeps a named card's ad when its view goes and comes back", async () => {
     const { admob, slot } = setUp();
     const card = { uid: 41 };
-    const first = render(<>{slot(card)}</>);
+    const first = render(<Shell>{slot(card)}</Shell>);
     await waitFor(() => expect(admob.nativeAds).toHaveLength(1));
     const ad = admob.nativeAds[0];
     ad?.onAdLoaded(ad.ad);
     first.unmount();
-    render(<>{slot(card)}</>);
+    render(<Shell>{slot(card)}</Shell>);
     await waitFor(() => expect(screen.getByText("native test ad")).toBeTruthy());
     expect(admob.nativeAds).toHaveLength(1);
     expect(ad?.disposed).toBe(false);
@@ -140,7 +143,7 @@ describe("native ad slots", () => {
 
   it("releases the ad of an unnamed card with its view", async () => {
     const { admob, slot } = setUp();
-    const view = render(<>{slot()}</>);
+    const view = render(<Shell>{slot()}</Shell>);
     await waitFor(() => expect(admob.nativeAds).toHaveLength(1));
     view.unmount();
     expect(admob.nativeAds[0]?.disposed).toBe(true);

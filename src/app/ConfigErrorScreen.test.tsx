@@ -13,11 +13,30 @@ describe("a configuration that fails at run time", () => {
   const error = new FontNotFoundError("No font family by name 'Latto' was found.");
 
   it.each([
-    { build: "a production build", crashFields: testAppConfig(), reported: [error] },
-    { build: "development", crashFields: undefined, reported: [] },
+    {
+      build: "a production build",
+      crashFields: testAppConfig(),
+      reported: [error],
+      language: undefined,
+      says: "This app cannot start",
+    },
+    {
+      build: "development",
+      crashFields: undefined,
+      reported: [],
+      language: undefined,
+      says: "This app cannot start",
+    },
+    {
+      build: "an Arabic app",
+      crashFields: undefined,
+      reported: [],
+      language: "ar",
+      says: "لا يمكن تشغيل هذا التطبيق",
+    },
   ])(
-    "shows the title and what went wrong, and reports it in $build",
-    async ({ crashFields, reported }) => {
+    "shows the title and what went wrong, in the app's language, and reports it in $build",
+    async ({ crashFields, reported, language, says }) => {
       document.body.innerHTML = '<div id="app"></div>';
       const { platform, log, crashReporter } = memoryPlatform();
       showConfigError(error, {
@@ -25,11 +44,12 @@ describe("a configuration that fails at run time", () => {
         platform,
         title: "Garden Notes",
         sampleRate: 1,
+        ...(language && { language }),
         ...(crashFields && { crashFields }),
       });
       await settle();
       expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Garden Notes");
-      expect(screen.getByRole("main").textContent).toContain("This app cannot start");
+      expect(screen.getByRole("main").textContent).toContain(says);
       expect(
         screen.getByText("FontNotFoundError: No font family by name 'Latto' was found."),
       ).toBeTruthy();

@@ -6,10 +6,12 @@ import {
   type CrashConfigFields,
 } from "../reporting/crashReporting";
 import { errorText } from "../util/errorText";
+import { Words } from "../words/words";
 
 interface ConfigErrorScreenProps {
   readonly title: string;
   readonly problem: string;
+  readonly words: Words;
 }
 
 // Plain and self-contained: nothing of the app's theme can be trusted when its configuration
@@ -25,16 +27,16 @@ const PAGE = {
 } as const;
 
 /** What the user sees instead of the app when its configuration cannot be built. */
-export const ConfigErrorScreen = ({ title, problem }: ConfigErrorScreenProps) => (
+export const ConfigErrorScreen = ({ title, problem, words }: ConfigErrorScreenProps) => (
   <main style={PAGE} data-route="config-error">
-    <h1 style={{ fontSize: "1.5rem", margin: "0 0 1rem" }}>{title}</h1>
-    <p>
-      This app cannot start, because it was built with settings that are incomplete or broken. The
-      problem has been reported. An update of the app should put it right.
-    </p>
+    <h1 style={{ fontSize: "1.5rem", margin: "0 0 1rem" }}>{title || words.text("unnamedApp")}</h1>
+    <p>{words.text("configError")}</p>
     <details>
-      <summary>What went wrong</summary>
-      <p>{problem}</p>
+      <summary>{words.text("whatWentWrong")}</summary>
+      {/* The technical text is the program's own, in English whatever the app's language. */}
+      <p lang="en" dir="ltr">
+        {problem}
+      </p>
     </details>
   </main>
 );
@@ -44,6 +46,8 @@ export interface ShowConfigErrorOptions {
   readonly platform: Platform;
   /** The app's title, which the build wrote into the page. */
   readonly title: string;
+  /** The app's language, which the build wrote into the page; English when it wrote none. */
+  readonly language?: string;
   readonly sampleRate: number;
   /** Where crash reports go, as the build found it in the configuration; none in development. */
   readonly crashFields?: CrashConfigFields;
@@ -52,10 +56,10 @@ export interface ShowConfigErrorOptions {
 /** Draws the error screen and reports the error to the debug log and the crash reporter. */
 export const showConfigError = (
   error: unknown,
-  { root, platform, title, sampleRate, crashFields }: ShowConfigErrorOptions,
+  { root, platform, title, language, sampleRate, crashFields }: ShowConfigErrorOptions,
 ): void => {
   const problem = errorText(error);
-  render(<ConfigErrorScreen title={title || "This app"} problem={problem} />, root);
+  render(<ConfigErrorScreen title={title} problem={problem} words={new Words(language)} />, root);
   platform.log(`The configuration failed: ${problem}`);
   if (!crashFields) return;
   const { crashReporter } = platform;

@@ -59,6 +59,7 @@ try {
         root,
         platform,
         title: document.title,
+        language: document.documentElement.lang || undefined,
         sampleRate,
         crashFields: import.meta.env.ORVANTA_CRASH_FIELDS as CrashConfigFields | undefined,
       });
@@ -94,6 +95,7 @@ function launch(config: AppConfig, root: Element): void {
     root,
     buildScreen: screens.buildScreen,
     adViews: () => fromChunk().adViews,
+    words: () => new (fromChunk().Words)(config.language),
     sampleRate,
     history: browserSessionHistory(window),
     codeGate: firstScreen.opened,

@@ -24,6 +24,7 @@ import type { SessionHistory } from "../shell/sessionHistory";
 import { UiNavigator } from "../shell/uiNavigator";
 import { lazyPart } from "../util/lazyPart";
 import { randomInRange } from "../util/randomInRange";
+import type { Words } from "../words/words";
 import { runLaunchSequence } from "./launchSequence";
 import { createRatePromptPart } from "./ratePromptPart";
 
@@ -40,6 +41,11 @@ export interface RuntimeOptions {
   readonly buildScreen: (entry: ActivityEntry) => ComponentChild;
   /** The ad layer's views (in the app, with the screens' chunk: only screens draw ads). */
   readonly adViews: () => typeof AdViews;
+  /**
+   * The run-time's words in the app's language (in the app, with the screens' chunk: only screens
+   * and what lies over them say anything, so the start carries none of the catalogues).
+   */
+  readonly words: () => Words;
   /** Draws the splash length and the interstitial threshold; the platform's generator by default. */
   readonly randomInRange?: (min: number, max: number) => number;
   /** Opens when code that the first screen does not need may be fetched; at once by default. */
@@ -65,6 +71,8 @@ export class Runtime {
   readonly activityNavigator: ActivityNavigator;
   private readonly buildScreen: (entry: ActivityEntry) => ComponentChild;
   private readonly adViews: () => typeof AdViews;
+  /** Made on first use and kept. */
+  readonly words: () => Words;
   private readonly random: (min: number, max: number) => number;
   private readonly codeGate: Promise<void> | undefined;
 
@@ -74,6 +82,7 @@ export class Runtime {
     this.platform = platform;
     this.buildScreen = options.buildScreen;
     this.adViews = options.adViews;
+    this.words = lazy(options.words);
     this.random = options.randomInRange ?? ((min, max) => randomInRange(min, max));
     this.codeGate = options.codeGate;
     this.logAnalyticsEvent = analyticsLogger(platform.os, platform.flurry);
@@ -144,24 +153,31 @@ export class Runtime {
   readonly ratePrompt = lazy(() => createRatePromptPart(this.platform, this.codeGate));
 
   /** What the screens reach, through the shell's context; one value for the process. */
-  readonly services = lazy<AppServices>(() => ({
-    config: this.config,
-    os: this.platform.os,
-    log: this.platform.log,
-    navigator: this.activityNavigator,
-    // Registries are created on first ask: an old Android device never fills them.
-    bannerViewFor: (activity) => this.bannerRegistry().bannerViewFor(activity),
-    nativeSlotFor: (dashboard, onFailed, card) =>
-      this.nativeAdRegistry().nativeSlotFor(dashboard, onFailed, card),
-    maybePrompt: (screen) => this.ratePrompt().maybePrompt(screen),
-    // Only a tap on a screen opens an address outside the app: the code comes with the first.
-    launchExternal: (url) =>
-      this.launchExternalCode
-        .load()
-        .then((code) => code.launchExternal(this.platform.urlLauncher, url)),
-    webView: this.platform.webView,
-    fuzzy: this.platform.fuzzy,
-  }));
+  readonly services = lazy<AppServices>(() => {
+    const words = this.words;
+    return {
+      config: this.config,
+      os: this.platform.os,
+      log: this.platform.log,
+      // Asked for by the screens only, once their chunk has come with the catalogues.
+      get words() {
+        return words();
+      },
+      navigator: this.activityNavigator,
+      // Registries are created on first ask: an old Android device never fills them.
+      bannerViewFor: (activity) => this.bannerRegistry().bannerViewFor(activity),
+      nativeSlotFor: (dashboard, onFailed, card) =>
+        this.nativeAdRegistry().nativeSlotFor(dashboard, onFailed, card),
+      maybePrompt: (screen) => this.ratePrompt().maybePrompt(screen),
+      // Only a tap on a screen opens an address outside the app: the code comes with the first.
+      launchExternal: (url) =>
+        this.launchExternalCode
+          .load()
+          .then((code) => code.launchExternal(this.platform.urlLauncher, url)),
+      webView: this.platform.webView,
+      fuzzy: this.platform.fuzzy,
+    };
+  });
 
   /** The launch sequence against this runtime's services. */
   launch(): Promise<void> {
@@ -198,6 +214,7 @@ export class Runtime {
         splashDelays: () => this.eventReporter().splashDelays,
         randomInRange: this.random,
         now: () => Date.now(),
+        words: this.words,
         ...(takeLaunchScreen ? { takeLaunchScreen } : {}),
       },
       buildScreen: this.buildScreen,

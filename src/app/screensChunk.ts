@@ -5,8 +5,8 @@ import { lazyPart } from "../util/lazyPart";
 
 /**
  * The screens' chunk: the screens, with the web view that only the page screen makes and the
- * matcher that only the search uses, and the ads' views and the simulated ads' creatives, drawn
- * only on screens.
+ * matcher that only the search uses, the ads' views and the simulated ads' creatives, drawn
+ * only on screens, and the run-time's words.
  * Nothing here is needed before the splash ends, so none of it weighs on the start.
  */
 export { buildScreen } from "../screens/buildScreen";
@@ -24,3 +24,6 @@ export const fuzzy = fuseMatcherLoader(
 export * as adViews from "../ads/adViews";
 
 export * as adCreatives from "../platform/simulated/adCreatives";
+
+// The run-time's own words, every language's catalogue with them: only screens say them.
+export { Words } from "../words/words";

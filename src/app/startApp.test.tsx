@@ -10,6 +10,7 @@ import { Journal } from "../platform/simulated/journal";
 import type { JournalChannel } from "../platform/simulated/journal";
 import { buildScreen } from "../screens/buildScreen";
 import { memoryPlatform } from "../testing/memoryPlatform";
+import { Words } from "../words/words";
 import { startApp } from "./startApp";
 import type { StartedApp } from "./startApp";
 
@@ -58,6 +59,7 @@ const boot = (query: string) => {
     root,
     buildScreen,
     adViews: () => adViews,
+    words: () => new Words(config.language),
     sampleRate: 1,
     guardTarget: window,
     randomInRange: (min) => min,

@@ -12,6 +12,7 @@ import { appRunner } from "./appRunner";
 import { runGuarded } from "./runGuarded";
 import type { GuardTarget } from "./runGuarded";
 import { Runtime } from "./runtime";
+import type { Words } from "../words/words";
 
 export interface StartAppOptions {
   readonly config: AppConfig;
@@ -21,6 +22,8 @@ export interface StartAppOptions {
   readonly buildScreen: (entry: ActivityEntry) => ComponentChild;
   /** The ad layer's views, asked for once a screen shows an ad. */
   readonly adViews: () => typeof AdViews;
+  /** The run-time's words in the app's language, asked for once a screen is drawn. */
+  readonly words: () => Words;
   /** The probability that a crash report is sent. */
   readonly sampleRate: number;
   /** The browser history that the route stack mirrors, when there is one. */
@@ -59,6 +62,7 @@ export const startApp = (options: StartAppOptions): StartedApp => {
     platform,
     buildScreen: options.buildScreen,
     adViews: options.adViews,
+    words: options.words,
     ...(options.randomInRange ? { randomInRange: options.randomInRange } : {}),
     ...(options.codeGate ? { codeGate: options.codeGate } : {}),
   });

@@ -9,6 +9,7 @@ import { must } from "../testing/must";
 import { SplashScreen } from "./SplashScreen";
 import { splashMarkup } from "./splashMarkup";
 import type { SplashServices } from "./SplashScreen";
+import { Words } from "../words/words";
 
 const config = testAppConfig();
 const splash = must(config.splash, "a splash");
@@ -25,6 +26,7 @@ const drawSplash = (duration: number, launchScreen?: HTMLElement) => {
     splashDelays: () => undefined,
     randomInRange: () => duration,
     now: () => Date.now(),
+    words: () => new Words(),
     ...(launchScreen ? { takeLaunchScreen: () => launchScreen } : {}),
   };
   const view = render(
@@ -63,7 +65,7 @@ describe("the splash screen", () => {
   it("takes over the page's launch screen: the very elements it drew, drawn nowhere else", () => {
     const launch = document.createElement("div");
     launch.id = "launch-screen";
-    launch.innerHTML = splashMarkup({ background: "/bg.png", logo: "/logo.jpg" });
+    launch.innerHTML = splashMarkup({ background: "/bg.png", logo: "/logo.jpg" }, "Loading");
     document.body.append(launch);
     const drawn = [...launch.children];
 

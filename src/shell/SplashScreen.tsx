@@ -11,6 +11,7 @@ import type { ScreenSize } from "./splashAlignment";
 import { splashMarkup } from "./splashMarkup";
 import { SplashTimer } from "./splashTimer";
 import type { SplashDelayStream } from "./splashTimer";
+import type { Words } from "../words/words";
 
 /** What the splash needs of the process beyond its configuration. */
 export interface SplashServices {
@@ -20,6 +21,8 @@ export interface SplashServices {
   readonly splashDelays: () => SplashDelayStream | undefined;
   readonly randomInRange: (min: number, max: number) => number;
   readonly now: () => number;
+  /** The run-time's words; asked only where the page has no launch screen to take over. */
+  readonly words: () => Words;
   /**
    * The page's launch screen, which already draws the splash, for the splash to take its
    * elements over; called once. None where the page has none (or it has gone).
@@ -68,12 +71,15 @@ export const SplashScreen = ({ splash, initialActivity, services, label }: Splas
       launchScreen
         ? undefined
         : {
-            __html: splashMarkup({
-              background: assetUrl(splash.backgroundImage.assetPath),
-              logo: assetUrl(splash.logoImage.assetPath),
-            }),
+            __html: splashMarkup(
+              {
+                background: assetUrl(splash.backgroundImage.assetPath),
+                logo: assetUrl(splash.logoImage.assetPath),
+              },
+              services.words().text("loading"),
+            ),
           },
-    [launchScreen, splash],
+    [launchScreen, splash, services],
   );
 
   useLayoutEffect(() => {

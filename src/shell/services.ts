@@ -7,6 +7,7 @@ import type { FuzzyMatcherLoader } from "../platform/fuzzy";
 import type { DebugLog } from "../platform/log";
 import type { OperatingSystem } from "../platform/platform";
 import type { WebViewFactory } from "../platform/webView";
+import type { Words } from "../words/words";
 
 /** How screens open activities; every move between activities goes through it. */
 export interface ActivityOpener {
@@ -42,6 +43,8 @@ export interface AppServices {
   readonly config: AppConfig;
   readonly os: OperatingSystem;
   readonly log: DebugLog;
+  /** The run-time's own words in the app's language (they come with the screens' code). */
+  readonly words: Words;
   readonly navigator: ActivityOpener;
   /** A banner view for one build of a screen's banner area, or none. */
   bannerViewFor(activity: ActivityConfig): ComponentChild | null;

@@ -12,8 +12,8 @@ export const escapeHtml = (text: string): string =>
   );
 
 /**
- * What the splash draws, as markup: the picture covering the screen, the progress indicator and
- * the logo. The page's launch screen is written with it when the app is built, and the splash
+ * What the splash draws, as markup: the picture covering the screen, the progress indicator
+ * (named `loadingLabel`, in the app's language) and the logo. The page's launch screen is written with it when the app is built, and the splash
  * takes those very elements over, so the first frame already shows the splash and nothing of it
  * is drawn twice; the splash draws the same markup itself only where the page has none. The
  * picture is decoded apart from the frames, so a large one never holds back the logo and the
@@ -21,9 +21,9 @@ export const escapeHtml = (text: string): string =>
  * of two clipped half rings that only turn, so the compositor animates it without the main
  * thread.
  */
-export const splashMarkup = (pictures: SplashPictures): string =>
+export const splashMarkup = (pictures: SplashPictures, loadingLabel: string): string =>
   `<img class="splash-background" src="${escapeHtml(pictures.background)}" alt="" fetchpriority="high" decoding="async" />` +
-  `<div class="splash-indicator" role="progressbar" aria-label="Loading">` +
+  `<div class="splash-indicator" role="progressbar" aria-label="${escapeHtml(loadingLabel)}">` +
   `<div class="splash-indicator-arc">` +
   `<div class="splash-indicator-half"><div></div></div>` +
   `<div class="splash-indicator-half"><div></div></div>` +

@@ -4,6 +4,7 @@ import type { AppConfig } from "../config/appConfig";
 import type { FuzzyMatcher } from "../platform/fuzzy";
 import { AppServicesContext, RouteContext } from "../shell/services";
 import type { AppServices, BackRule, RouteHandle } from "../shell/services";
+import { Words } from "../words/words";
 import { testAppConfig } from "./appConfig";
 
 /** Matches a pattern contained in an item, scored by where it starts: enough for UI tests. */
@@ -27,10 +28,12 @@ export const testShell = (
   const opened: { how: "openActivity" | "openFromDrawer"; activity: ActivityConfig }[] = [];
   const rules: { priority: number; rule: BackRule }[] = [];
   // Writable, so that a test can replace one service with its own recording one.
+  const appConfig = testAppConfig({ activities, ...config });
   const services: { -readonly [K in keyof AppServices]: AppServices[K] } = {
-    config: testAppConfig({ activities, ...config }),
+    config: appConfig,
     os: "web",
     log: () => undefined,
+    words: new Words(appConfig.language),
     navigator: {
       openActivity: (activity) => opened.push({ how: "openActivity", activity }),
       openFromDrawer: (activity) => opened.push({ how: "openFromDrawer", activity }),

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import type { BackRule } from "../../shell/services";
+import { testShell } from "../../testing/shell";
 import type { PromptChoice } from "./ratePrompt";
 import { RateDialogHost } from "./RateDialogHost";
 import { RateDialogPresenter } from "./rateDialogPresenter";
@@ -9,7 +10,12 @@ import { RateDialogPresenter } from "./rateDialogPresenter";
 const setUp = (message = "Rate us?", fail = false) => {
   const errors: unknown[] = [];
   const presenter = new RateDialogPresenter((error) => errors.push(error));
-  render(<RateDialogHost presenter={presenter} os="android" />);
+  const { Shell } = testShell([]);
+  render(
+    <Shell>
+      <RateDialogHost presenter={presenter} os="android" />
+    </Shell>,
+  );
   // The screen under the dialog, with the back rules it was given.
   const rules: BackRule[] = [];
   const screenBelow = {

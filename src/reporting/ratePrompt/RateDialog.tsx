@@ -1,19 +1,15 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { OperatingSystem } from "../../platform/platform";
-import { BackRulePriority } from "../../shell/services";
+import { BackRulePriority, useAppServices } from "../../shell/services";
+import type { TextKey } from "../../words/catalogue";
 import type { DialogScreen } from "./rateDialogPresenter";
 import type { PromptChoice, RateDialogRequest } from "./ratePrompt";
 import "./rateDialog.css";
 
-/** The message when the configuration gives none. */
-export const DEFAULT_RATE_MESSAGE =
-  "If you like this app, please take a little bit of your time to review it !\n" +
-  "It really helps us and it shouldn't take you more than one minute.";
-
-const BUTTONS: readonly { readonly label: string; readonly choice: PromptChoice }[] = [
-  { label: "RATE", choice: "rate" },
-  { label: "MAYBE LATER", choice: "later" },
-  { label: "NO THANKS", choice: "no" },
+const BUTTONS: readonly { readonly label: TextKey; readonly choice: PromptChoice }[] = [
+  { label: "rate", choice: "rate" },
+  { label: "maybeLater", choice: "later" },
+  { label: "noThanks", choice: "no" },
 ];
 
 export interface RateDialogProps {
@@ -33,6 +29,7 @@ export interface RateDialogProps {
  * stores it), then closes the dialog; a tap outside it or Escape closes it without a choice.
  */
 export const RateDialog = ({ request, os, screen, onClosed, onError }: RateDialogProps) => {
+  const { words } = useAppServices();
   const dialog = useRef<HTMLDialogElement>(null);
   const chosen = useRef<PromptChoice | null>(null);
   const [busy, setBusy] = useState(false);
@@ -76,7 +73,7 @@ export const RateDialog = ({ request, os, screen, onClosed, onError }: RateDialo
     );
   };
 
-  const message = request.message === "" ? DEFAULT_RATE_MESSAGE : request.message;
+  const message = request.message === "" ? words.text("rateDefaultMessage") : request.message;
   return (
     <dialog
       ref={dialog}
@@ -94,7 +91,7 @@ export const RateDialog = ({ request, os, screen, onClosed, onError }: RateDialo
     >
       <div class="orv-rate-body">
         <h2 id="orv-rate-title" class="orv-rate-title">
-          Rate app
+          {words.text("rateTitle")}
         </h2>
         <div id="orv-rate-message" class="orv-rate-message">
           {message}
@@ -108,7 +105,7 @@ export const RateDialog = ({ request, os, screen, onClosed, onError }: RateDialo
               disabled={busy}
               onClick={() => choose(choice)}
             >
-              {label}
+              {words.text(label)}
             </button>
           ))}
         </div>

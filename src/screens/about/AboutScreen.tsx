@@ -6,7 +6,6 @@ import type { AboutConfig } from "../../config/activities";
 import { screenTheme } from "../../config/lookup";
 import { useAppServices } from "../../shell/services";
 import { ScreenFrame } from "../ScreenFrame";
-import { DEVELOPER_PAGE_LABEL, versionLine } from "./aboutTexts";
 import "./about.css";
 
 const Gap = ({ height }: { readonly height: number }) => (
@@ -26,7 +25,7 @@ const Flexible = ({ weight }: { readonly weight: number }) => (
  */
 export const AboutScreen = ({ about }: { readonly about: AboutConfig }) => {
   const services = useAppServices();
-  const { config } = services;
+  const { config, words } = services;
   const theme = screenTheme(config, about);
   const textColour = theme.scheme.onSurfaceColour;
   const styles = useMemo(
@@ -39,7 +38,10 @@ export const AboutScreen = ({ about }: { readonly about: AboutConfig }) => {
         <div class="orv-about-content">
           <Gap height={32} />
           <p class="orv-about-version" style={textStyleCss(styles.overline)}>
-            {versionLine(config)}
+            {words.text("versionLine", {
+              runtime: config.builderVersion,
+              app: config.versionName,
+            })}
           </p>
           <Gap height={24} />
           <h2 class="orv-about-text" style={textStyleCss(styles.headline4)}>
@@ -62,7 +64,7 @@ export const AboutScreen = ({ about }: { readonly about: AboutConfig }) => {
             // Not awaited: a launch that fails is an uncaught error for the crash reporter.
             onClick={() => void services.launchExternal(about.developerPageUrl)}
           >
-            {DEVELOPER_PAGE_LABEL}
+            {words.text("developerPage")}
           </button>
           <Gap height={16} />
           {/* The closing paragraph has no text: it keeps its line, with nothing to read. */}

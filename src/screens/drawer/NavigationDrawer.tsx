@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from "preact/hooks";
 import type { DrawerConfig } from "../../config/appConfig";
 import type { AppTheme } from "../../config/theme";
 import { screenRootCss } from "../../theme/screenRootCss";
-import { BackRulePriority, useRoute } from "../../shell/services";
+import { BackRulePriority, useAppServices, useRoute } from "../../shell/services";
 import { DrawerPanel } from "./DrawerPanel";
 import { drawerTheme } from "./drawerTheme";
 import { useDrawerDrag } from "./useDrawerDrag";
@@ -28,6 +28,7 @@ export const NavigationDrawer = ({
   onOpenChange,
 }: NavigationDrawerProps) => {
   const route = useRoute();
+  const { words } = useAppServices();
   const panel = useRef<HTMLDivElement>(null);
   const drag = useDrawerDrag(panel, onOpenChange);
   const look = useMemo(() => drawerTheme(screenTheme, drawer), [screenTheme, drawer]);
@@ -85,7 +86,7 @@ export const NavigationDrawer = ({
         class="orv-drawer-panel"
         role="dialog"
         aria-modal={open}
-        aria-label="Navigation menu"
+        aria-label={words.text("navigationMenu")}
         tabIndex={-1}
         inert={!open && drag.progress === null}
         style={screenRootCss(look.theme)}

@@ -4,6 +4,7 @@ import type { AppTheme } from "../../config/theme";
 import { alphaOf } from "../../theme/colour";
 import { textStyleCss } from "../../theme/textStyleCss";
 import type { OperatingSystem } from "../../platform/platform";
+import { useAppServices } from "../../shell/services";
 import { FontAwesomeGlyph, MaterialIcon } from "../../ui/icons";
 import { layoutActions } from "./appBarLayout";
 import type { LeadingControl } from "./appBarLayout";
@@ -37,6 +38,7 @@ export const AppBar = ({
   onMenu,
   extraActions,
 }: AppBarProps) => {
+  const { words } = useAppServices();
   const { shown, overflow } = layoutActions(activity.actions);
   const title = activity.showTitle ? activity.title : "";
   return (
@@ -48,7 +50,12 @@ export const AppBar = ({
       <div class="orv-toolbar">
         {leading === "back" && (
           <div class="orv-leading">
-            <button type="button" class="orv-icon-button" aria-label="Back" onClick={onBack}>
+            <button
+              type="button"
+              class="orv-icon-button"
+              aria-label={words.text("back")}
+              onClick={onBack}
+            >
               <MaterialIcon name={os === "ios" ? "arrow_back_ios" : "arrow_back"} />
             </button>
           </div>
@@ -58,7 +65,7 @@ export const AppBar = ({
             <button
               type="button"
               class="orv-icon-button"
-              aria-label="Open navigation menu"
+              aria-label={words.text("openNavigationMenu")}
               onClick={onMenu}
             >
               <MaterialIcon name="menu" />

@@ -31,7 +31,7 @@ export const BannerSlot = ({ activity }: { readonly activity: ActivityConfig }) 
   }
   if (shown.current === undefined) return null;
   return (
-    <aside class="orv-banner-slot" aria-label="Advertisement">
+    <aside class="orv-banner-slot" aria-label={services.words.text("advertisement")}>
       <BannerFit>{shown.current.view}</BannerFit>
     </aside>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef } from "preact/hooks";
 import type { AppBarAction } from "../../config/activities";
+import { useAppServices } from "../../shell/services";
 import { MaterialIcon } from "../../ui/icons";
 
 /** How far below the top of its button the menu opens, and its inner padding. */
@@ -14,6 +15,7 @@ const isRtl = (element: Element): boolean => getComputedStyle(element).direction
  * not cut it off; a tap outside or Escape closes it.
  */
 export const OverflowMenu = ({ actions }: { readonly actions: readonly AppBarAction[] }) => {
+  const { words } = useAppServices();
   const id = useId();
   const button = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLDivElement>(null);
@@ -55,7 +57,7 @@ export const OverflowMenu = ({ actions }: { readonly actions: readonly AppBarAct
         ref={button}
         type="button"
         class="orv-icon-button"
-        aria-label="Show menu"
+        aria-label={words.text("moreActions")}
         aria-haspopup="menu"
         popovertarget={id}
       >

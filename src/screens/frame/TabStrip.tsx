@@ -13,12 +13,12 @@ export const selectedTabIndex = (tabs: readonly TabConfig[], route: string): num
  * tab animates its marker and colours (600 ms, cubic 0.55 0.055 0.675 0.19, in the CSS).
  */
 export const TabStrip = ({ activity }: { readonly activity: ActivityConfig }) => {
-  const { config, navigator } = useAppServices();
+  const { config, navigator, words } = useAppServices();
   const tabs = activity.tabs;
   if (tabs.length === 0) return <div class="orv-tab-strip" />;
   const selected = selectedTabIndex(tabs, activity.route);
   return (
-    <nav class="orv-tab-strip" aria-label="Tabs">
+    <nav class="orv-tab-strip" aria-label={words.text("tabs")}>
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
         return (

@@ -1,3 +1,4 @@
+import { useAppServices } from "../../shell/services";
 import { MaterialIcon } from "../../ui/icons";
 import type { ScreenSearch } from "./useScreenSearch";
 import "./search.css";
@@ -13,15 +14,17 @@ export interface OpenSearchButtonProps {
  * The app-bar action that opens the search bar; drawn only when some activity of the app
  * has keywords, since otherwise nothing could ever be found.
  */
-export const OpenSearchButton = ({ search, colour, size = 24 }: OpenSearchButtonProps) =>
-  search.available ? (
+export const OpenSearchButton = ({ search, colour, size = 24 }: OpenSearchButtonProps) => {
+  const { words } = useAppServices();
+  return search.available ? (
     <button
       type="button"
       class="orv-search-button"
-      aria-label="Open search"
+      aria-label={words.text("openSearch")}
       aria-expanded={search.mode.open}
       onClick={() => search.openSearch()}
     >
       <MaterialIcon name="search" size={size} colour={colour} />
     </button>
   ) : null;
+};

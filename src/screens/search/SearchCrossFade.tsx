@@ -2,6 +2,7 @@ import { useRef } from "preact/hooks";
 import type { ComponentChildren } from "preact";
 import type { ActivityConfig } from "../../config/activities";
 import type { AppTheme } from "../../config/theme";
+import { useAppServices } from "../../shell/services";
 import { resultsAnnouncement } from "./searchResults";
 import { SearchResultsView } from "./SearchResultsView";
 import type { ScreenSearch } from "./useScreenSearch";
@@ -17,6 +18,7 @@ export interface SearchCrossFadeProps {
 
 /** Fades between the screen's content and the search results, filling the content area. */
 export const SearchCrossFade = ({ search, theme, children }: SearchCrossFadeProps) => {
+  const { words } = useAppServices();
   const showResults = search.results.kind === "results";
   // While fading back to the content, the results view keeps showing the last list.
   const lastList = useRef<readonly ActivityConfig[] | null>(null);
@@ -25,7 +27,7 @@ export const SearchCrossFade = ({ search, theme, children }: SearchCrossFadeProp
   return (
     <div class="orv-search-fade">
       <p class="orv-visually-hidden" role="status">
-        {resultsAnnouncement(search.results)}
+        {resultsAnnouncement(search.results, words)}
       </p>
       <div
         class="orv-search-layer"

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import type { ColourScheme } from "../../config/theme";
 import { cssColour } from "../../theme/colour";
 import { readableTint } from "../../theme/readableTint";
+import { useAppServices } from "../../shell/services";
 import type { FocusHandle } from "./searchMode";
 import { MaterialIcon } from "../../ui/icons";
 
@@ -19,6 +20,7 @@ const ICON_SIZE = 24;
 
 /** The one-line field of the search bar, owning its text, between its two buttons. */
 export const SearchField = ({ focus, scheme, onQuery, onClose, onToResults }: SearchFieldProps) => {
+  const { words } = useAppServices();
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
   const iconColour = cssColour(scheme.primaryColour);
@@ -56,7 +58,7 @@ export const SearchField = ({ focus, scheme, onQuery, onClose, onToResults }: Se
       <button
         type="button"
         class="orv-search-button"
-        aria-label="Close search"
+        aria-label={words.text("closeSearch")}
         onClick={clearAndClose}
       >
         <MaterialIcon name="arrow_back_ios" size={ICON_SIZE} colour={iconColour} />
@@ -66,8 +68,8 @@ export const SearchField = ({ focus, scheme, onQuery, onClose, onToResults }: Se
         class="orv-search-input"
         type="text"
         role="searchbox"
-        aria-label="Search"
-        placeholder="Search"
+        aria-label={words.text("searchHint")}
+        placeholder={words.text("searchHint")}
         inputMode="search"
         enterKeyHint="search"
         autoComplete="off"
@@ -86,7 +88,12 @@ export const SearchField = ({ focus, scheme, onQuery, onClose, onToResults }: Se
           } else if (event.key === "Escape") clearAndClose();
         }}
       />
-      <button type="button" class="orv-search-button" aria-label="Search" onClick={searchAndClose}>
+      <button
+        type="button"
+        class="orv-search-button"
+        aria-label={words.text("searchButton")}
+        onClick={searchAndClose}
+      >
         <MaterialIcon name="search" size={ICON_SIZE} colour={iconColour} />
       </button>
     </div>

@@ -33,7 +33,7 @@ export const SearchResultsView = ({
   listRef,
   onLeaveTop,
 }: SearchResultsViewProps) => {
-  const { navigator } = useAppServices();
+  const { navigator, words } = useAppServices();
   return (
     <div
       class="orv-search-results"
@@ -43,13 +43,13 @@ export const SearchResultsView = ({
     >
       {activities.length === 0 ? (
         <p class="orv-search-empty" style={textStyleCss(theme.mainTextStyles.subtitle2)}>
-          No matches found
+          {words.text("noMatches")}
         </p>
       ) : (
         <ul
           ref={listRef}
           class="orv-search-list"
-          aria-label="Search results"
+          aria-label={words.text("searchResults")}
           onKeyDown={(event) => moveBetweenRows(event, onLeaveTop)}
         >
           {activities.map((activity) => (

@@ -1,5 +1,6 @@
 import type { ActivityConfig, ActivityEntry } from "../../config/activities";
 import type { FuzzyMatcher } from "../../platform/fuzzy";
+import type { Words } from "../../words/words";
 import { searchActivities } from "./searchIndex";
 
 /**
@@ -13,11 +14,10 @@ export type SearchResults =
 export const SHOW_CONTENT: SearchResults = { kind: "content" };
 
 /** What the search's live region says of the outcome; nothing while the content shows. */
-export const resultsAnnouncement = (results: SearchResults): string => {
+export const resultsAnnouncement = (results: SearchResults, words: Words): string => {
   if (results.kind === "content") return "";
   const count = results.activities.length;
-  if (count === 0) return "No matches found";
-  return count === 1 ? "1 result" : `${count} results`;
+  return count === 0 ? words.text("noMatches") : words.count("resultCount", count);
 };
 
 /** The outcome of one query: an empty text brings the screen's content back. */
