@@ -4,7 +4,8 @@ import type { DashboardConfig } from "../src/config/activities";
 import { dashboardItems } from "../src/config/lookup";
 import { FIXTURE_TILES } from "./fixtureApp";
 import { expect, test } from "./fixtures/test";
-import { guideConfig } from "./guideApp";
+import { GUIDE_TILES, guideConfig } from "./guideApp";
+import { STARGAZING_PAGES, WITHOUT_INTERSTITIALS } from "./stargazingApp";
 
 const guideDashboard = guideConfig.activities.find(({ activity }) => activity.kind === "dashboard")
   ?.activity as DashboardConfig;
@@ -148,3 +149,142 @@ test.describe("on the fixture app", () => {
     await expect(search.openButton).toBeFocused();
   });
 });
+
+test.describe("on the stargazing guide, whose dashboards draw no app bar", () => {
+  test.use({ app: "stargazing" });
+
+  test("the drawer's button shows with the focus, opens the drawer, whose rows the arrows walk, and takes the focus back", async ({
+    page,
+    dashboard,
+    drawer,
+    routes,
+  }) => {
+    await dashboard.open(WITHOUT_INTERSTITIALS);
+    await routes.settled();
+    const button = dashboard.menuButton;
+    await expect(button).toHaveCount(1);
+    const box = await button.boundingBox();
+    if (!box) throw new Error("The drawer's button is not laid out.");
+    const corner = () => page.screenshot({ clip: box, animations: "disabled" });
+    const unfocused = await corner();
+
+    await page.keyboard.press("Tab");
+    await expect(button).toBeFocused();
+    expect((await corner()).equals(unfocused)).toBe(false);
+
+    await page.keyboard.press("Enter");
+    await expect(drawer.dialog).toBeFocused();
+    const rows = drawer.rows;
+    await page.keyboard.press("ArrowDown");
+    await expect(rows.first()).toBeFocused();
+    await page.keyboard.press("ArrowDown");
+    await expect(rows.nth(1)).toBeFocused();
+    await page.keyboard.press("End");
+    await expect(rows.last()).toBeFocused();
+    await page.keyboard.press("ArrowDown");
+    await expect(rows.first()).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(drawer.dialog).toBeHidden();
+    await expect(button).toBeFocused();
+
+    // Out of sight again once the focus has moved on.
+    await page.keyboard.press("Tab");
+    await expect(button).not.toBeFocused();
+    await routes.settled();
+    expect((await corner()).equals(unfocused)).toBe(true);
+  });
+});
+
+/** Every control of the screen on top that a user sees, marked, with their names. */
+const visibleControls = (page: Page) =>
+  page.evaluate(() => {
+    const screen = document.querySelector("[data-route]:not([inert])");
+    const controls = [
+      ...(screen?.querySelectorAll<HTMLElement>(
+        "button, a[href], input, select, textarea, iframe, [tabindex]:not([tabindex='-1'])",
+      ) ?? []),
+    ].filter((element) => {
+      if (element.closest("[inert], [aria-hidden='true']")) return false;
+      const { width, height } = element.getBoundingClientRect();
+      return width > 0 && height > 0 && getComputedStyle(element).visibility === "visible";
+    });
+    return controls.map((element) => ({
+      name: element.getAttribute("aria-label") ?? element.textContent?.trim() ?? element.tagName,
+      key: (element.dataset.control = String(Math.random())),
+    }));
+  });
+
+for (const screenCase of [
+  { app: "guide", name: "the guide's dashboard", page: undefined, drawer: false },
+  { app: "guide", name: "a page of the guide", page: GUIDE_TILES.whyCompost, drawer: false },
+  { app: "fixture", name: "a page of the fixture", page: FIXTURE_TILES.leafMould, drawer: true },
+  { app: "stargazing", name: "a stargazing dashboard", page: undefined, drawer: true },
+  { app: "stargazing", name: "a stargazing page", page: STARGAZING_PAGES.moonPhases, drawer: true },
+] as const) {
+  test.describe(screenCase.name, () => {
+    test.use({ app: screenCase.app });
+
+    test("Tab reaches every control a user sees, and the drawer's button where the screen has a drawer", async ({
+      page,
+      dashboard,
+      routes,
+      words,
+    }) => {
+      await dashboard.open(WITHOUT_INTERSTITIALS);
+      if (screenCase.page) await dashboard.openPage(screenCase.page);
+      await routes.settled();
+      const controls = await visibleControls(page);
+      const reached = new Set<string>();
+      for (let press = 0; press < 80 && reached.size < controls.length; press += 1) {
+        await page.keyboard.press("Tab");
+        // Inside a page's web view, the frame is what has the focus in the app's document.
+        const key = await page.evaluate(() => {
+          const active = document.activeElement;
+          return active instanceof HTMLElement ? (active.dataset.control ?? null) : null;
+        });
+        if (key) reached.add(key);
+      }
+      expect(controls.filter(({ key }) => !reached.has(key)).map(({ name }) => name)).toEqual([]);
+      const menu = controls.some(({ name }) => name === words.text("openNavigationMenu"));
+      expect(menu).toBe(screenCase.drawer);
+    });
+  });
+}
+
+for (const { network, query } of [
+  { network: "adMobInterstitial", query: "os=android&fill.startioInterstitial=fail" },
+  { network: "startioInterstitial", query: "os=android&fill.adMobInterstitial=fail" },
+]) {
+  test(`after a ${network} closed by keyboard the page it led to has the focus, on its title`, async ({
+    page,
+    dashboard,
+    customPage,
+    interstitial,
+    routes,
+    backend,
+  }) => {
+    // Interstitials on, unlike the other tests of this file.
+    await backend.reset();
+    await dashboard.open(query);
+    await routes.settled();
+    await page.keyboard.press("Tab");
+    const tile = dashboard.items("tile").first().getByRole("button");
+    await expect(tile).toBeFocused();
+    const title = (await tile.getAttribute("aria-label")) ?? "";
+    // The first ad comes on the second to the fifth navigation.
+    for (let tap = 0; tap < 5; tap += 1) {
+      await page.keyboard.press("Enter");
+      await expect(customPage.screen.or(interstitial.dialog).first()).toBeVisible();
+      if ((await interstitial.showing()) !== null) break;
+      await routes.settled();
+      await customPage.backButton.press("Enter");
+      await expect(tile).toBeFocused();
+    }
+    expect(await interstitial.showing()).toBe(network);
+    await expect(interstitial.closeButton).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(interstitial.dialog).toHaveCount(0);
+    await expect(routes.top).toHaveAttribute("data-route", /^\/custompage_/);
+    await expect(routes.top.getByRole("heading", { level: 1, name: title })).toBeFocused();
+  });
+}

@@ -8,6 +8,7 @@ import { useAppServices, useRoute } from "../shell/services";
 import { AppBar } from "./frame/AppBar";
 import { DRAWER_NAVIGATION_TYPE, impliedLeading } from "./frame/appBarLayout";
 import { BannerSlot } from "./frame/BannerSlot";
+import { EdgeMenuButton } from "./frame/EdgeMenuButton";
 import { TabStrip } from "./frame/TabStrip";
 import { usePostFrame } from "./frame/usePostFrame";
 import { useScreenFocus } from "./frame/useScreenFocus";
@@ -84,6 +85,7 @@ export const ScreenFrame = ({ activity, variant = "page", children }: ScreenFram
         ) : (
           <main class="orv-frame-content" aria-label={heading}>
             <h1 class="orv-visually-hidden">{heading}</h1>
+            {hasDrawer && <EdgeMenuButton onOpen={openDrawer} />}
             {children}
           </main>
         )}

@@ -102,6 +102,28 @@ describe("navigation drawer", () => {
     expect(shell.popped()).toBe(1);
   });
 
+  it("moves between its rows by the arrow keys, Home and End, round past either end", () => {
+    setUp();
+    const rows = screen.getAllByRole("button", { name: /Compost basics|Worm bins/ });
+    const press = (key: string) => fireEvent.keyDown(document.activeElement as Element, { key });
+    const focusedRow = () => rows.indexOf(document.activeElement as HTMLElement);
+    expect(document.activeElement).toBe(screen.getByRole("dialog"));
+    press("ArrowDown");
+    expect(focusedRow()).toBe(0);
+    press("ArrowDown");
+    expect(focusedRow()).toBe(1);
+    press("ArrowDown");
+    expect(focusedRow()).toBe(0);
+    press("ArrowUp");
+    expect(focusedRow()).toBe(1);
+    press("Home");
+    expect(focusedRow()).toBe(0);
+    press("End");
+    expect(focusedRow()).toBe(1);
+    press("a");
+    expect(focusedRow()).toBe(1);
+  });
+
   it.each([
     {
       how: "Escape",

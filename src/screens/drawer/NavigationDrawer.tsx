@@ -5,6 +5,7 @@ import { screenRootCss } from "../../theme/screenRootCss";
 import { BackRulePriority, useAppServices, useRoute } from "../../shell/services";
 import { DrawerPanel } from "./DrawerPanel";
 import { drawerTheme } from "./drawerTheme";
+import { rowForKey } from "./rowKeys";
 import { useDrawerDrag } from "./useDrawerDrag";
 import "./drawer.css";
 
@@ -94,7 +95,15 @@ export const NavigationDrawer = ({
           if (event.key === "Escape") {
             event.stopPropagation();
             onOpenChange(false);
+            return;
           }
+          // The arrows move between the rows, Home and End to the first and the last.
+          const rows = [...event.currentTarget.querySelectorAll<HTMLElement>(".orv-drawer-row")];
+          const at = rows.indexOf(event.target as HTMLElement);
+          const next = rowForKey(event.key, at < 0 ? undefined : at, rows.length);
+          if (next === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
+          event.preventDefault();
+          rows[next]?.focus();
         }}
         {...drag.surface}
       >

@@ -2,10 +2,29 @@ import type { RefObject } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 
 /**
+ * Gives the screen the focus: back to `before` when it is still on the screen, else to the
+ * screen's one heading of the first level, its title, which a screen reader then reads out. A
+ * control of the screen that has the focus already keeps it.
+ */
+const takeFocus = (node: HTMLElement, before: HTMLElement | null): void => {
+  const active = node.ownerDocument.activeElement;
+  if (active && active !== node && node.contains(active)) return;
+  if (before?.isConnected && node.contains(before)) {
+    before.focus({ preventScroll: true });
+    return;
+  }
+  const heading = node.querySelector<HTMLElement>("h1");
+  if (!heading) return;
+  heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+};
+
+/**
  * The focus of a screen. When the screen comes on top it takes the focus: back to the control
  * that had it when another screen covered this one (the tile that opened a page), or else to
- * its one heading of the first level, its title, which a screen reader then reads out. A
- * control of the screen that has taken the focus already keeps it.
+ * its title. A control of the screen that has taken the focus already keeps it. While the
+ * screen is on top, the focus never stays lost on the page's body after something outside the
+ * screen let it go: the screen takes it back the same way.
  */
 export const useScreenFocus = (frame: RefObject<HTMLElement>, isTop: boolean): void => {
   const lastFocused = useRef<HTMLElement | null>(null);
@@ -27,24 +46,39 @@ export const useScreenFocus = (frame: RefObject<HTMLElement>, isTop: boolean): v
     const node = frame.current;
     if (!isTop || !node) return;
     const view = node.ownerDocument.defaultView;
-    const focus = () => {
-      const active = node.ownerDocument.activeElement;
-      if (active && active !== node && node.contains(active)) return;
-      const before = lastFocused.current;
-      if (before?.isConnected && node.contains(before)) {
-        before.focus({ preventScroll: true });
-        return;
-      }
-      const heading = node.querySelector<HTMLElement>("h1");
-      if (!heading) return;
-      heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
-    };
+    const focus = () => takeFocus(node, lastFocused.current);
     if (!view) {
       focus();
       return;
     }
     const request = view.requestAnimationFrame(focus);
     return () => view.cancelAnimationFrame(request);
+  }, [frame, isTop]);
+
+  // A full-screen ad is the platform's, over the whole app: while it is up the screen cannot
+  // take the focus, and as it closes it hands the focus back to the control that had it before
+  // it opened. That control may lie under a screen pushed meanwhile (Start.io's ad runs the
+  // navigation behind it): the focus then falls to the page's body, and Tab would start again
+  // from the top with nothing announced.
+  useEffect(() => {
+    const node = frame.current;
+    const view = node?.ownerDocument.defaultView;
+    if (!isTop || !node || !view) return;
+    const document = node.ownerDocument;
+    let check: number | undefined;
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget !== null || node.contains(event.target as Node)) return;
+      view.clearTimeout(check);
+      // The focus lands after the event: on the body when nothing took it.
+      check = view.setTimeout(() => {
+        const active = document.activeElement;
+        if (active === null || active === document.body) takeFocus(node, lastFocused.current);
+      }, 0);
+    };
+    document.addEventListener("focusout", onFocusOut, true);
+    return () => {
+      document.removeEventListener("focusout", onFocusOut, true);
+      view.clearTimeout(check);
+    };
   }, [frame, isTop]);
 };
