@@ -1,4 +1,4 @@
-import { defineConfig } from "vitest/config";
+import { defineConfig } from "vite";
 import preact from "@preact/preset-vite";
 import { checkedConfig } from "./scripts/checkedConfig";
 import { compileHints } from "./scripts/compileHints";
@@ -54,15 +54,8 @@ export default defineConfig({
     // Fonts stay files of their own: inlined, they would grow the style sheet that every start
     // waits for, in base64 that gzip barely shrinks.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
-  },
-  test: {
-    include: [
-      "src/**/*.test.{ts,tsx}",
-      "server/**/*.test.ts",
-      "apps/**/*.test.ts",
-      "scripts/**/*.test.ts",
-      "e2e/**/*.test.ts",
-    ],
-    environment: "node",
+    // Most of a build is the offline workers' precache (Workbox reading and hashing every file
+    // it wrote), by design: the bundler's warning that plugins took that long says nothing new.
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
 });

@@ -1,6 +1,6 @@
 import { stat } from "node:fs/promises";
 import path from "node:path";
-import type { Plugin } from "vite";
+import type { Logger, Plugin } from "vite";
 import { loadAppAtBuild } from "../appAtBuild";
 import { loadCatalogue, type FontCatalogueData } from "./catalogue";
 import { fontFaceCss } from "./faces";
@@ -37,6 +37,8 @@ export const appFonts = ({
   fetch,
 }: AppFontsOptions): Plugin & { preloads: () => Promise<readonly string[]> } => {
   let root = process.cwd();
+  // The build's own logger, so that the build's log level holds for these lines too.
+  let logger: Pick<Logger, "info" | "warn"> = console;
   let bundle: Promise<FontBundle> | undefined;
   const planned = () =>
     (bundle ??= (async () => {
@@ -47,11 +49,11 @@ export const appFonts = ({
         catalogue: data,
         ...(fetch && { fetch }),
       });
-      for (const note of result.notes) console.warn(`fonts: ${note}`);
+      for (const note of result.notes) logger.warn(`fonts: ${note}`);
       const bytes = await Promise.all(
         result.files.map((file) => stat(path.join(root, file.path)).then(({ size }) => size)),
       );
-      console.log(
+      logger.info(
         `fonts: a catalogue of ${data.size} families, read by the build only; the app gets ` +
           `${JSON.stringify(result.families).length} bytes of family names (${result.families.join(", ")}) ` +
           `and ${result.files.length} woff2 files, ${(sum(bytes) / 1024).toFixed(1)} kB, loaded as text needs them.`,
@@ -63,6 +65,7 @@ export const appFonts = ({
     preloads: async () => (await planned()).preloads,
     configResolved(config) {
       root = config.root;
+      logger = config.logger;
     },
     resolveId(id) {
       if (id === APP_FONTS_MODULE) return RESOLVED_MODULE;

@@ -1,0 +1,20 @@
+import preact from "@preact/preset-vite";
+import { defineConfig } from "vitest/config";
+
+// The unit tests build what they need themselves; the app's build plugins (vite.config.ts) would
+// only slow every run down, reading the font catalogue and the app's configuration first.
+export default defineConfig({
+  plugins: [preact()],
+  test: {
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "server/**/*.test.ts",
+      "apps/**/*.test.ts",
+      "scripts/**/*.test.ts",
+      "e2e/**/*.test.ts",
+    ],
+    environment: "node",
+    // What a passing test writes to the console is noise; a failing test's is shown with it.
+    silent: "passed-only",
+  },
+});
