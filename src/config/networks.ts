@@ -5,7 +5,6 @@
 export type BannerNetworkId = "adMobBanner" | "startioBanner";
 export type InterstitialNetworkId = "adMobInterstitial" | "startioInterstitial";
 export type NativeNetworkId = "adMobNative";
-export type NetworkId = BannerNetworkId | InterstitialNetworkId | NativeNetworkId;
 
 export type BannerNetworkDescriptor =
   { readonly id: "adMobBanner"; readonly adUnitId: string } | { readonly id: "startioBanner" };
@@ -18,6 +17,3 @@ export interface NativeNetworkDescriptor {
   readonly id: "adMobNative";
   readonly adUnitId: string;
 }
-
-export type NetworkDescriptor =
-  BannerNetworkDescriptor | InterstitialNetworkDescriptor | NativeNetworkDescriptor;

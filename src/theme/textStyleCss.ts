@@ -1,5 +1,4 @@
 import type { JSX } from "preact";
-import type { TextStyleSet, TextStyleSlot } from "../config/theme";
 import type { TextStyleSpec } from "../config/values";
 import { cssColour } from "./colour";
 
@@ -29,7 +28,3 @@ export const textStyleCss = (style: TextStyleSpec | undefined): JSX.CSSPropertie
   if (style.fontFamily !== undefined) css.fontFamily = fontStack(style.fontFamily);
   return css;
 };
-
-/** A slot's style from a set, with a fallback set for absent slots. */
-export const slotCss = (set: TextStyleSet, slot: TextStyleSlot): JSX.CSSProperties =>
-  textStyleCss(set[slot]);

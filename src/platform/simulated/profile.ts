@@ -43,15 +43,3 @@ export const parseDeviceProfile = (query: URLSearchParams): DeviceProfile => {
     storeAnswer: integer(query.get("storeAnswer"), 0),
   };
 };
-
-/** The device parameters, so that links inside the app can keep them. */
-export const PROFILE_PARAMETERS = [
-  "os",
-  "sdkInt",
-  "admobInit",
-  "fill",
-  "adLatencyMs",
-  "consent",
-  "nativeReview",
-  "storeAnswer",
-] as const;

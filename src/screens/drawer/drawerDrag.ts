@@ -1,6 +1,3 @@
-/** Width of the strip along the start edge from which a swipe opens the drawer. */
-export const EDGE_WIDTH = 20;
-
 /** Movement before a press on the open drawer counts as a drag rather than a tap. */
 export const TOUCH_SLOP = 8;
 
