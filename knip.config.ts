@@ -20,7 +20,7 @@ const config: KnipConfig = {
     "bench/apps/*.ts",
     "bench/minimal/index.html",
     // The sample apps' picture generators, run by hand.
-    "scripts/generate*Images.ts",
+    "apps/*/pictures/generate.ts",
   ],
   project: ["src/**", "server/**", "apps/**", "scripts/**", "bench/**", "e2e/**", "*.{ts,js}"],
   // An export its own file uses is no dead code.

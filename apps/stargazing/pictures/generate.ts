@@ -1,25 +1,20 @@
 /**
  * Draws the stargazing guide's packaged pictures: one tile picture per page, the splash
- * background and the logo. Run with `npx tsx scripts/generateStargazingImages.ts`; the output
+ * background and the logo. Run with `npx tsx apps/stargazing/pictures/generate.ts`; the output
  * is committed.
  */
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import {
-  SKY_PAGES,
-  SPLASH_BACKGROUND_ASSET,
-  SPLASH_LOGO_ASSET,
-  tileImageAsset,
-} from "../apps/stargazing/pages";
-import { drawSkyLogo } from "./images/sky/logo";
-import { SKY_MOTIFS } from "./images/sky/motifs";
-import { drawSkySplash } from "./images/sky/splash";
-import { drawSkyTile } from "./images/sky/tile";
-import { writePackagedPictures } from "./images/writePackagedPictures";
+import { SKY_PAGES, SPLASH_BACKGROUND_ASSET, SPLASH_LOGO_ASSET, tileImageAsset } from "../pages";
+import { drawSkyLogo } from "./logo";
+import { SKY_MOTIFS } from "./motifs";
+import { drawSkySplash } from "./splash";
+import { drawSkyTile } from "./tile";
+import { writePackagedPictures } from "../../drawing/writePackagedPictures";
 
 writePackagedPictures(
   {
-    packagedDir: join(dirname(fileURLToPath(import.meta.url)), "../apps/stargazing/packaged"),
+    packagedDir: join(dirname(fileURLToPath(import.meta.url)), "../packaged"),
     pages: SKY_PAGES,
     tileImageAsset,
     drawTile: (page, width, height) => {

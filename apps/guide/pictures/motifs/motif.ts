@@ -1,5 +1,5 @@
-import type { Pen } from "../pen";
-import type { Rgb } from "../raster";
+import type { Pen } from "../../../drawing/pen";
+import type { Rgb } from "../../../drawing/raster";
 
 /** A tile picture: its colours around the drawing, and the drawing in the unit art box. */
 export interface Motif {

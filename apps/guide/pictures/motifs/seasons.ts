@@ -1,4 +1,4 @@
-import { wave } from "../pen";
+import { wave } from "../../../drawing/pen";
 import { LEAF, LEAF_DARK, SOIL, STRAW, WOOD, WOOD_DARK, crumbs, pile, slatBox } from "./common";
 import type { Motif } from "./motif";
 

@@ -1,5 +1,5 @@
-import { wave } from "../pen";
-import { subtract } from "../shapes";
+import { wave } from "../../../drawing/pen";
+import { subtract } from "../../../drawing/shapes";
 import { LEAF, LEAF_DARK, SOIL, SOIL_DARK, STRAW, WOOD, WOOD_DARK, crumbs, pile } from "./common";
 import type { Motif } from "./motif";
 

@@ -1,8 +1,8 @@
-import { seededRandom } from "../random";
-import type { Raster } from "../raster";
-import type { Rgb } from "../raster";
-import { sample } from "../paint";
-import { circle, subtract } from "../shapes";
+import { seededRandom } from "../../drawing/random";
+import type { Raster } from "../../drawing/raster";
+import type { Rgb } from "../../drawing/raster";
+import { sample } from "../../drawing/paint";
+import { circle, subtract } from "../../drawing/shapes";
 import { NIGHT, drawSky } from "./night";
 import type { Sky } from "./night";
 

@@ -1,10 +1,10 @@
 import { LEAF, LEAF_DARK, SOIL, SOIL_DARK, STRAW, WOOD } from "./motifs/common";
-import { linear, sample } from "./paint";
-import type { Stop } from "./paint";
-import { Raster } from "./raster";
-import type { Rgb } from "./raster";
-import { circle, leaf, polygon, stroke } from "./shapes";
-import type { Point } from "./shapes";
+import { linear, sample } from "../../drawing/paint";
+import type { Stop } from "../../drawing/paint";
+import { Raster } from "../../drawing/raster";
+import type { Rgb } from "../../drawing/raster";
+import { circle, leaf, polygon, stroke } from "../../drawing/shapes";
+import type { Point } from "../../drawing/shapes";
 
 export const SPLASH_WIDTH = 1512;
 export const SPLASH_HEIGHT = 2688;

@@ -1,5 +1,5 @@
-import { wave } from "../pen";
-import { intersect } from "../shapes";
+import { wave } from "../../../drawing/pen";
+import { intersect } from "../../../drawing/shapes";
 import { LEAF, LEAF_DARK, SOIL, SOIL_DARK, STRAW, crumbs, pile, sprout, sun } from "./common";
 import type { Motif } from "./motif";
 

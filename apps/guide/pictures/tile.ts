@@ -1,10 +1,10 @@
 import type { Motif } from "./motifs/motif";
-import { linear } from "./paint";
-import { Pen } from "./pen";
-import { seededRandom } from "./random";
-import { Raster } from "./raster";
-import { circle, polygon } from "./shapes";
-import type { Point } from "./shapes";
+import { linear } from "../../drawing/paint";
+import { Pen } from "../../drawing/pen";
+import { seededRandom } from "../../drawing/random";
+import { Raster } from "../../drawing/raster";
+import { circle, polygon } from "../../drawing/shapes";
+import type { Point } from "../../drawing/shapes";
 
 /** Share of the picture's height kept calm and pale at the foot, where the title sits. */
 const GROUND_SHARE = 0.3;

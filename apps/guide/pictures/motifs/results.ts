@@ -1,5 +1,5 @@
-import { wave } from "../pen";
-import { intersect, subtract } from "../shapes";
+import { wave } from "../../../drawing/pen";
+import { intersect, subtract } from "../../../drawing/shapes";
 import { LEAF, LEAF_DARK, SOIL_DARK, WOOD, WOOD_DARK, crumbs, pile, sun } from "./common";
 import type { Motif } from "./motif";
 

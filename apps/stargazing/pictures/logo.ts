@@ -1,6 +1,6 @@
-import { radial } from "../paint";
-import { Raster } from "../raster";
-import { circle, ellipse, intersect, ring, subtract } from "../shapes";
+import { radial } from "../../drawing/paint";
+import { Raster } from "../../drawing/raster";
+import { circle, ellipse, intersect, ring, subtract } from "../../drawing/shapes";
 import { skySplashCentreColour } from "./splash";
 
 const SIZE = 240;

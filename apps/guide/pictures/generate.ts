@@ -1,24 +1,19 @@
 /**
  * Draws the guide's packaged pictures: one tile picture per page, the splash background and
- * the logo. Run with `npx tsx scripts/generateGuideImages.ts`; the output is committed.
+ * the logo. Run with `npx tsx apps/guide/pictures/generate.ts`; the output is committed.
  */
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import {
-  GUIDE_PAGES,
-  SPLASH_BACKGROUND_ASSET,
-  SPLASH_LOGO_ASSET,
-  tileImageAsset,
-} from "../apps/guide/pages";
-import { drawLogo } from "./images/logo";
-import { MOTIFS } from "./images/motifs/index";
-import { drawSplash } from "./images/splash";
-import { drawTile } from "./images/tile";
-import { writePackagedPictures } from "./images/writePackagedPictures";
+import { GUIDE_PAGES, SPLASH_BACKGROUND_ASSET, SPLASH_LOGO_ASSET, tileImageAsset } from "../pages";
+import { drawLogo } from "./logo";
+import { MOTIFS } from "./motifs/index";
+import { drawSplash } from "./splash";
+import { drawTile } from "./tile";
+import { writePackagedPictures } from "../../drawing/writePackagedPictures";
 
 writePackagedPictures(
   {
-    packagedDir: join(dirname(fileURLToPath(import.meta.url)), "../apps/guide/packaged"),
+    packagedDir: join(dirname(fileURLToPath(import.meta.url)), "../packaged"),
     pages: GUIDE_PAGES,
     tileImageAsset,
     drawTile: (page, width, height) => {

@@ -1,6 +1,6 @@
-import type { Fill, Pen } from "../pen";
-import { intersect } from "../shapes";
-import type { Rgb } from "../raster";
+import type { Fill, Pen } from "../../../drawing/pen";
+import { intersect } from "../../../drawing/shapes";
+import type { Rgb } from "../../../drawing/raster";
 
 export const SOIL = 0x6b4526;
 export const SOIL_DARK = 0x4a2f1a;

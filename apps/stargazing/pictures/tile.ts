@@ -1,6 +1,6 @@
-import { Pen } from "../pen";
-import { seededRandom } from "../random";
-import type { Raster } from "../raster";
+import { Pen } from "../../drawing/pen";
+import { seededRandom } from "../../drawing/random";
+import type { Raster } from "../../drawing/raster";
 import type { SkyMotif } from "./motifs";
 import { drawSky } from "./night";
 

@@ -1,9 +1,9 @@
-import { linear } from "../paint";
-import type { Stop } from "../paint";
-import { Raster } from "../raster";
-import type { Rgb } from "../raster";
-import { circle, polygon } from "../shapes";
-import type { Point } from "../shapes";
+import { linear } from "../../drawing/paint";
+import type { Stop } from "../../drawing/paint";
+import { Raster } from "../../drawing/raster";
+import type { Rgb } from "../../drawing/raster";
+import { circle, polygon } from "../../drawing/shapes";
+import type { Point } from "../../drawing/shapes";
 
 /** A sky from zenith to horizon and the dunes below it. */
 export interface Sky {

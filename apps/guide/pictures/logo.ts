@@ -1,7 +1,7 @@
 import { LEAF_DARK } from "./motifs/common";
-import { radial } from "./paint";
-import { Raster } from "./raster";
-import { circle, intersect, leaf, ring, stroke } from "./shapes";
+import { radial } from "../../drawing/paint";
+import { Raster } from "../../drawing/raster";
+import { circle, intersect, leaf, ring, stroke } from "../../drawing/shapes";
 import { splashCentreColour } from "./splash";
 
 const SIZE = 240;

@@ -1,6 +1,6 @@
-import type { Pen } from "../pen";
-import type { Point } from "../shapes";
-import { intersect, subtract } from "../shapes";
+import type { Pen } from "../../drawing/pen";
+import type { Point } from "../../drawing/shapes";
+import { intersect, subtract } from "../../drawing/shapes";
 import { NIGHT } from "./night";
 import type { Sky } from "./night";
 

@@ -1,6 +1,6 @@
-import { wave } from "../pen";
-import type { Point } from "../shapes";
-import { intersect, union } from "../shapes";
+import { wave } from "../../../drawing/pen";
+import type { Point } from "../../../drawing/shapes";
+import { intersect, union } from "../../../drawing/shapes";
 import {
   LEAF,
   LEAF_DARK,
