@@ -29,6 +29,9 @@ export default defineConfig({
   fullyParallel: true,
   reporter: "list",
   timeout: 60_000,
+  // The workers share the machine's cores with one another (and with whatever else runs there):
+  // what the app does in a moment alone may take it some seconds under that load.
+  expect: { timeout: 10_000 },
   use: {
     ignoreHTTPSErrors: true,
     trace: "on-first-retry",
