@@ -71,7 +71,7 @@ test.describe("navigation drawer on the fixture app", () => {
     await expect(routes.top).toHaveAttribute("data-route", FIXTURE_DASHBOARD);
 
     // A short drag that is let go early springs back.
-    await drawer.swipe(4, 60);
+    await drawer.swipe(4, 60, { turnsBack: true });
     await expect(drawer.dialog).toBeHidden();
   });
 

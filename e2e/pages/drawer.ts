@@ -29,11 +29,16 @@ export class Drawer {
     await this.menuButton.click();
   }
 
-  /** A finger (the mouse) dragged across the screen at mid height. */
-  async swipe(fromX: number, toX: number): Promise<void> {
+  /**
+   * A finger (the mouse) dragged across the screen at mid height. One that `turnsBack` moves a
+   * little back before it lifts, as one does when changing one's mind: however fast the moves
+   * arrive, it never lifts as a fling onwards.
+   */
+  async swipe(fromX: number, toX: number, { turnsBack = false } = {}): Promise<void> {
     await this.page.mouse.move(fromX, 450);
     await this.page.mouse.down();
     await this.page.mouse.move(toX, 450, { steps: 12 });
+    if (turnsBack) await this.page.mouse.move(toX - Math.sign(toX - fromX) * 10, 450, { steps: 2 });
     await this.page.mouse.up();
   }
 }
