@@ -32,8 +32,8 @@ export default tseslint.config(
     // hooks' names, so they hold here as they do for React. The plugin's other recommended
     // checks run the React Compiler, which takes hooks only from React's own modules and models
     // React's concurrent rendering: over Preact they report every ref as an immutable value.
-    // The UI is in src/ and apps/; elsewhere `use` is a test fixture's callback, not a hook.
-    files: ["src/**/*.{ts,tsx}", "apps/**/*.{ts,tsx}"],
+    // The UI is in src/, apps/ and preview/; elsewhere `use` is a test fixture's callback, not a hook.
+    files: ["src/**/*.{ts,tsx}", "apps/**/*.{ts,tsx}", "preview/**/*.{ts,tsx}"],
     plugins: { "react-hooks": reactHooks },
     rules: {
       "react-hooks/rules-of-hooks": "error",

@@ -22,7 +22,16 @@ const config: KnipConfig = {
     // The sample apps' picture generators, run by hand.
     "apps/*/pictures/generate.ts",
   ],
-  project: ["src/**", "server/**", "apps/**", "scripts/**", "bench/**", "e2e/**", "*.{ts,js}"],
+  project: [
+    "src/**",
+    "server/**",
+    "apps/**",
+    "scripts/**",
+    "bench/**",
+    "e2e/**",
+    "preview/**",
+    "*.{ts,js}",
+  ],
   // An export its own file uses is no dead code.
   ignoreExportsUsedInFile: true,
   // The build bundles the faces of these font packages by their names, never imports them.

@@ -12,6 +12,7 @@ export default defineConfig({
       "apps/**/*.test.ts",
       "scripts/**/*.test.ts",
       "e2e/**/*.test.ts",
+      "preview/**/*.test.{ts,tsx}",
     ],
     environment: "node",
     // What a passing test writes to the console is noise; a failing test's is shown with it.

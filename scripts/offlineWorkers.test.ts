@@ -22,6 +22,8 @@ describe("which navigations the offline worker answers with the app's page", () 
     { address: "/api/42/envelope/", appPage: false },
     { address: "/__backend/received", appPage: false },
     { address: "/__backend", appPage: false },
+    { address: "/__preview/", appPage: false },
+    { address: "/__preview?device=1", appPage: false },
     { address: "/_app/index-abc.js", appPage: false },
     { address: "/downloaded_assets/custompage_1_a/", appPage: false },
     { address: "/assets/plume_sys_orvanta_error_page.html", appPage: false },

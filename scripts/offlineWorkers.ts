@@ -28,13 +28,13 @@ const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/
 
 /**
  * The paths a navigation never gets the app's page for, as the server answers them: the
- * backend's routes, the build's own files, the packaged folders and anything named like a file.
+ * backend's and the device preview's routes, the build's own files, the packaged folders and anything named like a file.
  * Offline such a navigation fails as it would with the server unreachable.
  */
 export const notTheAppPage = (base: string): readonly RegExp[] => {
   const root = `^${escapeRegExp(base)}`;
   return [
-    new RegExp(`${root}(?:__backend|v3|api|_app|downloaded_assets|assets)(?:[/?#]|$)`),
+    new RegExp(`${root}(?:__backend|__preview|v3|api|_app|downloaded_assets|assets)(?:[/?#]|$)`),
     // The last segment of the path has an extension: "/x/y.png", "/y.html?z".
     new RegExp(`${root}(?:[^?#]*/)?[^/?#]*\\.[A-Za-z0-9]+(?:[?#]|$)`),
   ];

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { PingAnswer } from "./pingAnswer";
-import { DEFAULT_PING_ANSWER, pingAnswerFrom } from "./pingAnswer";
+import { DEFAULT_PING_ANSWER, pingAnswerFrom, pingAnswerText } from "./pingAnswer";
 import { envelopeContents, EnvelopeError, parseEnvelope } from "./envelope";
 import { ByteBudget } from "./byteBudget";
 import { checkEvent } from "./eventSignature";
@@ -90,6 +90,17 @@ export class Backend {
     this.now = options.now ?? Date.now;
   }
 
+  /** What pings are answered with now, and whether they are held unanswered. */
+  answerState(): {
+    readonly status: number;
+    readonly contentType: string;
+    readonly body: string;
+    readonly hold: boolean;
+  } {
+    const { status, contentType } = this.pingAnswer;
+    return { status, contentType, body: pingAnswerText(this.pingAnswer), hold: this.holdPings };
+  }
+
   /** Answers the request if it is one of the backend's; false when it is not. */
   async handle(request: IncomingMessage, response: ServerResponse, url: URL): Promise<boolean> {
     const { pathname } = url;
@@ -115,13 +126,17 @@ export class Backend {
   private ping(request: IncomingMessage, response: ServerResponse, url: URL): void {
     if (allowAnyOrigin(request, response)) return;
     allowMethods(request, response, ["GET", "HEAD"]);
-    this.received.addPing(this.record(request, url));
     if (this.holdPings) {
+      this.received.addPing({ ...this.record(request, url), answer: { held: true } });
       this.heldPings.add(response);
       response.on("close", () => this.heldPings.delete(response));
       return;
     }
     const { status, contentType, body } = this.pingAnswer;
+    this.received.addPing({
+      ...this.record(request, url),
+      answer: { held: false, status, contentType, body: pingAnswerText(this.pingAnswer) },
+    });
     response.writeHead(status, {
       "Content-Type": contentType,
       "Content-Length": body.length,

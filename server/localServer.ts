@@ -4,6 +4,7 @@ import { appPageFor } from "./appPage";
 import { Backend } from "./backend";
 import { makeCertificate } from "./certificate";
 import { pagesOriginFiles } from "./pagesOriginFiles";
+import { isPreviewDeviceRequest, PreviewRoutes } from "./preview";
 import { requestHandler } from "./requestHandler";
 import { readSigningKey } from "./signingKey";
 import { StaticFiles } from "./staticFiles";
@@ -17,6 +18,8 @@ export interface LocalServerOptions {
   readonly distDir: string;
   /** The app whose settings hold the event signing key. */
   readonly appDir: string;
+  /** The built device preview, served at `/__preview/`; "dist-preview" by default. */
+  readonly previewDir?: string;
   /** The addresses to listen on; on a machine without IPv6 the first one is enough. */
   readonly hosts: readonly string[];
   readonly log: (line: string) => void;
@@ -59,9 +62,12 @@ export const startLocalServer = async (options: LocalServerOptions): Promise<Loc
   const signingKey = await readSigningKey(options.appDir, log);
   const backend = new Backend({ signingKey, port });
   const pagesOrigin = `https://localhost:${pagesPort}`;
-  const appFiles = new StaticFiles(distDir, { appPage: appPageFor(pagesOrigin) });
+  const appFiles = new StaticFiles(distDir, {
+    appPage: appPageFor(pagesOrigin, isPreviewDeviceRequest(port)),
+  });
+  const preview = new PreviewRoutes(backend, options.previewDir ?? "dist-preview", port);
   const handlers = [
-    { port, handler: requestHandler(backend, appFiles, log) },
+    { port, handler: requestHandler(backend, appFiles, log, preview) },
     { port: pagesPort, handler: requestHandler(undefined, pagesOriginFiles(distDir), log) },
   ];
   const certificate = await makeCertificate();

@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import path from "node:path";
 import { startLocalServer } from "./localServer";
+import { PREVIEW_PATH } from "./preview";
 
 /**
  * The local server behind `npm start`: the built app, its backend and its crash endpoint on one
@@ -11,6 +12,7 @@ import { startLocalServer } from "./localServer";
  * HOST          the address to listen on (this machine's loopback addresses)
  * ORVANTA_DIST  the built app to serve (ORVANTA_OUT, else "dist"; "dist-crash" for the crash variant)
  * ORVANTA_APP   the app whose settings hold the event signing key ("apps/guide")
+ * ORVANTA_PREVIEW_DIST  the built device preview, served at /__preview/ ("dist-preview")
  */
 const port = Number(process.env.PORT ?? 4173);
 const pagesPort = Number(process.env.PAGES_PORT ?? port + 1);
@@ -18,6 +20,7 @@ const pagesPort = Number(process.env.PAGES_PORT ?? port + 1);
 // it built.
 const distDir = path.resolve(process.env.ORVANTA_DIST ?? process.env.ORVANTA_OUT ?? "dist");
 const appDir = path.resolve(process.env.ORVANTA_APP ?? "apps/guide");
+const previewDir = path.resolve(process.env.ORVANTA_PREVIEW_DIST ?? "dist-preview");
 const log = (line: string): void => console.log(line);
 
 const main = async (): Promise<void> => {
@@ -35,14 +38,19 @@ const main = async (): Promise<void> => {
     pagesPort,
     distDir,
     appDir,
+    previewDir,
     hosts: process.env.HOST ? [process.env.HOST] : ["127.0.0.1", "::1"],
     log,
   });
   const shown = path.relative(process.cwd(), distDir) || ".";
   log(`Serving ${shown} at ${server.origin}/ (a certificate made now: accept it once)`);
   log(`Its packaged pages are served apart, at ${server.pagesOrigin}/`);
+  log(`The device preview, for this machine only: ${server.origin}${PREVIEW_PATH}`);
   if (!existsSync(path.join(distDir, "index.html"))) {
     log(`${shown} holds no built app yet: build one (npm run build) and reload.`);
+  }
+  if (!existsSync(path.join(previewDir, "index.html"))) {
+    log("The device preview is not built yet: npm run build:preview, and reload it.");
   }
 
   const stop = (): void => {

@@ -66,3 +66,12 @@ export const pingAnswerFrom = (
   }
   return { status, contentType: type, body };
 };
+
+/** The answer's body as text, in the charset its type declares (UTF-8 when it declares none). */
+export const pingAnswerText = (answer: PingAnswer): string => {
+  try {
+    return new TextDecoder(charsetOf(answer.contentType) ?? "utf-8").decode(answer.body);
+  } catch {
+    return answer.body.toString("utf8");
+  }
+};

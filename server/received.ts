@@ -8,6 +8,20 @@ export interface RequestRecord {
   readonly at: number;
 }
 
+/** What a ping was answered with, as the server sent it, or that it was held unanswered. */
+export type PingAnswerRecord =
+  | {
+      readonly held: false;
+      readonly status: number;
+      readonly contentType: string;
+      readonly body: string;
+    }
+  | { readonly held: true };
+
+export interface PingRecord extends RequestRecord {
+  readonly answer: PingAnswerRecord;
+}
+
 export interface EventRecord extends RequestRecord {
   readonly accepted: boolean;
   /** Why an event was rejected; absent when it was accepted. */
@@ -21,11 +35,14 @@ export interface CrashReportRecord extends RequestRecord {
   readonly event: Readonly<Record<string, unknown>>;
 }
 
+/** A record as it is kept: numbered in the order of arrival, across the kinds. */
+export type Numbered<T> = T & { readonly seq: number };
+
 /** The answer of `GET /__backend/received`. */
 export interface ReceivedSnapshot {
-  readonly pings: readonly RequestRecord[];
-  readonly events: readonly EventRecord[];
-  readonly crashReports: readonly CrashReportRecord[];
+  readonly pings: readonly Numbered<PingRecord>[];
+  readonly events: readonly Numbered<EventRecord>[];
+  readonly crashReports: readonly Numbered<CrashReportRecord>[];
   /** Envelope items that are not error events ("session", "client_report"…), counted by type. */
   readonly otherEnvelopeItems: Readonly<Record<string, number>>;
 }
@@ -39,15 +56,24 @@ export interface ReceivedLimits {
 
 export const DEFAULT_LIMITS: ReceivedLimits = { entries: 2000, bytes: 32 * 1024 * 1024 };
 
+/** One record as it arrived, with its kind, for those who follow the backend as it receives. */
+export type ReceivedItem =
+  | { readonly kind: "ping"; readonly record: Numbered<PingRecord> }
+  | { readonly kind: "event"; readonly record: Numbered<EventRecord> }
+  | { readonly kind: "crashReport"; readonly record: Numbered<CrashReportRecord> };
+
 // Item types are free text from the client: a handful of counters is plenty, never thousands.
 const MAX_ITEM_TYPES = 64;
 
 /** Everything the backend received since it started or was last reset, newest last. */
 export class Received {
-  private readonly pings: BoundedLog<RequestRecord>;
-  private readonly events: BoundedLog<EventRecord>;
-  private readonly crashReports: BoundedLog<CrashReportRecord>;
+  private readonly pings: BoundedLog<Numbered<PingRecord>>;
+  private readonly events: BoundedLog<Numbered<EventRecord>>;
+  private readonly crashReports: BoundedLog<Numbered<CrashReportRecord>>;
   private otherItems = new Map<string, number>();
+  // Never restarts, not even at a reset: a follower that has seen record n asks for those after it.
+  private lastSeq = 0;
+  private readonly listeners = new Set<(item: ReceivedItem) => void>();
 
   constructor(limits: ReceivedLimits = DEFAULT_LIMITS) {
     this.pings = new BoundedLog(limits.entries, limits.bytes);
@@ -55,17 +81,46 @@ export class Received {
     this.crashReports = new BoundedLog(limits.entries, limits.bytes);
   }
 
-  addPing(record: RequestRecord): void {
-    this.pings.push(record, record.url.length);
+  addPing(record: PingRecord): void {
+    const numbered = { ...record, seq: ++this.lastSeq };
+    const answerBytes = record.answer.held ? 0 : record.answer.body.length;
+    this.pings.push(numbered, record.url.length + answerBytes);
+    this.tell({ kind: "ping", record: numbered });
   }
 
   addEvent(record: EventRecord): void {
-    this.events.push(record, record.url.length);
+    const numbered = { ...record, seq: ++this.lastSeq };
+    this.events.push(numbered, record.url.length);
+    this.tell({ kind: "event", record: numbered });
   }
 
   /** `bytes` is the size of the envelope the report came in. */
   addCrashReport(record: CrashReportRecord, bytes: number): void {
-    this.crashReports.push(record, record.url.length + bytes);
+    const numbered = { ...record, seq: ++this.lastSeq };
+    this.crashReports.push(numbered, record.url.length + bytes);
+    this.tell({ kind: "crashReport", record: numbered });
+  }
+
+  /** Calls `listener` with every record from now on; answers its remover. */
+  subscribe(listener: (item: ReceivedItem) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The records still kept that arrived after record `seq`, in the order they arrived. */
+  itemsAfter(seq: number): ReceivedItem[] {
+    const items: ReceivedItem[] = [
+      ...this.pings.values().map((record) => ({ kind: "ping" as const, record })),
+      ...this.events.values().map((record) => ({ kind: "event" as const, record })),
+      ...this.crashReports.values().map((record) => ({ kind: "crashReport" as const, record })),
+    ];
+    return items
+      .filter(({ record }) => record.seq > seq)
+      .sort((a, b) => a.record.seq - b.record.seq);
+  }
+
+  private tell(item: ReceivedItem): void {
+    for (const listener of this.listeners) listener(item);
   }
 
   countOtherItem(type: string): void {

@@ -102,16 +102,26 @@ describe("the backend routes", () => {
     const ping = await fetch(`${origin}/v3/ping/?_v=3&a=k&l=0&f=1&_cb=6`);
     expect([ping.status, await ping.text()]).toEqual([500, fractional]);
 
+    const json = "application/json; charset=utf-8";
     expect((await received()).pings).toEqual([
       {
         url: expect.stringMatching(/\/v3\/ping\/\?_v=3&a=k&l=1&f=0&_cb=5$/),
         query: { _v: "3", a: "k", l: "1", f: "0", _cb: "5" },
         at: 1_000,
+        seq: expect.any(Number),
+        answer: { held: false, status: 200, contentType: json, body: "{}" },
       },
       {
         url: expect.stringMatching(/&_cb=6$/),
         query: { _v: "3", a: "k", l: "0", f: "1", _cb: "6" },
         at: 1_000,
+        seq: expect.any(Number),
+        answer: {
+          held: false,
+          status: 500,
+          contentType: expect.stringMatching(/^application\/json/),
+          body: fractional,
+        },
       },
     ]);
 
@@ -127,6 +137,7 @@ describe("the backend routes", () => {
       () => "cut off",
     );
     await expect.poll(async () => (await received()).pings.length).toBe(1);
+    expect((await received()).pings[0]?.answer).toEqual({ held: true });
     expect(await Promise.race([outcome, Promise.resolve("waiting")])).toBe("waiting");
     await reset();
     expect(await outcome).toBe("cut off");

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Backend } from "./backend";
+import type { PreviewRoutes } from "./preview";
 import { HttpError } from "./httpError";
 import { sendText } from "./respond";
 import type { StaticFiles } from "./staticFiles";
@@ -33,11 +34,17 @@ const answerError = (
 };
 
 /**
- * Every request: the backend's routes first (when this server has them), then the files;
- * never a crash. The pages origin has no backend: its pages reach none of its routes.
+ * Every request: the backend's routes first (when this server has them), the device preview's
+ * (likewise), then the files; never a crash. The pages origin has neither: its pages reach
+ * none of their routes.
  */
 export const requestHandler =
-  (backend: Backend | undefined, files: StaticFiles, log: (line: string) => void) =>
+  (
+    backend: Backend | undefined,
+    files: StaticFiles,
+    log: (line: string) => void,
+    preview?: PreviewRoutes,
+  ) =>
   (request: IncomingMessage, response: ServerResponse): void => {
     const run = async (): Promise<void> => {
       const target = request.url ?? "";
@@ -45,6 +52,7 @@ export const requestHandler =
       // Appended, not resolved against a base: "//host/x" is a path here, never another host.
       const url = new URL(`https://localhost${target}`);
       if (backend && (await backend.handle(request, response, url))) return;
+      if (preview && (await preview.handle(request, response, url))) return;
       // The raw path, not the parsed one: the URL parser would resolve "..", hiding a traversal.
       const rawPath = target.split(/[?#]/, 1)[0] ?? "/";
       await files.serve(request, response, rawPath);

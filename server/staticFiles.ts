@@ -47,7 +47,7 @@ export interface StaticFilesOptions {
   /** Paths the packaged-only origin serves beside the packaged folders (its offline worker). */
   readonly alsoServed?: readonly string[];
   /** The app's page as it is sent (its policy headers), made from the built file. */
-  readonly appPage?: (html: Buffer) => AppPage;
+  readonly appPage?: (html: Buffer, request: IncomingMessage) => AppPage;
 }
 
 /** The app's page as this server sends it. */
@@ -169,7 +169,7 @@ export class StaticFiles {
     response.setHeader("X-Content-Type-Options", "nosniff");
 
     const appPage = found.isAppPage ? this.options.appPage : undefined;
-    const page = appPage && appPage(await readFile(file));
+    const page = appPage && appPage(await readFile(file), request);
     for (const [name, value] of Object.entries(page?.headers ?? {}))
       response.setHeader(name, value);
 

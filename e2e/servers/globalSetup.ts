@@ -12,4 +12,8 @@ export default function buildMissing(): void {
     if (existsSync(path.join(dist, "index.html"))) continue;
     execFileSync("npm", ["run", "--silent", buildScript], { stdio: "inherit" });
   }
+  // The device preview, which every server of the guide serves beside it.
+  if (!existsSync(path.join("dist-preview", "index.html"))) {
+    execFileSync("npm", ["run", "--silent", "build:preview"], { stdio: "inherit" });
+  }
 }

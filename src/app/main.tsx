@@ -9,6 +9,8 @@ import { firstScreenGate } from "./firstScreenGate";
 import { launchScreenPainted } from "./launchScreenPainted";
 import { lazyScreens } from "./lazyScreens";
 import { platformFor } from "./platformFor";
+import { previewDeviceOf } from "./previewDevice";
+import { PreviewTap } from "./previewTap";
 import type * as ScreensChunk from "./screensChunk";
 import { startApp } from "./startApp";
 import { lazyPart } from "../util/lazyPart";
@@ -34,13 +36,25 @@ const fromChunk = (): typeof ScreensChunk => {
   if (!chunk) throw new Error("The screens' chunk has not arrived yet.");
   return chunk;
 };
-const { platform } = platformFor(window, {
+// Only a frame of the device preview plays a preview device; everywhere else this is all of
+// the preview there is.
+const previewDevice = previewDeviceOf(window);
+const tap = previewDevice === undefined ? undefined : new PreviewTap();
+const { platform, journal } = platformFor(window, {
   sdkGate: firstScreen.opened,
   crashGate: afterSplash.opened,
   webView: (options) => fromChunk().webViews(options),
   fuzzy: () => fromChunk().fuzzy(),
   adCreatives: () => fromChunk().adCreatives,
+  ...(tap && {
+    storageNamespace: `preview.${previewDevice}.`,
+    onLogLine: (line: string) => tap.add("log", line),
+  }),
 });
+if (tap) journal.listen((entry) => tap.add("sdk", entry));
+const previewCode =
+  tap && lazyPart(() => import("./preview/previewAgent"), { name: "the device preview" }).load();
+void previewCode?.then((code) => code.playScreen(window));
 const sampleRate = crashSampleRate(
   import.meta.env.VITE_ORVANTA_CRASH_SAMPLE_RATE as string | undefined,
 );
@@ -82,8 +96,9 @@ function launch(config: AppConfig, root: Element): void {
     screens.preload();
     void afterFirstScreenPart.load().then(({ afterFirstScreen }) =>
       afterFirstScreen(config, window, {
-        // The dev server writes no worker; only a build has files to precache.
-        ...(import.meta.env.PROD && { workersBase: import.meta.env.BASE_URL }),
+        // The dev server writes no worker; only a build has files to precache. A preview device
+        // has none either: a worker would answer for the whole origin, the preview's page too.
+        ...(import.meta.env.PROD && !tap && { workersBase: import.meta.env.BASE_URL }),
         workersAfter: afterSplash.opened,
       }),
     );
@@ -109,6 +124,18 @@ function launch(config: AppConfig, root: Element): void {
       if (runtime.currentRoute.value.route !== SPLASH_ROUTE) pastSplash();
     },
   });
+  if (tap && previewCode && previewDevice !== undefined) {
+    void previewCode.then(({ startPreviewAgent }) =>
+      startPreviewAgent({
+        win: window,
+        device: previewDevice,
+        tap,
+        currentRoute: runtime.currentRoute,
+        interstitials: runtime.interstitialController,
+        adsEnabled: () => runtime.eventReporter().adsEnabled,
+      }),
+    );
+  }
   const stopWatching = runtime.currentRoute.subscribe(({ route }) => {
     if (route !== SPLASH_ROUTE) pastSplash();
   });

@@ -60,11 +60,11 @@ const webDeviceInfo: DeviceInfo = {
   getAndroidDeviceInfo: unavailable("Android device information"),
 };
 
-const pagePreferences = (win: Window): Preferences => {
+const pagePreferences = (win: Window, namespace: string): Preferences => {
   try {
     // Reading the property throws where storage is blocked (some private modes, sandboxed frames).
     const storage = win.localStorage;
-    return new WebPreferences(storage);
+    return new WebPreferences(storage, namespace);
   } catch {
     return new MemoryPreferences();
   }
@@ -125,6 +125,7 @@ const laterTracking = (
   journal: Journal,
   profile: DeviceProfile,
   show: ShowSdkDialog,
+  namespace: string,
 ): TrackingBinding => {
   const code = lazyPart(() => import("../platform/simulated/tracking"), {
     name: "the tracking prompt",
@@ -135,7 +136,7 @@ const laterTracking = (
       new arrived.SimulatedTracking(
         journal,
         profile.os,
-        localSdkStorage(win, TRACKING_STORAGE_KEY),
+        localSdkStorage(win, namespace + TRACKING_STORAGE_KEY),
         arrived.trackingDialog(win.document, show),
       ),
   );
@@ -164,6 +165,13 @@ export const platformFor = (
     readonly webView: WebViewFactory;
     readonly fuzzy: FuzzyMatcherLoader;
     readonly adCreatives: () => typeof AdCreatives;
+    /**
+     * Goes before every key the app and its simulated SDKs keep in the page's storage, so that
+     * devices sharing an origin (the preview's) keep theirs apart; none by default.
+     */
+    readonly storageNamespace?: string;
+    /** Hears every line of the debug log too, after the console. */
+    readonly onLogLine?: (line: string) => void;
   },
 ): PagePlatform => {
   const sdkGate = options.sdkGate ?? Promise.resolve();
@@ -173,11 +181,16 @@ export const platformFor = (
     name: "the crash SDK",
     onFailure: () => undefined,
   });
+  const namespace = options.storageNamespace ?? "";
+  const onLogLine = options.onLogLine;
   const profile = parseDeviceProfile(new URLSearchParams(win.location.search));
   const journal = new Journal();
   const device = installOrvantaDevice(win, { journal: journal.entries, profile });
   const phone = profile.os !== "web";
-  const log = (line: string): void => console.log(line);
+  const log = (line: string): void => {
+    console.log(line);
+    onLogLine?.(line);
+  };
   const diagnostics: DiagnosticsHook = { print: (message) => console.log(message) };
   const ads = {
     journal,
@@ -191,7 +204,7 @@ export const platformFor = (
     os: profile.os,
     log,
     diagnostics,
-    preferences: pagePreferences(win),
+    preferences: pagePreferences(win, namespace),
     deviceInfo: phone ? new SimulatedDeviceInfo(journal, profile) : webDeviceInfo,
     lifecycle: new PageLifecycle(win.document, win),
     http: fetchHttpClientFactory(),
@@ -207,10 +220,10 @@ export const platformFor = (
     consent: new SimulatedConsent(
       journal,
       profile,
-      localSdkStorage(win, CONSENT_STORAGE_KEY),
+      localSdkStorage(win, namespace + CONSENT_STORAGE_KEY),
       consentDialog(win.document, showDialog),
     ),
-    tracking: laterTracking(win, journal, profile, showDialog),
+    tracking: laterTracking(win, journal, profile, showDialog, namespace),
     storeReview: laterStoreReview(win, journal, profile, showDialog),
     crashReporter: new SentryCrashReporter({
       diagnostics,

@@ -52,12 +52,12 @@ export class SimulatedBannerAd extends SimulatedViewAd implements BannerAd {
 
   load(): void {
     this.context.record("loadBannerAd", { id: this.id });
-    this.context.answerLoad("adMobBanner", this, (filled) => {
-      if (filled) {
+    this.context.answerLoad("adMobBanner", this, (failure) => {
+      if (failure === undefined) {
         this.loadedNow();
         this.options.onAdLoaded?.(this);
       } else {
-        this.options.onAdFailedToLoad?.(this, new Error("No fill"));
+        this.options.onAdFailedToLoad?.(this, new Error(failure));
       }
     });
   }
@@ -87,17 +87,17 @@ export class SimulatedNativeAd extends SimulatedViewAd implements NativeAd {
 
   load(): void {
     this.context.record("loadNativeAd", { id: this.id });
-    this.context.answerLoad("adMobNative", this, (filled) => {
+    this.context.answerLoad("adMobNative", this, (failure) => {
       if (this.options.factoryId !== NATIVE_LAYOUT_FACTORY) {
         this.options.onAdFailedToLoad(
           this,
           new Error(`No native ad factory is registered under "${this.options.factoryId}".`),
         );
-      } else if (filled) {
+      } else if (failure === undefined) {
         this.loadedNow();
         this.options.onAdLoaded(this);
       } else {
-        this.options.onAdFailedToLoad(this, new Error("No fill"));
+        this.options.onAdFailedToLoad(this, new Error(failure));
       }
     });
   }

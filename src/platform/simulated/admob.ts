@@ -14,6 +14,7 @@ import type * as AdCreatives from "./adCreatives";
 import type { SimulatedAdScreen } from "./adScreen";
 import type { Journal } from "./journal";
 import type { DeviceProfile } from "./profile";
+import { adLoadFailure } from "./profile";
 
 /** The one layout factory the simulated device has registered for native ads. */
 export const NATIVE_LAYOUT_FACTORY = "orvantaNativeAd";
@@ -49,8 +50,15 @@ export interface AdMobContext {
   readonly screen: SimulatedAdScreen;
   record(method: string, args: unknown): void;
   later(callback: () => void, ms?: number): void;
-  /** Answers a load after the profile's latency, unless the ad was released meanwhile. */
-  answerLoad(networkId: string, ad: SimulatedAd, answer: (filled: boolean) => void): void;
+  /**
+   * Answers a load after the network's latency, unless the ad was released meanwhile: with no
+   * failure when it fills, else with the failure's message.
+   */
+  answerLoad(
+    networkId: string,
+    ad: SimulatedAd,
+    answer: (failure: string | undefined) => void,
+  ): void;
 }
 
 const adMobContext = (options: SimulatedAdMobOptions): AdMobContext => {
@@ -65,13 +73,16 @@ const adMobContext = (options: SimulatedAdMobOptions): AdMobContext => {
     screen: options.screen,
     record,
     later,
-    answerLoad: (networkId, ad, answer) =>
+    answerLoad: (networkId, ad, answer) => {
+      const { outcome, latencyMs } = options.profile.adAnswer(networkId);
       later(() => {
         if (ad.disposed) return;
-        const filled = options.profile.fills(networkId);
-        record(filled ? "onAdLoaded" : "onAdFailedToLoad", { id: ad.id });
-        answer(filled);
-      }, options.profile.adLatencyMs),
+        const failure = adLoadFailure(outcome);
+        if (failure === undefined) record("onAdLoaded", { id: ad.id });
+        else record("onAdFailedToLoad", { id: ad.id, message: failure });
+        answer(failure);
+      }, latencyMs);
+    },
   };
 };
 
@@ -192,9 +203,9 @@ export class SimulatedAdMob implements AdMobBinding {
       adUnitId: options.adUnitId,
       request: { ...options.request },
     });
-    this.context.answerLoad("adMobInterstitial", ad, (filled) => {
-      if (filled) options.onAdLoaded(ad);
-      else options.onAdFailedToLoad(new Error("No fill"));
+    this.context.answerLoad("adMobInterstitial", ad, (failure) => {
+      if (failure === undefined) options.onAdLoaded(ad);
+      else options.onAdFailedToLoad(new Error(failure));
     });
   }
 

@@ -6,7 +6,7 @@ import * as adCreatives from "./adCreatives";
 import { SimulatedAdScreen } from "./adScreen";
 import { Journal } from "./journal";
 import type { OrvantaDevice } from "./orvantaDevice";
-import { parseDeviceProfile } from "./profile";
+import { parseDeviceProfile, SLOW_AD_MS } from "./profile";
 import { SimulatedStartio } from "./startio";
 
 const device = (query: string) => {
@@ -81,6 +81,33 @@ describe("the simulated ad SDKs", () => {
     expect(await banner).toEqual({ id: 1, width: 320, height: 50 });
     expect(await interstitial).toBe("No fill");
   });
+
+  it.each([
+    { fill: "nofill", answer: "No fill", afterMs: 100 },
+    { fill: "fail", answer: "No fill", afterMs: 100 },
+    { fill: "error", answer: "Internal error", afterMs: 100 },
+    { fill: "slow", answer: "loaded", afterMs: SLOW_AD_MS },
+    { fill: "fill", answer: "loaded", afterMs: 100 },
+  ])(
+    "answers an interstitial load by its network's outcome: $fill → $answer after $afterMs ms",
+    async ({ fill, answer, afterMs }) => {
+      const query = `adLatencyMs=5000&fill.adMobInterstitial=${fill}&latency.adMobInterstitial=100`;
+      const { admob, journal } = device(query);
+      let answered = "not yet";
+      admob.loadInterstitialAd({
+        adUnitId: "ca-app-pub-0000000000000000/0000000001",
+        request: {},
+        onAdLoaded: () => (answered = "loaded"),
+        onAdFailedToLoad: (error) => (answered = error.message),
+      });
+      await vi.advanceTimersByTimeAsync(afterMs - 1);
+      expect(answered).toBe("not yet");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answered).toBe(answer);
+      const last = journal.entries.at(-1);
+      expect(last?.args).toEqual(answer === "loaded" ? { id: 1 } : { id: 1, message: answer });
+    },
+  );
 
   it("shows an AdMob interstitial full screen until it is closed, then reports the dismissal", async () => {
     const { admob, journal } = device("adLatencyMs=0");

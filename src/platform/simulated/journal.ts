@@ -10,8 +10,16 @@ export interface JournalEntry {
 /** Every call into a simulated SDK or platform channel, in order. */
 export class Journal {
   readonly entries: JournalEntry[] = [];
+  private listener: ((entry: JournalEntry) => void) | undefined;
 
   record(channel: JournalChannel, method: string, args: unknown = {}): void {
-    this.entries.push({ channel, method, args });
+    const entry = { channel, method, args };
+    this.entries.push(entry);
+    this.listener?.(entry);
+  }
+
+  /** Calls `listener` with each entry from now on, as it is recorded (one listener at most). */
+  listen(listener: (entry: JournalEntry) => void): void {
+    this.listener = listener;
   }
 }

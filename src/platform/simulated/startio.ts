@@ -3,6 +3,7 @@ import type * as AdCreatives from "./adCreatives";
 import type { SimulatedAdScreen } from "./adScreen";
 import type { Journal } from "./journal";
 import type { DeviceProfile } from "./profile";
+import { adLoadFailure } from "./profile";
 
 export interface SimulatedStartioOptions {
   readonly journal: Journal;
@@ -70,11 +71,13 @@ export class SimulatedStartio implements StartioBinding {
 
   private answer(networkId: string, make: (id: number) => unknown): Promise<unknown> {
     const id = this.nextId++;
+    const { outcome, latencyMs } = this.options.profile.adAnswer(networkId);
     return new Promise((resolve, reject) => {
       this.options.setTimeout(() => {
-        if (this.options.profile.fills(networkId)) resolve(make(id));
-        else reject(new Error("No fill"));
-      }, this.options.profile.adLatencyMs);
+        const failure = adLoadFailure(outcome);
+        if (failure === undefined) resolve(make(id));
+        else reject(new Error(failure));
+      }, latencyMs);
     });
   }
 }

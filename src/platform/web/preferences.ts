@@ -9,13 +9,21 @@ const PREFIX = "orvanta.";
 
 /**
  * Preferences in `localStorage`. Each value is stored as JSON so that its type survives; a
- * stored text that is not one of ours reads as absent.
+ * stored text that is not one of ours reads as absent. `namespace` goes before every key, so
+ * that several devices of one origin (the preview's) keep their preferences apart.
  */
 export class WebPreferences implements Preferences {
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  private readonly prefix: string;
+
+  constructor(
+    private readonly storage: Storage = window.localStorage,
+    namespace = "",
+  ) {
+    this.prefix = namespace + PREFIX;
+  }
 
   async get({ key }: PreferenceKey): Promise<GetPreferenceResult> {
-    const raw = this.storage.getItem(PREFIX + key);
+    const raw = this.storage.getItem(this.prefix + key);
     if (raw === null) return {};
     try {
       const value: unknown = JSON.parse(raw);
@@ -28,10 +36,10 @@ export class WebPreferences implements Preferences {
   }
 
   async set({ key, value }: PreferenceEntry): Promise<void> {
-    this.storage.setItem(PREFIX + key, JSON.stringify(value));
+    this.storage.setItem(this.prefix + key, JSON.stringify(value));
   }
 
   async remove({ key }: PreferenceKey): Promise<void> {
-    this.storage.removeItem(PREFIX + key);
+    this.storage.removeItem(this.prefix + key);
   }
 }

@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { checkPingAnswer } from "./pingAnswerChecks";
+
+describe("the ping answer's checks", () => {
+  it.each([
+    { text: "{}", check: { kind: "read", effects: [], error: undefined, ignored: [] } },
+    {
+      text: '{"isEnabled":false,"interstitialDelay":60000,"splashDelayMin":3000,"splashDelayMax":4000}',
+      check: {
+        kind: "read",
+        effects: [
+          "Interstitials off",
+          "At least 60000 ms between two interstitials",
+          "A splash drawn from 3000 to 4000 ms",
+        ],
+        error: undefined,
+        ignored: [],
+      },
+    },
+    {
+      text: '{"isEnabled":false,"interstitialDelay":"60"}',
+      check: {
+        kind: "read",
+        effects: ["Interstitials off"],
+        error: '"interstitialDelay" is not an integer: "60"',
+        ignored: [],
+      },
+    },
+    {
+      text: '{"interstitialDelay":60.0,"colour":"red"}',
+      check: {
+        kind: "read",
+        effects: [],
+        error: '"interstitialDelay" is not an integer: 60',
+        ignored: ["colour"],
+      },
+    },
+    {
+      text: '{"splashDelayMin":6000,"splashDelayMax":3000}',
+      check: { kind: "read", effects: [], error: expect.any(String), ignored: [] },
+    },
+    {
+      text: "[1]",
+      check: {
+        kind: "read",
+        effects: [],
+        error: "The remote settings are not a JSON object: [1]",
+        ignored: [],
+      },
+    },
+  ])("reads $text as the app does", ({ text, check }) => {
+    expect(checkPingAnswer(text)).toEqual(check);
+  });
+
+  it("says where text that is not JSON goes wrong", () => {
+    const check = checkPingAnswer('{"isEnabled": fals}');
+    expect(check.kind).toBe("notJson");
+  });
+});
