@@ -20,10 +20,7 @@ test.beforeEach(async ({ backend }) => {
 test("two devices side by side; a tap shows its navigation, SDK calls and impression within a second", async ({
   preview,
 }) => {
-  await preview.open();
-  await preview.addDevice("iOS tablet");
-  await preview.dashboardOn(ANDROID);
-  await preview.dashboardOn(IOS_TABLET);
+  await preview.openWithTwoDevices();
   const [phone, tablet] = await Promise.all(
     [ANDROID, IOS_TABLET].map((name) => preview.device(name).locator("iframe").boundingBox()),
   );
@@ -118,10 +115,7 @@ test("an exported session opens again, read only, with each device's screen", as
   page,
   preview,
 }) => {
-  await preview.open();
-  await preview.addDevice("iOS tablet");
-  await preview.dashboardOn(ANDROID);
-  await preview.dashboardOn(IOS_TABLET);
+  await preview.openWithTwoDevices();
   const downloaded = page.waitForEvent("download");
   await page.getByRole("button", { name: "Export session" }).click();
   const file = await (await downloaded).path();

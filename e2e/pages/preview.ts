@@ -36,6 +36,14 @@ export class Preview {
     await this.page.getByRole("button", { name: "Add device" }).click();
   }
 
+  /** Opens the preview with its Android phone and an iOS tablet beside it, both at their dashboards. */
+  async openWithTwoDevices(): Promise<void> {
+    await this.open();
+    await this.addDevice("iOS tablet");
+    await this.dashboardOn("1 · Android phone");
+    await this.dashboardOn("2 · iOS tablet");
+  }
+
   /** Opens the device's profile, lets `edit` change it, applies it and restarts the device. */
   async changeProfile(name: string, edit: (profile: Locator) => Promise<void>): Promise<void> {
     const device = this.device(name);

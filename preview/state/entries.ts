@@ -1,3 +1,5 @@
+import type { PingAnswerRecord } from "../../server/received";
+
 /** The kinds of entry the panels show, in the order their filters are listed. */
 export const ENTRY_KINDS = [
   "navigation",
@@ -24,14 +26,7 @@ export const KIND_NAMES: Readonly<Record<EntryKind, string>> = {
 };
 
 /** What a ping was answered with, as the server recorded it. */
-export type PingAnswer =
-  | {
-      readonly held: false;
-      readonly status: number;
-      readonly contentType: string;
-      readonly body: string;
-    }
-  | { readonly held: true };
+export type PingAnswer = PingAnswerRecord;
 
 export type EntryDetail =
   | { readonly kind: "navigation"; readonly route: string }

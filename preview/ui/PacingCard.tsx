@@ -1,5 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
 import type { DevicePacing } from "../state/session";
+import { Facts } from "./Facts";
 
 interface PacingCardProps {
   readonly name: string;
@@ -35,14 +36,7 @@ export const PacingCard = ({ name, state, live }: PacingCardProps) => {
   return (
     <div class="pacing">
       <h3>Ad pacing of {name}</h3>
-      <dl>
-        {rows.map(([term, value]) => (
-          <div key={term}>
-            <dt>{term}</dt>
-            <dd>{value}</dd>
-          </div>
-        ))}
-      </dl>
+      <Facts facts={rows} />
     </div>
   );
 };

@@ -1,5 +1,6 @@
 import { profileSummary } from "../state/profileSummary";
 import type { SessionFile } from "../state/sessionFile";
+import { Facts } from "./Facts";
 import { Panels } from "./Panels";
 
 interface ReadOnlySessionProps {
@@ -35,14 +36,7 @@ export const ReadOnlySession = ({ file, fileName, onClose }: ReadOnlySessionProp
                 alt={`The screen of ${device.label}`}
               />
             )}
-            <dl class="profile-summary">
-              {profileSummary(device.profile).map(([term, value]) => (
-                <div key={term}>
-                  <dt>{term}</dt>
-                  <dd>{value}</dd>
-                </div>
-              ))}
-            </dl>
+            <Facts class="profile-summary" facts={profileSummary(device.profile)} />
           </article>
         ))}
       </div>
