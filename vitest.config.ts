@@ -13,6 +13,7 @@ export default defineConfig({
       "scripts/**/*.test.ts",
       "e2e/**/*.test.ts",
       "preview/**/*.test.{ts,tsx}",
+      "bench/**/*.test.ts",
     ],
     environment: "node",
     // What a passing test writes to the console is noise; a failing test's is shown with it.

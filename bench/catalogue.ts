@@ -1,7 +1,21 @@
 import type { FigureDefinition } from "./figures";
 
 const max = (value: number) => ({ kind: "max", value }) as const;
-const min = (value: number) => ({ kind: "min", value }) as const;
+const minEach = (value: number) => ({ kind: "minEach", value }) as const;
+const ratio = (value: number, floor: string, cap?: number) =>
+  ({ kind: "ratio", value, floor, ...(cap === undefined ? {} : { cap }) }) as const;
+const overFloor = (value: number, floor: string) => ({ kind: "overFloor", value, floor }) as const;
+
+const LAUNCH_SCREEN = "launch screen alone";
+const MINIMAL = "minimal page";
+/** One frame at 60 Hz. */
+const FRAME_MS = 16.7;
+/**
+ * How long the Android transition takes to bring the app bar's band past half of its colour:
+ * the page zooms from 0.85 with its opacity on the same curve, so the bar's edge reaches the
+ * band 72 ms into the 300 ms, with the opacity at 0.59 by then.
+ */
+const ZOOM_PAST_HALF_MS = 72;
 
 /** Every figure of the suite, in table order. Sizes are in kB of 1,000 bytes. */
 export const FIGURES = {
@@ -26,18 +40,39 @@ export const FIGURES = {
     budget: max(120),
     digits: 1,
   },
+  firstVisitBytes: {
+    id: "bytes.firstVisit",
+    label: "a first visit's download, the offline caches included",
+    unit: "kB",
+    budget: max(1500),
+    digits: 0,
+  },
   firstPaint: {
     id: "time.firstPaint",
     label: "first paint (the splash, drawn by the page)",
     unit: "ms",
-    budget: max(150),
+    budget: ratio(1.1, LAUNCH_SCREEN),
+    digits: 0,
+  },
+  firstContentfulPaint: {
+    id: "time.firstContentfulPaint",
+    label: "first contentful paint",
+    unit: "ms",
+    budget: ratio(1.1, LAUNCH_SCREEN),
+    digits: 0,
+  },
+  splashComplete: {
+    id: "time.splashComplete",
+    label: "splash complete: its picture and logo shown",
+    unit: "ms",
+    budget: ratio(1.1, LAUNCH_SCREEN),
     digits: 0,
   },
   splashDrawn: {
     id: "time.splashDrawn",
     label: "splash route in place, SDKs answering at once",
     unit: "ms",
-    budget: max(400),
+    budget: ratio(2.5, MINIMAL),
     digits: 0,
   },
   splashBusy: {
@@ -51,28 +86,63 @@ export const FIGURES = {
     id: "time.splashEndToTile",
     label: "splash timer's task to first tile painted",
     unit: "ms",
-    budget: max(100),
+    budget: ratio(1, MINIMAL, 100),
+    digits: 0,
+  },
+  tapInteraction: {
+    id: "time.tapInteraction",
+    label: "tap on a tile: interaction to next paint",
+    unit: "ms",
+    budget: ratio(1.1, MINIMAL),
+    digits: 0,
+  },
+  tapToFirstFrame: {
+    id: "time.tapToFirstFrame",
+    label: "tap to the new screen's first frame presented",
+    unit: "ms",
+    budget: overFloor(FRAME_MS, MINIMAL),
     digits: 0,
   },
   tapToAppBar: {
     id: "time.tapToAppBar",
     label: "tap on a tile to the page's app bar painted",
     unit: "ms",
-    budget: max(120),
+    budget: ratio(2, MINIMAL),
+    digits: 0,
+  },
+  tapPastHalf: {
+    id: "time.tapToAppBarPastHalf",
+    label: "tap to the app bar past half, compositor's frames",
+    unit: "ms",
+    budget: overFloor(ZOOM_PAST_HALF_MS + FRAME_MS, MINIMAL),
+    digits: 0,
+  },
+  tapToAppBarReduced: {
+    id: "time.tapToAppBar.reducedMotion",
+    label: "tap to the app bar, with reduced motion",
+    unit: "ms",
+    budget: ratio(1.2, MINIMAL),
     digits: 0,
   },
   tapToWebView: {
     id: "time.tapToWebView",
     label: "tap on a tile to web view content painted",
     unit: "ms",
-    budget: max(400),
+    budget: ratio(1.2, MINIMAL),
     digits: 0,
   },
-  tapToAppBarReduced: {
-    id: "time.tapToAppBar.reducedMotion",
-    label: "the same with reduced motion",
+  slowSplash: {
+    id: "time.slow4g.splashComplete",
+    label: "Slow 4G: cold start to the splash complete",
     unit: "ms",
-    budget: max(80),
+    budget: ratio(1, MINIMAL),
+    digits: 0,
+  },
+  slowDashboard: {
+    id: "time.slow4g.firstTile",
+    label: "Slow 4G: cold start to the first tile painted",
+    unit: "ms",
+    budget: ratio(1, MINIMAL),
     digits: 0,
   },
   layoutShift: {
@@ -156,14 +226,14 @@ export const FIGURES = {
     id: "lighthouse.performance",
     label: "Lighthouse mobile: performance",
     unit: "score",
-    budget: min(98),
+    budget: minEach(98),
     digits: 0,
   },
   lighthouseAccessibility: {
     id: "lighthouse.accessibility",
     label: "Lighthouse mobile: accessibility",
     unit: "score",
-    budget: min(100),
+    budget: minEach(100),
     digits: 0,
   },
 } as const satisfies Record<string, FigureDefinition>;

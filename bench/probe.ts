@@ -3,14 +3,33 @@
  * animation frame after a change: the first frame that draws it has been presented by then.
  */
 export interface BenchProbe {
+  /** The `/splash` route element entered the document. */
+  splashInDocument?: number;
   /** The first frame with the `/splash` route element in the document. */
   splashDrawn?: number;
+  /** The first frame showing every picture of the splash (the page's launch screen or route). */
+  splashComplete?: number;
   /** The `/splash` route element left the document. */
   splashGone?: number;
   /** After the splash ended: the first frame with a visible tile whose image is decoded. */
   tilePainted?: number;
   /** The last click on a tile (the event's own time stamp). */
   tapAt?: number;
+  /** After that tap: the route it opened entered the document. */
+  newRouteAt?: number;
+  /** After that tap: the frame after the one that first drew the route it opened. */
+  newRouteFramed?: number;
+  /**
+   * The tap's interaction as Event Timing saw it (none when it took less than 16 ms): the
+   * longest of its events' durations, up to the next frame presented after each, which is what
+   * the interaction to next paint counts; and the click's own entry.
+   */
+  tapInteraction?: {
+    readonly duration: number;
+    readonly clickStart: number;
+    readonly clickDuration: number;
+    readonly clickProcessingEnd: number;
+  };
   /** After that tap: the first frame showing the new route's app bar. */
   appBarPainted?: number;
   /** After that tap: the first frame of a web view whose document has loaded. */
@@ -76,6 +95,58 @@ export const installProbe = (): void => {
     // No layout-shift timing in this browser: the figure stays 0 and says nothing.
   }
 
+  // Event Timing reports no event shorter than 16 ms, its least threshold.
+  const EVENT_TIMING = { type: "event", buffered: true, durationThreshold: 16 };
+  // A tap's interaction, by its id: the events of one tap (pointerdown, pointerup, click) share it.
+  const interactions = new Map<number, PerformanceEventTiming[]>();
+  let tapInteractionId: number | undefined;
+  const describeTap = () => {
+    const entries =
+      tapInteractionId === undefined ? [] : (interactions.get(tapInteractionId) ?? []);
+    const click = entries.find((entry) => entry.name === "click");
+    if (!click) return;
+    probe.tapInteraction = {
+      duration: Math.max(...entries.map((entry) => entry.duration)),
+      clickStart: click.startTime,
+      clickDuration: click.duration,
+      clickProcessingEnd: click.processingEnd,
+    };
+  };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+        if (!entry.interactionId) continue;
+        const same = interactions.get(entry.interactionId) ?? [];
+        same.push(entry);
+        interactions.set(entry.interactionId, same);
+        if (entry.name === "click" && Math.abs(entry.startTime - (probe.tapAt ?? NaN)) < 1) {
+          tapInteractionId = entry.interactionId;
+        }
+      }
+      describeTap();
+    }).observe(EVENT_TIMING);
+  } catch {
+    // No Event Timing in this browser: the tap's interaction figures say so by their absence.
+  }
+
+  // The splash is complete once each of its pictures is decoded: the launch screen's, or the
+  // splash route's once it has them (it takes the launch screen's elements over).
+  let splashCheckRunning = false;
+  const checkSplash = () => {
+    if (probe.splashComplete !== undefined || splashCheckRunning) return;
+    const shown =
+      document.querySelector('[data-route="/splash"]') ?? document.getElementById("launch-screen");
+    const pictures = shown ? [...shown.querySelectorAll("img")] : [];
+    if (pictures.length === 0) return;
+    if (!pictures.every((picture) => picture.complete && picture.naturalWidth > 0)) return;
+    splashCheckRunning = true;
+    Promise.all(pictures.map((picture) => picture.decode()))
+      .then(() => afterFrame(window, (at) => (probe.splashComplete ??= at)))
+      .catch(() => {
+        splashCheckRunning = false;
+      });
+  };
+
   const splashEnded = () =>
     probe.splashGone !== undefined ||
     performance.getEntriesByName("orvanta:splash-end", "mark").length > 0;
@@ -102,6 +173,7 @@ export const installProbe = (): void => {
 
   let splash: Element | undefined;
   let tileCheckRunning = false;
+  let routesBeforeTap: ReadonlySet<Element> | undefined;
   const checkTiles = () => {
     if (probe.tilePainted !== undefined || tileCheckRunning || !splashEnded()) return;
     const tile = [...document.querySelectorAll('[data-item="tile"]')].find(onScreen);
@@ -121,11 +193,34 @@ export const installProbe = (): void => {
       });
   };
 
+  const openedRoute = () =>
+    routesBeforeTap &&
+    [...document.querySelectorAll("[data-route]")].find(
+      (element) => !routesBeforeTap?.has(element) && !element.closest("[inert]"),
+    );
+  // Watches for the route a tap opens from the tap on (the start's observer is gone by then).
+  const watchForOpenedRoute = () => {
+    const watcher = new MutationObserver(() => {
+      if (!openedRoute()) return;
+      watcher.disconnect();
+      probe.newRouteAt = performance.now();
+      afterFrame(window, (at) => (probe.newRouteFramed ??= at));
+    });
+    watcher.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["data-route", "inert"],
+    });
+  };
+
   const observer = new MutationObserver(() => {
+    checkSplash();
     if (!splash) {
       const found = document.querySelector('[data-route="/splash"]');
       if (found) {
         splash = found;
+        probe.splashInDocument = performance.now();
         afterFrame(window, (at) => (probe.splashDrawn ??= at));
       }
     } else if (
@@ -158,13 +253,15 @@ export const installProbe = (): void => {
       probe.tapAt = event.timeStamp;
       probe.appBarPainted = undefined;
       probe.webViewPainted = undefined;
-      const before = new Set(document.querySelectorAll("[data-route]"));
+      probe.newRouteAt = undefined;
+      probe.newRouteFramed = undefined;
+      probe.tapInteraction = undefined;
+      tapInteractionId = undefined;
+      routesBeforeTap = new Set(document.querySelectorAll("[data-route]"));
+      watchForOpenedRoute();
       const giveUpAt = performance.now() + 30_000;
       const lookForAppBar = () => {
-        const route = [...document.querySelectorAll("[data-route]")].find(
-          (element) => !before.has(element) && !element.closest("[inert]"),
-        );
-        const header = route?.querySelector("header");
+        const header = openedRoute()?.querySelector("header");
         // This runs in an animation frame: the frame after the next one has presented it.
         if (header && onScreen(header)) {
           requestAnimationFrame(() => (probe.appBarPainted ??= performance.now()));
@@ -191,6 +288,7 @@ export const installProbe = (): void => {
           afterFrame(window, (at) => (probe.webViewPainted ??= at));
         }
       }
+      checkSplash();
       checkTiles();
     },
     true,

@@ -1,19 +1,29 @@
 import { join } from "node:path";
 import type { Browser } from "@playwright/test";
 import { findChromium } from "../e2e/chromium";
-import { Backend } from "./backend";
+import { Backend, call } from "./backend";
 import { launchBrowser } from "./browser";
 import { lighthouseRun, type LighthouseSample } from "./runs/lighthouse";
 import { memoryRun } from "./runs/memory";
 import { buildMinimalPage, MINIMAL_PAGE } from "./minimal/buildMinimal";
 import { referenceRun, writeReferencePage } from "./runs/reference";
 import { scrollRun } from "./runs/scroll";
-import { QUICK_DEVICE, splashBusyRun, startupRun, type StartupSample } from "./runs/startup";
-import { memoryFigures, repeat, scrollFigures, startupFigures } from "./browserFigures";
+import { onQuickDevice, splashBusyRun, startupRun } from "./runs/startup";
+import {
+  firstVisitFigures,
+  memoryFigures,
+  repeat,
+  scrollFigures,
+  startupFigures,
+  type StartupSeries,
+} from "./browserFigures";
+import { firstVisitRun } from "./runs/firstVisit";
+import { slowStartRun } from "./runs/slowNetwork";
+import { transitionRun } from "./runs/transition";
 import { buildApp, type BuiltApp } from "./build";
 import { guideConfig, initialDashboard } from "./apps/guideConfig";
 import { FIGURES } from "./catalogue";
-import { measured, notMeasured, type FigureResult } from "./figures";
+import { failedChecks, measured, notMeasured, type FigureResult } from "./figures";
 import { nodeFigures } from "./nodeFigures";
 import { tableLines, writeResults } from "./report";
 import { serve } from "./server";
@@ -33,6 +43,10 @@ const SPLASH_MS = 1500;
  * its length, so the short splash of the other runs would weigh it against a third of the wait.
  */
 const BUSY_SPLASH_MS = 4000;
+/** The offline workers a first visit of the app starts: the app origin's and the pages origin's. */
+const OFFLINE_WORKERS = 2;
+/** `npm run bench -- --check` exits with a failure when a figure misses its budget. */
+const CHECK = process.argv.slice(2).includes("--check");
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -78,24 +92,28 @@ const lighthouseFigures = (samples: readonly LighthouseSample[], error?: string)
 };
 
 /**
- * The start-ups, in rounds: each round starts the app with and without motion, the minimal
- * Preact page and the launch screen alone, one after the other, so that the machine's changing
- * load weighs on all of them alike.
+ * The minimal page's address on the served app's origin. It frames its pages from the origin
+ * the app shows them from, which the app's page names.
  */
-const startupRounds = async (browser: Browser, url: string) => {
+const minimalPageUrl = async (origin: string): Promise<string> => {
+  const page = await call(`${origin}/`);
+  const pagesOrigin = /<meta name="orvanta-pages-origin" content="([^"]*)"/.exec(page.body)?.[1];
+  if (!pagesOrigin) throw new Error("the app's page names no pages origin");
+  return `${origin}/${MINIMAL_PAGE}?pages=${encodeURIComponent(pagesOrigin)}`;
+};
+
+/**
+ * The start-ups, in rounds: each round starts the app with and without motion, the minimal
+ * Preact page, the launch screen alone, the tap traced for its frames and the start on a slow
+ * network. Each figure's pair (the app and its floor) runs back to back, the floor first in
+ * every other round, so that the machine's changing load weighs on both alike and every ratio is
+ * taken within one round.
+ */
+const startupRounds = async (browser: Browser, url: string): Promise<StartupSeries> => {
   const origin = new URL(url).origin;
   const backend = new Backend(origin);
   const splashFor = (ms: number) =>
     backend.setAdSettings({ splashDelayMin: ms, splashDelayMax: ms });
-  // An untraced start for the times, then a traced one for the busy fraction, with the splash's
-  // own length; the first start's problem is the one reported.
-  const startAndBusy = async (
-    pageUrl: string,
-    busyRun: () => Promise<Pick<StartupSample, "splashBusy" | "problem">>,
-  ): Promise<StartupSample> => {
-    const sample = await startupRun(browser, pageUrl);
-    return { ...(await busyRun()), ...sample };
-  };
   const appBusy = async () => {
     await splashFor(BUSY_SPLASH_MS);
     try {
@@ -104,22 +122,57 @@ const startupRounds = async (browser: Browser, url: string) => {
       await splashFor(SPLASH_MS);
     }
   };
-  const minimalUrl = `${origin}/${MINIMAL_PAGE}`;
-  const rounds = await repeat(RUNS, async () => ({
-    app: await startAndBusy(url, appBusy),
-    appReducedMotion: await startupRun(browser, url, { reducedMotion: true }),
-    minimal: await startAndBusy(minimalUrl, () =>
+  const minimalUrl = await minimalPageUrl(origin);
+  const rounds = await repeat(RUNS, async (index) => {
+    /** Runs both starts of a pair, the second first in every other round. */
+    const pair = async <A, B>(first: () => Promise<A>, second: () => Promise<B>) => {
+      if (index % 2 === 0) return [await first(), await second()] as const;
+      const later = await second();
+      return [await first(), later] as const;
+    };
+    const [app, launchScreenAlone] = await pair(
+      () => startupRun(browser, url),
+      () => referenceRun(browser, origin),
+    );
+    const [appReducedMotion, minimal] = await pair(
+      () => startupRun(browser, url, { reducedMotion: true }),
+      () => startupRun(browser, minimalUrl),
+    );
+    // The busy fractions from starts of their own, traced; a start's problem is its first run's.
+    const [busy, minimalBusy] = await pair(appBusy, () =>
       splashBusyRun(browser, minimalUrl, `&splashMs=${BUSY_SPLASH_MS}`),
-    ),
-    launchScreenAlone: await referenceRun(browser, origin),
-  }));
+    );
+    const [appTransition, minimalTransition] = await pair(
+      () => transitionRun(browser, url),
+      () => transitionRun(browser, minimalUrl),
+    );
+    const [appSlow, minimalSlow] = await pair(
+      () => slowStartRun(browser, url),
+      () => slowStartRun(browser, minimalUrl),
+    );
+    return {
+      app: { ...busy, ...app },
+      appReducedMotion,
+      minimal: { ...minimalBusy, ...minimal },
+      launchScreenAlone,
+      appTransition,
+      minimalTransition,
+      appSlow,
+      minimalSlow,
+    };
+  });
   return {
-    app: rounds.samples.map((round) => round.app),
-    appReducedMotion: rounds.samples.map((round) => round.appReducedMotion),
-    minimal: rounds.samples.map((round) => round.minimal),
-    launchScreenAlone: rounds.samples.map((round) => round.launchScreenAlone),
+    rounds: rounds.samples,
     ...(rounds.error === undefined ? {} : { error: rounds.error }),
   };
+};
+
+/** The app's first visits, with its offline workers, and the minimal page's beside them. */
+const firstVisits = async (browser: Browser, url: string) => {
+  const minimalUrl = await minimalPageUrl(new URL(url).origin);
+  const app = await repeat(RUNS, () => firstVisitRun(browser, url, OFFLINE_WORKERS));
+  const minimal = await repeat(1, () => firstVisitRun(browser, minimalUrl, 0));
+  return { app, minimal };
 };
 
 const guideRuns = async (browser: Browser, guide: BuiltApp, titles: readonly string[]) =>
@@ -128,20 +181,23 @@ const guideRuns = async (browser: Browser, guide: BuiltApp, titles: readonly str
       `start-up and tap: the app with and without motion, a minimal Preact page and the launch screen alone, ${RUNS} rounds…`,
     );
     const startup = await startupRounds(browser, url);
+    say(`first visits with the offline workers' caches, ${RUNS} cold runs…`);
+    const visits = await firstVisits(browser, url);
     say(`memory over ${titles.length} pages, ${RUNS} cold runs…`);
     const memory = await repeat(RUNS, () => memoryRun(browser, url, titles));
     say(`Lighthouse, ${RUNS} cold runs…`);
     const chromePath = findChromium() ?? "";
     const lighthouse = await repeat(RUNS, () =>
-      lighthouseRun(chromePath, `${url}${QUICK_DEVICE}`, LIGHTHOUSE_PORT),
+      lighthouseRun(chromePath, onQuickDevice(url), LIGHTHOUSE_PORT),
     );
     return {
       figures: [
         ...startupFigures(startup, guide.distDir),
+        ...firstVisitFigures(visits.app.samples, visits.minimal.samples, visits.app.error),
         ...memoryFigures(memory.samples, memory.error),
         ...lighthouseFigures(lighthouse.samples, lighthouse.error),
       ],
-      details: { startup, memory, lighthouse },
+      details: { startup, visits, memory, lighthouse },
     };
   });
 
@@ -171,13 +227,21 @@ const unmeasuredBrowserFigures = (reason: string): FigureResult[] =>
   [
     FIGURES.splashJs,
     FIGURES.splashCss,
+    FIGURES.firstVisitBytes,
     FIGURES.firstPaint,
+    FIGURES.firstContentfulPaint,
+    FIGURES.splashComplete,
     FIGURES.splashDrawn,
     FIGURES.splashBusy,
     FIGURES.splashToTile,
+    FIGURES.tapInteraction,
+    FIGURES.tapToFirstFrame,
     FIGURES.tapToAppBar,
+    FIGURES.tapPastHalf,
     FIGURES.tapToAppBarReduced,
     FIGURES.tapToWebView,
+    FIGURES.slowSplash,
+    FIGURES.slowDashboard,
     FIGURES.layoutShift,
     FIGURES.layoutShiftReduced,
     FIGURES.heapGrowth,
@@ -227,6 +291,12 @@ const main = async () => {
     startedAt,
   );
   say(`\nwritten to ${path}`);
+  if (CHECK) {
+    const failed = failedChecks(figures);
+    for (const figure of failed) say(`check: ${figure.label}: ${figure.status}`);
+    say(failed.length === 0 ? "check: every figure within its budget" : "check failed");
+    if (failed.length > 0) process.exitCode = 1;
+  }
 };
 
 main().catch((error: unknown) => {

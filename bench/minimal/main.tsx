@@ -15,9 +15,14 @@ interface MinimalData {
 
 declare const MINIMAL_DATA: MinimalData;
 
+const query = new URLSearchParams(location.search);
 /** The bench may ask for another splash length (`?splashMs=`), as the app's backend can. */
-const splashMs =
-  Number(new URLSearchParams(location.search).get("splashMs")) || MINIMAL_DATA.splashMs;
+const splashMs = Number(query.get("splashMs")) || MINIMAL_DATA.splashMs;
+/**
+ * Where the app shows its packaged pages (`?pages=`, an origin), so that both frame the same
+ * document from the same place; this page's own origin without it.
+ */
+const pagesOrigin = query.get("pages") ?? "";
 
 type Route =
   | { readonly name: "splash" }
@@ -88,7 +93,7 @@ const App = () => {
             </button>
             <h1>{tile.title}</h1>
           </header>
-          <iframe title={tile.title} src={tile.page} />
+          <iframe title={tile.title} src={`${pagesOrigin}${tile.page}`} />
         </div>
       )}
     </>

@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from "@playwright/test";
 import { coldRun, waitForProbe } from "../browser";
-import { QUICK_DEVICE } from "./startup";
+import { onQuickDevice } from "./startup";
 
 export interface MemorySnapshot {
   readonly heapBytes: number;
@@ -89,7 +89,7 @@ export const memoryRun = async (
   try {
     await run.cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await run.cdp.send("Performance.enable");
-    await run.page.goto(`${url}${QUICK_DEVICE}`);
+    await run.page.goto(onQuickDevice(url));
     await waitForProbe(run.page, "tilePainted");
     await visit(run.page, first);
     const afterFirst = await snapshot(run.cdp);

@@ -1,7 +1,8 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "@playwright/test";
-import { coldRun } from "../browser";
+import { coldRun, readProbe, waitForProbe } from "../browser";
+import { paintTimes, present } from "./startup";
 
 /** Where the launch-screen-only page is written in a build's output folder. */
 export const REFERENCE_PAGE = "__bench-launch-screen.html";
@@ -18,17 +19,27 @@ export const writeReferencePage = (distDir: string): void => {
   writeFileSync(join(distDir, REFERENCE_PAGE), html);
 };
 
-/** One cold load of the reference page: its first paint, in ms from navigation start. */
-export const referenceRun = async (browser: Browser, origin: string): Promise<number> => {
+/** What the launch screen alone takes on this machine, in ms from navigation start. */
+export interface ReferenceSample {
+  readonly firstPaint?: number;
+  readonly firstContentfulPaint?: number;
+  /** The first frame showing its pictures decoded. */
+  readonly splashComplete?: number;
+}
+
+/** One cold load of the reference page, with its paints and its pictures shown. */
+export const referenceRun = async (browser: Browser, origin: string): Promise<ReferenceSample> => {
   const run = await coldRun(browser);
   try {
     await run.page.goto(`${origin}/${REFERENCE_PAGE}`, { waitUntil: "load" });
-    const painted = await run.page.waitForFunction(
-      () => performance.getEntriesByName("first-paint")[0]?.startTime,
+    await waitForProbe(run.page, "splashComplete");
+    await run.page.waitForFunction(
+      () => performance.getEntriesByName("first-contentful-paint").length > 0,
       undefined,
       { timeout: 10_000 },
     );
-    return (await painted.jsonValue()) as number;
+    const { splashComplete } = await readProbe(run.page);
+    return present({ ...(await paintTimes(run.page)), splashComplete });
   } finally {
     await run.close();
   }

@@ -1,6 +1,6 @@
 import type { Browser } from "@playwright/test";
 import { coldRun, readProbe, waitForProbe } from "../browser";
-import { QUICK_DEVICE } from "./startup";
+import { onQuickDevice } from "./startup";
 
 export interface ScrollSample {
   /** The most item elements in the document at any step of the scroll. */
@@ -61,7 +61,7 @@ const scrollToBottom = () =>
 export const scrollRun = async (browser: Browser, url: string): Promise<ScrollSample> => {
   const run = await coldRun(browser);
   try {
-    await run.page.goto(`${url}${QUICK_DEVICE}`);
+    await run.page.goto(onQuickDevice(url));
     await waitForProbe(run.page, "tilePainted");
     const result = await run.page.evaluate(scrollToBottom);
     const { longTasks } = await readProbe(run.page);

@@ -1,15 +1,23 @@
 import type { Browser, CDPSession, Page } from "@playwright/test";
 import { coldRun, markTime, readProbe, waitForProbe } from "../browser";
+import type { BenchProbe } from "../probe";
 import { busyFraction } from "../traceBusy";
 
 /** The simulated SDKs answer at once; no consent form and no interstitial holds a navigation. */
-export const QUICK_DEVICE =
-  "?os=android&adLatencyMs=0&consent=NOT_REQUIRED" +
+const QUICK_DEVICE =
+  "os=android&adLatencyMs=0&consent=NOT_REQUIRED" +
   "&fill.adMobInterstitial=fail&fill.startioInterstitial=fail";
+
+/** The address with the quick device's query added to any it has. */
+export const onQuickDevice = (url: string, extraQuery = ""): string =>
+  `${url}${url.includes("?") ? "&" : "?"}${QUICK_DEVICE}${extraQuery}`;
 
 /** What one cold start and one tap measured, in ms from navigation start unless said. */
 export interface StartupSample {
   readonly firstPaint?: number;
+  readonly firstContentfulPaint?: number;
+  /** The first frame showing the splash whole: its picture and logo decoded. */
+  readonly splashComplete?: number;
   readonly splashDrawn: number;
   /** From the task that ends the splash (its timer's), when the page marks it. */
   readonly splashEndToTile?: number;
@@ -19,7 +27,11 @@ export interface StartupSample {
   readonly layoutShift?: number;
   readonly tapToAppBar?: number;
   readonly tapToWebView?: number;
-  /** Same-origin scripts and style sheets whose response ended before the splash was drawn. */
+  /** The tap's interaction to next paint, as Event Timing measures it. */
+  readonly tapInteraction?: number;
+  /** From the tap to the presentation of the first frame that draws the screen it opened. */
+  readonly tapToFirstFrame?: number;
+  /** Same-origin scripts and style sheets the splash route waited for. */
   readonly loadedBeforeSplash: readonly string[];
   /** The document's inline `<style>` and `<script>` text. */
   readonly inlineText: { readonly css: string; readonly js: string };
@@ -27,20 +39,40 @@ export interface StartupSample {
   readonly problem?: string;
 }
 
-const firstPaint = (page: Page): Promise<number | undefined> =>
-  page.evaluate(() => performance.getEntriesByName("first-paint")[0]?.startTime);
+/** The page's paint timing: its first paint and first contentful paint. */
+export const paintTimes = (page: Page) =>
+  page.evaluate(() => ({
+    firstPaint: performance.getEntriesByName("first-paint")[0]?.startTime,
+    firstContentfulPaint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+  }));
 
-const resourcesBefore = (page: Page, at: number): Promise<string[]> =>
-  page.evaluate((until) => {
-    const own = (url: string) => new URL(url).origin === location.origin;
-    return performance
-      .getEntriesByType("resource")
-      .filter(
-        (entry) => own(entry.name) && (entry as PerformanceResourceTiming).responseEnd <= until,
-      )
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => /\.(m?js|css)$/.test(path));
-  }, at);
+/** Present values only, so that a sample holds no `undefined` fields. */
+export const present = <T extends object>(values: T) =>
+  Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)) as {
+    [K in keyof T]?: Exclude<T[K], undefined>;
+  };
+
+/**
+ * The page's own scripts and style sheets asked for before `at` (the splash route entering the
+ * document) and loaded before `drawn` (its first frame): what the splash waited for. What the
+ * page asks for once the route is in the document comes after the splash, whichever lands
+ * before the frame that shows it.
+ */
+const resourcesBefore = (page: Page, at: number, drawn: number): Promise<string[]> =>
+  page.evaluate(
+    ({ asked, loaded }) => {
+      const own = (url: string) => new URL(url).origin === location.origin;
+      return performance
+        .getEntriesByType("resource")
+        .filter((entry) => {
+          const timing = entry as PerformanceResourceTiming;
+          return own(entry.name) && timing.startTime < asked && timing.responseEnd <= loaded;
+        })
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.(m?js|css)$/.test(path));
+    },
+    { asked: at, loaded: drawn },
+  );
 
 const inlineText = (page: Page) =>
   page.evaluate(() => ({
@@ -94,7 +126,7 @@ export const splashBusyRun = async (
     await browser.startTracing(run.page, { categories: TRACE_CATEGORIES });
     let traced: Buffer;
     try {
-      await run.page.goto(`${url}${QUICK_DEVICE}${extraQuery}`);
+      await run.page.goto(onQuickDevice(url, extraQuery));
       await untilSplashEnds(run.cdp);
     } finally {
       traced = await browser.stopTracing();
@@ -127,6 +159,9 @@ const tileAndTap = async (page: Page) => {
   await waitForProbe(page, "appBarPainted");
   await waitForProbe(page, "webViewPainted");
   const probe = await readProbe(page);
+  // Event Timing hands its entries over after the frame it measured up to.
+  await page.waitForTimeout(100);
+  const { tapInteraction } = await readProbe(page);
   await page.goBack();
   await page.locator('[data-item="tile"]').first().waitFor();
   // Two frames: a shift of the screen that came back has been recorded by then.
@@ -137,8 +172,25 @@ const tileAndTap = async (page: Page) => {
     splashEndToTile: since(tilePainted, splashEnd ?? splashGone),
     tapToAppBar: since(probe.appBarPainted, probe.tapAt),
     tapToWebView: since(probe.webViewPainted, probe.tapAt),
+    tapInteraction: tapInteraction?.duration,
+    tapToFirstFrame: firstFrameAfterTap({ ...probe, tapInteraction }),
     layoutShift: (await readProbe(page)).layoutShift,
   };
+};
+
+/**
+ * The presentation of the first frame with the route a tap opened. When the route entered the
+ * document while the click was handled, that is the frame Event Timing names as the click's
+ * next paint (the compositor's presentation time); a route drawn later is timed by the frame
+ * after the one that drew it.
+ */
+const firstFrameAfterTap = (probe: BenchProbe): number | undefined => {
+  const { tapAt, newRouteAt, newRouteFramed, tapInteraction } = probe;
+  if (tapAt === undefined || newRouteAt === undefined) return undefined;
+  if (tapInteraction && newRouteAt <= tapInteraction.clickProcessingEnd) {
+    return tapInteraction.clickStart + tapInteraction.clickDuration - tapAt;
+  }
+  return since(newRouteFramed, tapAt);
 };
 
 /** One cold start of the app at `url`, untraced, then one tap on its first tile and back. */
@@ -149,17 +201,21 @@ export const startupRun = async (
 ): Promise<StartupSample> => {
   const run = await coldRun(browser, options);
   try {
-    await run.page.goto(`${url}${QUICK_DEVICE}`);
+    await run.page.goto(onQuickDevice(url));
     const splashDrawn = await waitForProbe(run.page, "splashDrawn");
     const later = await tileAndTap(run.page).catch((error: unknown) => ({
       problem: error instanceof Error ? error.message : String(error),
     }));
-    const painted = await firstPaint(run.page);
+    const { splashComplete, splashInDocument } = await readProbe(run.page);
     return {
-      ...(painted === undefined ? {} : { firstPaint: painted }),
+      ...present({ ...(await paintTimes(run.page)), splashComplete }),
       splashDrawn,
-      ...later,
-      loadedBeforeSplash: await resourcesBefore(run.page, splashDrawn),
+      ...present(later),
+      loadedBeforeSplash: await resourcesBefore(
+        run.page,
+        splashInDocument ?? splashDrawn,
+        splashDrawn,
+      ),
       inlineText: await inlineText(run.page),
     };
   } finally {
