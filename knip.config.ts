@@ -38,11 +38,6 @@ const config: KnipConfig = {
   ignoreDependencies: ["@fontsource/lato", "@fontsource/roboto"],
   // Installs Chromium from Debian's packages where the browser tests find none.
   ignoreBinaries: ["apt-get"],
-  ignoreIssues: {
-    // Two types the bench's figures are being reworked around; their exports go with that work.
-    "bench/browserFigures.ts": ["types"],
-    "bench/catalogue.ts": ["types"],
-  },
 };
 
 export default config;

@@ -1,5 +1,4 @@
 import { join } from "node:path";
-import type { Browser } from "@playwright/test";
 import { gzipSize, gzipSizeOfText } from "./bytes";
 import { FIGURES } from "./catalogue";
 import { measured, measuredAgainstFloor, median, notMeasured, type FigureResult } from "./figures";
@@ -26,8 +25,6 @@ export const repeat = async <T>(
   }
   return { samples };
 };
-
-export type BrowserRun<T> = (browser: Browser) => Promise<T>;
 
 const finite = (values: readonly number[]) => values.filter(Number.isFinite);
 

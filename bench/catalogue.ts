@@ -237,5 +237,3 @@ export const FIGURES = {
     digits: 0,
   },
 } as const satisfies Record<string, FigureDefinition>;
-
-export type FigureKey = keyof typeof FIGURES;
