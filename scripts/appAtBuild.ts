@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { tsImport } from "tsx/esm/api";
@@ -18,6 +19,12 @@ export interface AppAtBuild {
   /** Every face a text style of the configuration names, in the order they were named. */
   readonly faces: readonly NamedFace[];
 }
+
+/**
+ * The key the build's construction is given in place of the app's own: the real one stays out
+ * of the build's view, and a configuration that holds any other key wrote one into its code.
+ */
+export const BUILD_SIGNING_KEY = randomBytes(4).toString("hex");
 
 /**
  * A catalogue that knows every name and notes each face asked for: the build checks the
@@ -41,7 +48,6 @@ export const loadAppAtBuild = async (root: string, appDir: string): Promise<AppA
   const module = pathToFileURL(path.join(dir, "appConfig.ts")).href;
   const { buildAppConfig } = (await tsImport(module, import.meta.url)) as AppModule;
   const fonts = new RecordingFontCatalogue();
-  // The signing key stays out of the build's view: nothing here needs it.
-  const config = buildAppConfig({ fonts, signingKey: "" });
+  const config = buildAppConfig({ fonts, signingKey: BUILD_SIGNING_KEY });
   return { config, faces: [...fonts.faces.values()] };
 };

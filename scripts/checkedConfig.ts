@@ -1,59 +1,127 @@
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import type { Plugin } from "vite";
-import { configProblems, describeProblem, type ConfigProblem } from "../src/config/configProblems";
 import type { AppConfig } from "../src/config/appConfig";
+import { checkAppConfig, checkSettings } from "../src/config/check/checkAppConfig";
+import { describeProblem, type ConfigProblem } from "../src/config/check/configProblem";
 import type { CrashConfigFields } from "../src/reporting/crashReporting";
 import { inAppRoute } from "../src/screens/customPage/linkPolicy";
 import { ERROR_PAGE_ASSET } from "../src/screens/customPage/webHistoryBack";
-import { loadAppAtBuild, type AppAtBuild } from "./appAtBuild";
+import { BUILD_SIGNING_KEY, loadAppAtBuild } from "./appAtBuild";
 import { contrastWarnings, weakPairs } from "./contrast/colourPairs";
+import { loadCatalogue, nearestFamilies } from "./fonts/catalogue";
 import { listFiles } from "./packagedAssets";
 import { untranslatedWords } from "./untranslatedWords";
 
 const HREF = /\bhref\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
 
+/** The routes of a configuration's activities, read whatever else is wrong with it. */
+const routesOf = (config: unknown): Set<string> => {
+  const activities = (config as { activities?: unknown } | null)?.activities;
+  if (!Array.isArray(activities)) return new Set();
+  return new Set(
+    activities.flatMap((entry: unknown) => {
+      const route = (entry as { activity?: { route?: unknown } } | null)?.activity?.route;
+      return typeof route === "string" ? [route] : [];
+    }),
+  );
+};
+
 /** The in-app links of one packaged page whose route no activity has. */
 export const brokenInAppLinks = (
-  config: AppConfig,
+  routes: ReadonlySet<string>,
   page: string,
   html: string,
-): ConfigProblem[] => {
-  const routes = new Set(config.activities.map(({ activity }) => activity.route));
-  return [...html.matchAll(HREF)].flatMap((match) => {
+): ConfigProblem[] =>
+  [...html.matchAll(HREF)].flatMap((match) => {
     const href = match[1] ?? match[2] ?? "";
     const route = inAppRoute(href);
     return route === undefined || routes.has(route)
       ? []
       : [
           {
-            record: `page ${page}`,
+            file: `packaged/${page}`,
+            record: "page",
             field: `link ${href}`,
             problem: `names the route ${route}, which no activity has`,
           },
         ];
   });
-};
+
+export interface AppCheckOptions {
+  /** The names problems give the app's files, relative to the build's root. */
+  readonly appDir?: string;
+  /** The font catalogue's nearest names for a family it lacks; undefined when it has it. */
+  readonly unknownFamily?: (family: string) => readonly string[] | undefined;
+}
 
 /** Every problem of a configuration, its packaged files and the links of its pages included. */
 export const appProblems = async (
-  config: AppConfig,
+  config: unknown,
   packaged: string,
+  { appDir = ".", unknownFamily }: AppCheckOptions = {},
 ): Promise<ConfigProblem[]> => {
   const files = new Set(await listFiles(packaged));
-  const problems = configProblems(config, { assetExists: (asset) => files.has(asset) });
+  const file = path.posix.join(appDir, "appConfig.ts");
+  const checked = checkAppConfig(config, {
+    file,
+    assetExists: (asset) => files.has(asset),
+    ...(unknownFamily && { unknownFamily }),
+  });
+  const problems = checked.ok ? [] : [...checked.problems];
+  const signingKey = (config as { backend?: { signingKey?: unknown } } | null)?.backend?.signingKey;
+  if (
+    typeof signingKey === "string" &&
+    /^[0-9a-f]{8}$/i.test(signingKey) &&
+    signingKey !== BUILD_SIGNING_KEY
+  )
+    problems.push({
+      file,
+      record: "BackendConfig",
+      field: "signingKey",
+      problem: "is not the signingKey that buildAppConfig is given",
+      wants: "the signingKey option, from settings.json: a key written into the code is no secret",
+    });
   if (!files.has(ERROR_PAGE_ASSET))
     problems.push({
-      record: "packaged/",
-      field: ERROR_PAGE_ASSET,
-      problem: "the error page is missing",
+      file: path.posix.join(appDir, "packaged", ERROR_PAGE_ASSET),
+      record: "",
+      field: "",
+      problem: "is missing",
+      wants: "the page the web view shows when a page fails to load",
     });
-  for (const page of [...files].filter((file) => /\.html?$/i.test(file))) {
+  const routes = routesOf(config);
+  for (const page of [...files].filter((name) => /\.html?$/i.test(name))) {
+    const html = await readFile(path.join(packaged, page), "utf8");
     problems.push(
-      ...brokenInAppLinks(config, page, await readFile(path.join(packaged, page), "utf8")),
+      ...brokenInAppLinks(routes, page, html).map((problem) => ({
+        ...problem,
+        file: path.posix.join(appDir, problem.file),
+      })),
     );
   }
   return problems;
+};
+
+/** The problems of an app's `settings.json`, read from its folder. */
+export const settingsProblems = async (root: string, appDir: string): Promise<ConfigProblem[]> => {
+  const file = path.posix.join(appDir, "settings.json");
+  let text: string;
+  try {
+    text = await readFile(path.resolve(root, file), "utf8");
+  } catch {
+    return [
+      {
+        file,
+        record: "",
+        field: "",
+        problem: "is missing",
+        wants: 'a JSON object such as { "signingKey": "…" }',
+      },
+    ];
+  }
+  const checked = checkSettings(text, file);
+  return checked.ok ? [] : [...checked.problems];
 };
 
 /** The fields crash reports are sent with, for a page whose configuration fails all the same. */
@@ -71,42 +139,87 @@ export const crashFieldsOf = ({
   crashReporting,
 });
 
+/** What a construction that throws says of itself, without the build's own frames. */
+const constructionFailure = (appDir: string, error: unknown): ConfigProblem => {
+  const file = path.posix.join(appDir, "appConfig.ts");
+  const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const at =
+    error instanceof Error
+      ? /\(?([^()\s]*appConfig\.ts:\d+:\d+)\)?/.exec(error.stack ?? "")?.[1]
+      : undefined;
+  return {
+    file,
+    record: "buildAppConfig",
+    field: "",
+    problem: `throws ${message}${at ? ` (at ${path.basename(at)})` : ""}`,
+    wants: "a construction that returns the AppConfig",
+  };
+};
+
+/** The build's report of an unsound app: the list of its problems, with no frames of the build's. */
+export class AppProblemsError extends Error {
+  override readonly name = "AppProblemsError";
+
+  constructor(appDir: string, problems: readonly ConfigProblem[]) {
+    super(
+      `The app in ${appDir} has ${problems.length} problem(s):\n` +
+        problems.map((problem) => `  - ${describeProblem(problem)}`).join("\n"),
+    );
+    // Where in the build the check ran says nothing about the app: the list is the whole report.
+    this.stack = `${this.name}: ${this.message}`;
+  }
+}
+
 /**
- * Stops the build, before anything is bundled, when the app's configuration has problems; and
- * hands the page the crash reporter's settings, so that a configuration that fails at run time
- * all the same can still be reported.
+ * Stops the build before it starts, when the app's configuration or settings have problems,
+ * listing every one; and hands the page the crash reporter's settings, so that a configuration
+ * that fails at run time all the same can still be reported.
  */
 export const checkedConfig = (appDir: string): Plugin => {
-  let root = process.cwd();
-  // Loaded once per build: the crash fields need it before the build resolves its settings.
-  let app: Promise<AppAtBuild> | undefined;
-  const loaded = () => (app ??= loadAppAtBuild(root, appDir));
+  let checked: { config: AppConfig; checkMs: number } | undefined;
   return {
     name: "orvanta-checked-config",
     apply: "build",
+    // The check runs as the build's settings are resolved, before the bundler starts, so that
+    // a refusal is the list alone.
     async config(config) {
-      root = path.resolve(config.root ?? ".");
-      const { config: appConfig } = await loaded();
+      const root = path.resolve(config.root ?? ".");
+      const [settings, built, catalogue] = await Promise.all([
+        settingsProblems(root, appDir),
+        loadAppAtBuild(root, appDir).then(
+          ({ config: app }) => ({ app }),
+          (error: unknown) => ({ failure: constructionFailure(appDir, error) }),
+        ),
+        loadCatalogue(),
+      ]);
+      const started = performance.now();
+      const problems = [
+        ...settings,
+        ...("failure" in built
+          ? [built.failure]
+          : await appProblems(built.app, path.resolve(root, appDir, "packaged"), {
+              appDir,
+              unknownFamily: (family) =>
+                catalogue.has(family) ? undefined : nearestFamilies(catalogue, family),
+            })),
+      ];
+      if (problems.length > 0 || "failure" in built) throw new AppProblemsError(appDir, problems);
+      checked = { config: built.app, checkMs: performance.now() - started };
       return {
         define: {
-          "import.meta.env.ORVANTA_CRASH_FIELDS": JSON.stringify(crashFieldsOf(appConfig)),
+          "import.meta.env.ORVANTA_CRASH_FIELDS": JSON.stringify(crashFieldsOf(built.app)),
         },
       };
     },
-    async buildStart() {
-      const { config } = await loaded();
-      const problems = await appProblems(config, path.resolve(root, appDir, "packaged"));
-      if (problems.length > 0) {
-        this.error(
-          `The configuration of ${appDir} has ${problems.length} problem(s):\n` +
-            problems.map((problem) => `  - ${describeProblem(problem)}`).join("\n"),
-        );
-      }
+    buildStart() {
+      if (!checked) return;
+      this.info(`configuration of ${appDir} checked in ${Math.round(checked.checkMs)} ms`);
       // The configured colours stay as configured; the builder's user hears where text is hard
       // to read.
-      for (const line of contrastWarnings(weakPairs(config))) this.warn(`contrast: ${line}`);
+      for (const line of contrastWarnings(weakPairs(checked.config)))
+        this.warn(`contrast: ${line}`);
       // A word without its translation is said in English rather than not at all.
-      for (const line of untranslatedWords(config.language)) this.warn(`words: ${line}`);
+      for (const line of untranslatedWords(checked.config.language)) this.warn(`words: ${line}`);
     },
   };
 };

@@ -13,7 +13,7 @@ import type {
   TileStyle,
 } from "../../src/config/items";
 import { withIdentity } from "../../src/config/items";
-import type { IconDescriptor, IconStyle } from "../../src/config/values";
+import type { IconDescriptor, IconFamily, IconStyle } from "../../src/config/values";
 import { NO_BORDER, insetsAll, roundedShape } from "../../src/config/values";
 import {
   appThemeRecipe,
@@ -59,7 +59,7 @@ const CARD_AFTER_TILE: readonly number[] = [1, 4, 8, 12, 16, 19];
 
 const BLACK = 0xff000000;
 
-const icon = (codePoint: number, fontFamily: string): IconDescriptor => ({
+const icon = (codePoint: number, fontFamily: IconFamily): IconDescriptor => ({
   codePoint,
   fontFamily,
   fontPackage: "plume_icons",

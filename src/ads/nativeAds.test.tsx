@@ -9,6 +9,7 @@ import { NativeAdRegistry } from "./nativeAdRegistry";
 import { colourText, nativeStyleMap } from "./nativeStyleMap";
 import { adDependencies, fakeAdMob } from "./testAds";
 import { DARK_SCHEME } from "../testing/schemes";
+import type { NativeNetworkId } from "../config/networks";
 import { testShell } from "../testing/shell";
 
 const { Shell } = testShell([]);
@@ -16,6 +17,7 @@ const { Shell } = testShell([]);
 // The sample app's scheme: button colour third, button text ninth, text tenth.
 const scheme = DARK_SCHEME;
 
+// Any text passes: a test shows what the run-time does with ids the build would refuse.
 const dashboard = (nativeNetworkIds?: readonly string[]): DashboardConfig => ({
   kind: "dashboard",
   route: "/dashboard_1615461439_00000000d1",
@@ -37,7 +39,7 @@ const dashboard = (nativeNetworkIds?: readonly string[]): DashboardConfig => ({
   tabs: [],
   layout: [],
   columns: 2,
-  ...(nativeNetworkIds ? { nativeNetworkIds } : {}),
+  ...(nativeNetworkIds ? { nativeNetworkIds: nativeNetworkIds as readonly NativeNetworkId[] } : {}),
 });
 
 describe("the native ad style map", () => {

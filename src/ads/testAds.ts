@@ -8,11 +8,15 @@ import type {
 } from "../platform/admob";
 import type { StartioBinding } from "../platform/startio";
 import type { CustomPageConfig } from "../config/activities";
+import type { BannerNetworkId, InterstitialNetworkId } from "../config/networks";
 import { deferred } from "../testing/deferred";
 import type { AdDependencies } from "./adDependencies";
 import * as adViews from "./adViews";
 
-/** A page that allows the given ad networks. */
+/**
+ * A page that allows the given ad networks. Any text passes, so that a test can also show what
+ * the run-time does with an id that the build's check would refuse.
+ */
 export const adPage = (
   ids: { banner?: readonly string[]; interstitial?: readonly string[]; showBanner?: boolean } = {},
 ): CustomPageConfig => ({
@@ -29,8 +33,8 @@ export const adPage = (
   navigationType: "backButton",
   showTitle: true,
   showBanner: ids.showBanner ?? true,
-  bannerNetworkIds: ids.banner ?? [],
-  interstitialNetworkIds: ids.interstitial ?? [],
+  bannerNetworkIds: (ids.banner ?? []) as readonly BannerNetworkId[],
+  interstitialNetworkIds: (ids.interstitial ?? []) as readonly InterstitialNetworkId[],
   actions: [],
   tabs: [],
   htmlAsset: "downloaded_assets/custompage_1615461439_00000000a1/index.html",

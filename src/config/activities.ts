@@ -1,6 +1,6 @@
-import type { DashboardItem, LayoutEntry } from "./items";
-import type { AppTheme } from "./theme";
-import type { IconDescriptor } from "./values";
+import type * as z from "zod";
+import type { Frozen } from "./schema/frozen";
+import type * as Schema from "./schema/activities";
 
 /**
  * The record type names of the three activity kinds. They are what analytics reports as the
@@ -16,64 +16,22 @@ export type ActivityKind = keyof typeof ActivityKindName;
 export type ActivityKindNameText = (typeof ActivityKindName)[ActivityKind];
 
 /** An app-bar action; no generated activity has any yet, so only their layout rules exist. */
-export interface AppBarAction {
-  readonly label: string;
-  readonly icon?: IconDescriptor;
-  readonly run: () => void;
-}
+export type AppBarAction = Frozen<z.output<typeof Schema.AppBarActionSchema>>;
 
 /** A tab of the bottom tab strip. */
-export interface TabConfig {
-  readonly route: string;
-  readonly label: string;
-  readonly icon?: IconDescriptor;
-}
+export type TabConfig = Frozen<z.output<typeof Schema.TabSchema>>;
 
-/** What every activity has in common. */
-export interface ActivityBase {
-  readonly kind: ActivityKind;
-  readonly route: string;
-  readonly icon: IconDescriptor;
-  readonly title: string;
-  readonly keywords: readonly string[];
-  /** "none", "backButton", "drawer"; any other text behaves as neither "none" nor "drawer". */
-  readonly navigationType: string;
-  readonly showTitle: boolean;
-  readonly theme?: AppTheme;
-  readonly showBanner: boolean;
-  readonly bannerNetworkIds: readonly string[];
-  readonly interstitialNetworkIds: readonly string[];
-  readonly actions: readonly AppBarAction[];
-  readonly tabs: readonly TabConfig[];
-}
-
-export interface DashboardConfig extends ActivityBase {
-  readonly kind: "dashboard";
-  readonly layout: readonly LayoutEntry[];
-  readonly columns: number;
-  readonly nativeNetworkIds?: readonly string[];
-}
-
-export interface CustomPageConfig extends ActivityBase {
-  readonly kind: "customPage";
-  /** "downloaded_assets/custompage_<timestamp>_<hex>/index.html" */
-  readonly htmlAsset: string;
-}
-
-export interface AboutConfig extends ActivityBase {
-  readonly kind: "about";
-  readonly developerName: string;
-  readonly developerPageUrl: string;
-}
+export type DashboardConfig = Frozen<z.output<typeof Schema.DashboardConfigSchema>>;
+export type CustomPageConfig = Frozen<z.output<typeof Schema.CustomPageConfigSchema>>;
+export type AboutConfig = Frozen<z.output<typeof Schema.AboutConfigSchema>>;
 
 export type ActivityConfig = DashboardConfig | CustomPageConfig | AboutConfig;
 
+/** What every activity has in common. */
+export type ActivityBase = Omit<ActivityConfig, "kind"> & { readonly kind: ActivityKind };
+
 /** One screen as it sits in `activities`: the activity and what it contributes to dashboards. */
-export interface ActivityEntry {
-  readonly activity: ActivityConfig;
-  /** Keyed by placement key: a dashboard's route for tiles, an item id for dashboard-owned items. */
-  readonly items: ReadonlyMap<string, DashboardItem>;
-}
+export type ActivityEntry = Frozen<z.output<typeof Schema.ActivityEntrySchema>>;
 
 export const kindNameOf = (activity: ActivityConfig): ActivityKindNameText =>
   ActivityKindName[activity.kind];

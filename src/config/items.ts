@@ -1,57 +1,15 @@
-import type { CustomPageConfig, DashboardConfig } from "./activities";
-import type {
-  Colour,
-  GridSpan,
-  IconStyle,
-  ImageAsset,
-  Insets,
-  RoundedShape,
-  TextStyleSpec,
-} from "./values";
+import type * as z from "zod";
+import type { Frozen } from "./schema/frozen";
+import type * as Schema from "./schema/activities";
+import type { GridSpan } from "./values";
 
 /** One item position on a dashboard. */
-export interface LayoutEntry {
-  readonly ownerRoute: string;
-  readonly itemKey: string;
-}
+export type LayoutEntry = Frozen<z.output<typeof Schema.LayoutEntrySchema>>;
 
-export interface TileStyle {
-  readonly kind: "tile";
-  /** A fresh identity, so the grid can tell two equal-looking items apart. */
-  readonly uid: number;
-  readonly rows: number;
-  readonly margin: Insets;
-  readonly shape: RoundedShape;
-  readonly cardColour: Colour;
-  readonly image: ImageAsset;
-  readonly title: string;
-  readonly titleStyle?: TextStyleSpec;
-  readonly subtitleStyle?: TextStyleSpec;
-  readonly captionColour: Colour;
-  readonly iconStyle: IconStyle;
-  readonly activity: CustomPageConfig;
-}
-
-export interface ListGroupConfig {
-  readonly kind: "listGroup";
-  readonly uid: number;
-  readonly title: string;
-  readonly span: GridSpan;
-  readonly titleStyle?: TextStyleSpec;
-  readonly secondaryStyle: TextStyleSpec;
-  readonly padding: Insets;
-}
-
-export interface NativeAdCardConfig {
-  readonly kind: "nativeAdCard";
-  readonly uid: number;
-  /** The dashboard whose `nativeNetworkIds` apply; shared by reference. */
-  readonly dashboard: DashboardConfig;
-  readonly span: GridSpan;
-  readonly cardColour: Colour;
-  readonly shape: RoundedShape;
-  readonly margin: Insets;
-}
+export type TileStyle = Frozen<z.output<typeof Schema.TileStyleSchema>>;
+export type ListGroupConfig = Frozen<z.output<typeof Schema.ListGroupConfigSchema>>;
+/** A native ad card; its `dashboard` is the one whose `nativeNetworkIds` apply, shared by reference. */
+export type NativeAdCardConfig = Frozen<z.output<typeof Schema.NativeAdCardConfigSchema>>;
 
 export type DashboardItem = TileStyle | ListGroupConfig | NativeAdCardConfig;
 

@@ -1,19 +1,21 @@
+import type * as z from "zod";
+import type { Frozen } from "./schema/frozen";
+import type * as Schema from "./schema/networks";
+
 /**
  * Ad placements as the generator writes them: descriptors only. The run-time turns each into a
  * network object bound to the platform's ad SDKs (ads/).
  */
-export type BannerNetworkId = "adMobBanner" | "startioBanner";
-export type InterstitialNetworkId = "adMobInterstitial" | "startioInterstitial";
-export type NativeNetworkId = "adMobNative";
+export const BANNER_NETWORK_IDS = ["adMobBanner", "startioBanner"] as const;
+export const INTERSTITIAL_NETWORK_IDS = ["adMobInterstitial", "startioInterstitial"] as const;
+export const NATIVE_NETWORK_IDS = ["adMobNative"] as const;
 
-export type BannerNetworkDescriptor =
-  { readonly id: "adMobBanner"; readonly adUnitId: string } | { readonly id: "startioBanner" };
+export type BannerNetworkId = (typeof BANNER_NETWORK_IDS)[number];
+export type InterstitialNetworkId = (typeof INTERSTITIAL_NETWORK_IDS)[number];
+export type NativeNetworkId = (typeof NATIVE_NETWORK_IDS)[number];
 
-export type InterstitialNetworkDescriptor =
-  | { readonly id: "adMobInterstitial"; readonly adUnitId: string }
-  | { readonly id: "startioInterstitial" };
-
-export interface NativeNetworkDescriptor {
-  readonly id: "adMobNative";
-  readonly adUnitId: string;
-}
+export type BannerNetworkDescriptor = Frozen<z.output<typeof Schema.BannerNetworkDescriptorSchema>>;
+export type InterstitialNetworkDescriptor = Frozen<
+  z.output<typeof Schema.InterstitialNetworkDescriptorSchema>
+>;
+export type NativeNetworkDescriptor = Frozen<z.output<typeof Schema.NativeNetworkDescriptorSchema>>;

@@ -1,42 +1,14 @@
-import type { Colour, IconStyle, RoundedShape, TextStyleSpec } from "./values";
+import type * as z from "zod";
+import type { Frozen } from "./schema/frozen";
+import type * as Schema from "./schema/theme";
+import { TEXT_STYLE_SLOTS, type TextStyleSlot } from "./textStyleSlots";
 
-export type Brightness = "light" | "dark";
+export type Brightness = z.output<typeof Schema.BrightnessSchema>;
 
 /** Twelve colours and a brightness, in the roles of the Material colour system. */
-export interface ColourScheme {
-  readonly primaryColour: Colour;
-  readonly primaryVariantColour: Colour;
-  readonly secondaryColour: Colour;
-  readonly secondaryVariantColour: Colour;
-  readonly surfaceColour: Colour;
-  readonly backgroundColour: Colour;
-  readonly errorColour: Colour;
-  readonly onPrimaryColour: Colour;
-  readonly onSecondaryColour: Colour;
-  readonly onSurfaceColour: Colour;
-  readonly onBackgroundColour: Colour;
-  readonly onErrorColour: Colour;
-  readonly brightness: Brightness;
-}
+export type ColourScheme = Frozen<z.output<typeof Schema.ColourSchemeSchema>>;
 
-/** The thirteen slots of a text style set, in order. */
-export const TEXT_STYLE_SLOTS = [
-  "headline1",
-  "headline2",
-  "headline3",
-  "headline4",
-  "headline5",
-  "headline6",
-  "subtitle1",
-  "subtitle2",
-  "bodyText1",
-  "bodyText2",
-  "caption",
-  "button",
-  "overline",
-] as const;
-
-export type TextStyleSlot = (typeof TEXT_STYLE_SLOTS)[number];
+export { TEXT_STYLE_SLOTS, type TextStyleSlot };
 
 /** Slots that a recolouring gives the display colour; the rest take the body colour. */
 export const DISPLAY_SLOTS: ReadonlySet<TextStyleSlot> = new Set([
@@ -64,24 +36,6 @@ export const SLOT_SIZES: Readonly<Record<TextStyleSlot, number>> = {
   overline: 10,
 };
 
-export type TextStyleSet = Readonly<Partial<Record<TextStyleSlot, TextStyleSpec>>>;
+export type TextStyleSet = Frozen<z.output<typeof Schema.TextStyleSetSchema>>;
 
-export interface AppTheme {
-  readonly scheme: ColourScheme;
-  readonly brightness: Brightness;
-  readonly derivedPrimaryColour: Colour;
-  readonly derivedPrimaryBrightness: Brightness;
-  readonly onPrimaryColour: Colour;
-  readonly accentColour: Colour;
-  readonly accentBrightness: Brightness;
-  readonly backgroundColour: Colour;
-  readonly surfaceColour: Colour;
-  readonly lineColour: Colour;
-  readonly errorColour: Colour;
-  readonly mainTextStyles: TextStyleSet;
-  readonly onPrimaryTextStyles: TextStyleSet;
-  readonly accentTextStyles: TextStyleSet;
-  readonly mainIconStyle?: IconStyle;
-  readonly onPrimaryIconStyle?: IconStyle;
-  readonly cardShape?: RoundedShape;
-}
+export type AppTheme = Frozen<z.output<typeof Schema.AppThemeSchema>>;

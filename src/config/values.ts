@@ -1,69 +1,36 @@
+import type * as z from "zod";
+import type { Frozen } from "./schema/frozen";
+import type * as Schema from "./schema/values";
+
 /** A 32-bit ARGB colour, written 0xAARRGGBB. */
 export type Colour = number;
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export const FONT_WEIGHTS = [100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
+
+export type FontWeight = (typeof FONT_WEIGHTS)[number];
+
+/** The icon fonts the app bundles, by the family names the generator writes. */
+export const ICON_FAMILIES = [
+  "FontAwesome5",
+  "FontAwesome5_Solid",
+  "FontAwesome5_Regular",
+  "FontAwesome5_Brands",
+] as const;
+
+export type IconFamily = (typeof ICON_FAMILIES)[number];
 
 /** A text style of the generated configuration; unset members fall back to the theme. */
-export interface TextStyleSpec {
-  readonly inherit: boolean;
-  readonly colour?: Colour;
-  readonly size?: number;
-  readonly weight?: FontWeight;
-  readonly italic?: boolean;
-  /** Set only through the font catalogue, which checks that the family exists. */
-  readonly fontFamily?: string;
-}
-
-export interface IconStyle {
-  readonly colour: Colour;
-  readonly opacity: number;
-  readonly size: number;
-}
-
-export interface IconDescriptor {
-  readonly codePoint: number;
-  readonly fontFamily: string;
-  readonly fontPackage: string;
-  readonly matchTextDirection: boolean;
-}
-
-export interface Insets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-export interface BorderLine {
-  readonly colour: Colour;
-  readonly width: number;
-  readonly style: "none" | "solid";
-}
-
-export interface Radius {
-  readonly x: number;
-  readonly y: number;
-}
-
-export interface RoundedShape {
-  readonly border: BorderLine;
-  readonly topLeft: Radius;
-  readonly topRight: Radius;
-  readonly bottomLeft: Radius;
-  readonly bottomRight: Radius;
-}
-
+export type TextStyleSpec = Frozen<z.output<typeof Schema.TextStyleSpecSchema>>;
+export type IconStyle = Frozen<z.output<typeof Schema.IconStyleSchema>>;
+export type IconDescriptor = Frozen<z.output<typeof Schema.IconDescriptorSchema>>;
+export type Insets = Frozen<z.output<typeof Schema.InsetsSchema>>;
+export type BorderLine = Frozen<z.output<typeof Schema.BorderLineSchema>>;
+export type Radius = Frozen<z.output<typeof Schema.RadiusSchema>>;
+export type RoundedShape = Frozen<z.output<typeof Schema.RoundedShapeSchema>>;
 /** An image packaged with the app, by its asset path ("downloaded_assets/…"). */
-export interface ImageAsset {
-  readonly assetPath: string;
-}
-
+export type ImageAsset = Frozen<z.output<typeof Schema.ImageAssetSchema>>;
 /** How many grid columns and rows (or pixels) an item takes; absent rows and extent fit the content. */
-export interface GridSpan {
-  readonly columns: number;
-  readonly rows?: number;
-  readonly extent?: number;
-}
+export type GridSpan = Frozen<z.output<typeof Schema.GridSpanSchema>>;
 
 export const insetsAll = (value: number): Insets => ({
   left: value,

@@ -1,10 +1,13 @@
-import type { ActivityEntry, DashboardConfig } from "../config/activities";
+import type { ActivityEntry, CustomPageConfig, DashboardConfig } from "../config/activities";
 import type { DashboardItem, LayoutEntry, NativeAdCardConfig, TileStyle } from "../config/items";
 import { withIdentity } from "../config/items";
 import { insetsAll, roundedShape } from "../config/values";
 import { page } from "./activities";
 
 const ROUTE = "/dashboard_1615461439_0123456789";
+
+/** The fields every activity has, without the page's own. */
+const withoutPageFields = ({ htmlAsset: _, ...common }: CustomPageConfig) => common;
 
 /**
  * A dashboard for grid tests, laid out from a pattern: "h" a list-group header, "t" a tile of
@@ -15,7 +18,7 @@ export const testDashboard = (pattern: string) => {
   const owned = new Map<string, DashboardItem>();
   const pages: ActivityEntry[] = [];
   const dashboard: DashboardConfig = {
-    ...page("Dashboard"),
+    ...withoutPageFields(page("Dashboard")),
     kind: "dashboard",
     route: ROUTE,
     navigationType: "none",
