@@ -16,20 +16,24 @@ import {
   TextStyleSpecSchema,
 } from "./values";
 
-export const AppBarActionSchema = z.strictObject({
-  label: text,
-  icon: IconDescriptorSchema.optional(),
-  run: described(
-    z.function({ input: [], output: z.void() }),
-    "what the action does: code, so no generated data has one",
-  ),
-});
+export const AppBarActionSchema = z
+  .strictObject({
+    label: text,
+    icon: IconDescriptorSchema.optional(),
+    run: described(
+      z.function({ input: [], output: z.void() }),
+      "what the action does: code, so no generated data has one",
+    ),
+  })
+  .meta({ id: "AppBarAction" });
 
-export const TabSchema = z.strictObject({
-  route: described(route, "the route of the activity the tab shows"),
-  label: text,
-  icon: IconDescriptorSchema.optional(),
-});
+export const TabSchema = z
+  .strictObject({
+    route: described(route, "the route of the activity the tab shows"),
+    label: text,
+    icon: IconDescriptorSchema.optional(),
+  })
+  .meta({ id: "Tab" });
 
 const activityBase = {
   route: described(route, "the activity's route: its unique key and its name on the route stack"),
@@ -52,13 +56,15 @@ const activityBase = {
   tabs: described(z.array(TabSchema), "the tabs of a bottom tab strip; none shows no strip"),
 };
 
-export const LayoutEntrySchema = z.strictObject({
-  ownerRoute: described(route, "the route of the activity entry that holds the item"),
-  itemKey: described(
-    z.string().min(1),
-    "the key of the item in that entry's items: a dashboard's route for a tile, an item id otherwise",
-  ),
-});
+export const LayoutEntrySchema = z
+  .strictObject({
+    ownerRoute: described(route, "the route of the activity entry that holds the item"),
+    itemKey: described(
+      z.string().min(1),
+      "the key of the item in that entry's items: a dashboard's route for a tile, an item id otherwise",
+    ),
+  })
+  .meta({ id: "LayoutEntry" });
 
 export const DashboardConfigSchema = z
   .strictObject({
@@ -90,11 +96,9 @@ export const AboutConfigSchema = z
   })
   .meta({ id: "AboutConfig" });
 
-export const ActivityConfigSchema = z.discriminatedUnion("kind", [
-  DashboardConfigSchema,
-  CustomPageConfigSchema,
-  AboutConfigSchema,
-]);
+export const ActivityConfigSchema = z
+  .discriminatedUnion("kind", [DashboardConfigSchema, CustomPageConfigSchema, AboutConfigSchema])
+  .meta({ id: "ActivityConfig" });
 
 const identity = described(
   atLeastOne,
@@ -143,16 +147,16 @@ export const NativeAdCardConfigSchema = z
   })
   .meta({ id: "NativeAdCardConfig" });
 
-export const DashboardItemSchema = z.discriminatedUnion("kind", [
-  TileStyleSchema,
-  ListGroupConfigSchema,
-  NativeAdCardConfigSchema,
-]);
+export const DashboardItemSchema = z
+  .discriminatedUnion("kind", [TileStyleSchema, ListGroupConfigSchema, NativeAdCardConfigSchema])
+  .meta({ id: "DashboardItem" });
 
-export const ActivityEntrySchema = z.strictObject({
-  activity: ActivityConfigSchema,
-  items: described(
-    z.map(z.string(), DashboardItemSchema),
-    "what the activity adds to dashboards, by placement key: a page's tiles by dashboard route, a dashboard's own items by item id",
-  ),
-});
+export const ActivityEntrySchema = z
+  .strictObject({
+    activity: ActivityConfigSchema,
+    items: described(
+      z.map(z.string(), DashboardItemSchema),
+      "what the activity adds to dashboards, by placement key: a page's tiles by dashboard route, a dashboard's own items by item id",
+    ),
+  })
+  .meta({ id: "ActivityEntry" });

@@ -21,42 +21,53 @@ import {
 import { AppThemeSchema, ColourSchemeSchema, TextStyleSetSchema } from "./theme";
 import { IconStyleSchema, ImageAssetSchema } from "./values";
 
-export const DrawerItemSchema = z.strictObject({
-  kind: z.literal("item"),
-  activity: ActivityConfigSchema,
-  flags: described(z.tuple([flag, flag]), "two generated flags that the drawer does not read"),
-});
+export const DrawerItemSchema = z
+  .strictObject({
+    kind: z.literal("item"),
+    activity: ActivityConfigSchema,
+    flags: described(z.tuple([flag, flag]), "two generated flags that the drawer does not read"),
+  })
+  .meta({ id: "DrawerItem" });
 
-export const DrawerDividerSchema = z.strictObject({
-  kind: z.literal("divider"),
-  height: length,
-  thickness: length,
-  indent: length,
-  endIndent: length.optional(),
-  colour: colour.optional(),
-});
+export const DrawerDividerSchema = z
+  .strictObject({
+    kind: z.literal("divider"),
+    height: length,
+    thickness: length,
+    indent: length,
+    endIndent: length.optional(),
+    colour: colour.optional(),
+  })
+  .meta({ id: "DrawerDivider" });
 
-export const DrawerConfigSchema = z.strictObject({
-  items: z.array(z.discriminatedUnion("kind", [DrawerItemSchema, DrawerDividerSchema])),
-  headerTitle: text,
-  headerSubtitle: text,
-  scheme: ColourSchemeSchema,
-  textStyles: TextStyleSetSchema,
-  iconStyle: IconStyleSchema,
-});
+export const DrawerConfigSchema = z
+  .strictObject({
+    items: z.array(z.discriminatedUnion("kind", [DrawerItemSchema, DrawerDividerSchema])),
+    headerTitle: text,
+    headerSubtitle: text,
+    scheme: ColourSchemeSchema,
+    textStyles: TextStyleSetSchema,
+    iconStyle: IconStyleSchema,
+  })
+  .meta({ id: "DrawerConfig" });
 
-export const SplashConfigSchema = z.strictObject({
-  minDurationMs: durationMs,
-  maxDurationMs: durationMs,
-  backgroundImage: ImageAssetSchema,
-  logoImage: ImageAssetSchema,
-  indicatorColour: colour,
-  indicatorSize: size,
-  indicatorX: described(count, "the pixel column of the background picture the indicator sits on"),
-  indicatorY: described(count, "the pixel row of the background picture the indicator sits on"),
-  backgroundWidth: described(atLeastOne, "the background picture's width in pixels"),
-  backgroundHeight: described(atLeastOne, "the background picture's height in pixels"),
-});
+export const SplashConfigSchema = z
+  .strictObject({
+    minDurationMs: durationMs,
+    maxDurationMs: durationMs,
+    backgroundImage: ImageAssetSchema,
+    logoImage: ImageAssetSchema,
+    indicatorColour: colour,
+    indicatorSize: size,
+    indicatorX: described(
+      count,
+      "the pixel column of the background picture the indicator sits on",
+    ),
+    indicatorY: described(count, "the pixel row of the background picture the indicator sits on"),
+    backgroundWidth: described(atLeastOne, "the background picture's width in pixels"),
+    backgroundHeight: described(atLeastOne, "the background picture's height in pixels"),
+  })
+  .meta({ id: "SplashConfig" });
 
 const hexKey = /^[0-9a-fA-F]{8}$/;
 
@@ -67,41 +78,49 @@ export const signingKey = described(
   { secret: true },
 );
 
-export const BackendConfigSchema = z.strictObject({
-  baseUrl: described(httpsUrl, "the backend's https address; only its host and port are used"),
-  appKey: described(
-    z.guid(),
-    "the app's key at the backend, a UUID (8-4-4-4-12 hexadecimal digits)",
-  ),
-  signingKey,
-  enabled: flag,
-});
+export const BackendConfigSchema = z
+  .strictObject({
+    baseUrl: described(httpsUrl, "the backend's https address; only its host and port are used"),
+    appKey: described(
+      z.guid(),
+      "the app's key at the backend, a UUID (8-4-4-4-12 hexadecimal digits)",
+    ),
+    signingKey,
+    enabled: flag,
+  })
+  .meta({ id: "BackendConfig" });
 
-export const RatingConfigSchema = z.strictObject({
-  promptEnabled: flag,
-  daysUntilFirst: described(count, "days after the first launch before the first prompt"),
-  daysUntilReminder: described(count, 'days after a "later" before the prompt comes back'),
-  storeAppId: described(z.string().min(1), "the app's id in the store, its package identifier"),
-  promptMessage: text,
-});
+export const RatingConfigSchema = z
+  .strictObject({
+    promptEnabled: flag,
+    daysUntilFirst: described(count, "days after the first launch before the first prompt"),
+    daysUntilReminder: described(count, 'days after a "later" before the prompt comes back'),
+    storeAppId: described(z.string().min(1), "the app's id in the store, its package identifier"),
+    promptMessage: text,
+  })
+  .meta({ id: "RatingConfig" });
 
-export const CrashReportConfigSchema = z.strictObject({
-  userId: described(z.string().regex(/^\d+$/), "the user id of crash reports, decimal digits"),
-  dsn: described(
-    z
-      .string()
-      .regex(/^(?:https:\/\/[0-9A-Fa-f]+@[A-Za-z0-9.-]+(?::\d{1,5})?(?:\/[\w.-]+)*\/\d+)?$/),
-    'the crash-reporting service\'s DSN, "https://" + public key + "@" + host + "/" + project number; empty sends no reports',
-  ),
-});
+export const CrashReportConfigSchema = z
+  .strictObject({
+    userId: described(z.string().regex(/^\d+$/), "the user id of crash reports, decimal digits"),
+    dsn: described(
+      z
+        .string()
+        .regex(/^(?:https:\/\/[0-9A-Fa-f]+@[A-Za-z0-9.-]+(?::\d{1,5})?(?:\/[\w.-]+)*\/\d+)?$/),
+      'the crash-reporting service\'s DSN, "https://" + public key + "@" + host + "/" + project number; empty sends no reports',
+    ),
+  })
+  .meta({ id: "CrashReportConfig" });
 
-export const ConsentConfigSchema = z.strictObject({
-  publisherId: described(
-    z.string().regex(/^pub-\d{16}$/),
-    'the AdMob publisher id, "pub-" + 16 digits',
-  ),
-  privacyPolicyUrl: described(httpsUrl, "the app's privacy policy, an https address"),
-});
+export const ConsentConfigSchema = z
+  .strictObject({
+    publisherId: described(
+      z.string().regex(/^pub-\d{16}$/),
+      'the AdMob publisher id, "pub-" + 16 digits',
+    ),
+    privacyPolicyUrl: described(httpsUrl, "the app's privacy policy, an https address"),
+  })
+  .meta({ id: "ConsentConfig" });
 
 const flurryKey = described(
   z.string().regex(/^[A-Z0-9]*$/),

@@ -29,9 +29,10 @@ const slots = Object.fromEntries(
   TEXT_STYLE_SLOTS.map((slot) => [slot, TextStyleSpecSchema.optional()]),
 ) as Record<TextStyleSlot, z.ZodOptional<typeof TextStyleSpecSchema>>;
 
-export const TextStyleSetSchema = z
-  .strictObject(slots)
-  .meta({ description: "The thirteen text style slots of the type scale; each may be absent." });
+export const TextStyleSetSchema = z.strictObject(slots).meta({
+  id: "TextStyleSet",
+  description: "The thirteen text style slots of the type scale; each may be absent.",
+});
 
 export const AppThemeSchema = z
   .strictObject({
@@ -53,4 +54,7 @@ export const AppThemeSchema = z
     onPrimaryIconStyle: IconStyleSchema.optional(),
     cardShape: RoundedShapeSchema.optional(),
   })
-  .meta({ description: "A theme, as the generator's recipes derive it from a colour scheme." });
+  .meta({
+    id: "AppTheme",
+    description: "A theme, as the generator's recipes derive it from a colour scheme.",
+  });

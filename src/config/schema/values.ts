@@ -26,44 +26,55 @@ export const TextStyleSpecSchema = z
       'a family of the font catalogue, by its exact name ("Roboto", "Noto Sans JP")',
     ).optional(),
   })
-  .meta({ description: "A text style; unset members fall back to the theme." });
+  .meta({
+    id: "TextStyleSpec",
+    description: "A text style; unset members fall back to the theme.",
+  });
 
-export const IconStyleSchema = z.strictObject({ colour, opacity, size });
+export const IconStyleSchema = z.strictObject({ colour, opacity, size }).meta({ id: "IconStyle" });
 
-export const IconDescriptorSchema = z.strictObject({
-  codePoint,
-  fontFamily: described(
-    z.enum(ICON_FAMILIES),
-    `an icon font the app bundles: ${ICON_FAMILIES.map((family) => `"${family}"`).join(", ")}`,
-  ),
-  fontPackage: text,
-  matchTextDirection: flag,
-});
+export const IconDescriptorSchema = z
+  .strictObject({
+    codePoint,
+    fontFamily: described(
+      z.enum(ICON_FAMILIES),
+      `an icon font the app bundles: ${ICON_FAMILIES.map((family) => `"${family}"`).join(", ")}`,
+    ),
+    fontPackage: text,
+    matchTextDirection: flag,
+  })
+  .meta({ id: "IconDescriptor" });
 
-export const InsetsSchema = z.strictObject({
-  left: length,
-  top: length,
-  right: length,
-  bottom: length,
-});
+export const InsetsSchema = z
+  .strictObject({
+    left: length,
+    top: length,
+    right: length,
+    bottom: length,
+  })
+  .meta({ id: "Insets" });
 
-export const BorderLineSchema = z.strictObject({
-  colour,
-  width: length,
-  style: described(z.enum(["none", "solid"]), '"none" (nothing drawn) or "solid"'),
-});
+export const BorderLineSchema = z
+  .strictObject({
+    colour,
+    width: length,
+    style: described(z.enum(["none", "solid"]), '"none" (nothing drawn) or "solid"'),
+  })
+  .meta({ id: "BorderLine" });
 
-export const RadiusSchema = z.strictObject({ x: length, y: length });
+export const RadiusSchema = z.strictObject({ x: length, y: length }).meta({ id: "Radius" });
 
-export const RoundedShapeSchema = z.strictObject({
-  border: BorderLineSchema,
-  topLeft: RadiusSchema,
-  topRight: RadiusSchema,
-  bottomLeft: RadiusSchema,
-  bottomRight: RadiusSchema,
-});
+export const RoundedShapeSchema = z
+  .strictObject({
+    border: BorderLineSchema,
+    topLeft: RadiusSchema,
+    topRight: RadiusSchema,
+    bottomLeft: RadiusSchema,
+    bottomRight: RadiusSchema,
+  })
+  .meta({ id: "RoundedShape" });
 
-export const ImageAssetSchema = z.strictObject({ assetPath });
+export const ImageAssetSchema = z.strictObject({ assetPath }).meta({ id: "ImageAsset" });
 
 export const GridSpanSchema = z
   .strictObject({
@@ -71,4 +82,7 @@ export const GridSpanSchema = z
     rows: described(size, "grid rows taken, above 0; absent fits the content").optional(),
     extent: described(length, "the height in logical pixels; absent fits the content").optional(),
   })
-  .meta({ description: "How many grid columns and rows (or pixels) an item takes." });
+  .meta({
+    id: "GridSpan",
+    description: "How many grid columns and rows (or pixels) an item takes.",
+  });
