@@ -72,12 +72,12 @@ describe("checkAppConfig", () => {
     {
       broken: "a dashboard without columns",
       config: withActivity(dashboard, { columns: undefined }),
-      expected: `${dashboardRecord} › columns: is missing; should be the number of grid columns, 1 or more`,
+      expected: `${dashboardRecord} › columns: is missing; should be the number of grid columns, 1 to 12`,
     },
     {
       broken: "columns written as a word",
       config: withActivity(dashboard, { columns: "two" }),
-      expected: `${dashboardRecord} › columns: is the text "two"; should be the number of grid columns, 1 or more`,
+      expected: `${dashboardRecord} › columns: is the text "two"; should be the number of grid columns, 1 to 12`,
     },
     {
       broken: "a colour written as CSS text",
@@ -107,7 +107,7 @@ describe("checkAppConfig", () => {
     {
       broken: "no grid columns",
       config: withActivity(dashboard, { columns: 0 }),
-      expected: `${dashboardRecord} › columns: is 0; should be the number of grid columns, 1 or more`,
+      expected: `${dashboardRecord} › columns: is 0; should be the number of grid columns, 1 to 12`,
     },
     {
       broken: "a negative interstitial delay",

@@ -71,7 +71,8 @@ export const DashboardConfigSchema = z
     kind: z.literal("dashboard"),
     ...activityBase,
     layout: described(z.array(LayoutEntrySchema), "the dashboard's items in display order"),
-    columns: described(atLeastOne, "the number of grid columns, 1 or more"),
+    // The grid keeps a row of every column per item: beyond a phone's dozen it only costs.
+    columns: described(z.number().int().min(1).max(12), "the number of grid columns, 1 to 12"),
     nativeNetworkIds: z.array(NativeNetworkIdSchema).optional(),
   })
   .meta({ id: "DashboardConfig" });

@@ -12,13 +12,17 @@ export interface FieldHint {
 /** The hints of the fields that have one; the check looks them up by schema. */
 export const fieldHints = z.registry<FieldHint>();
 
-/** A field schema with the description a generator reads in the JSON Schema and a refusal repeats. */
+/**
+ * A field schema with the description a generator reads in the JSON Schema and a refusal
+ * repeats, and examples where a value's form is more than a pattern says.
+ */
 export const described = <T extends z.ZodType>(
   schema: T,
   description: string,
   hint?: FieldHint,
+  examples?: readonly z.output<T>[],
 ): T => {
-  const field = schema.meta({ description });
+  const field = schema.meta({ description, ...(examples && { examples: [...examples] }) });
   if (hint) fieldHints.add(field, hint);
   return field;
 };
@@ -83,6 +87,8 @@ export const httpsUrl = described(
     .regex(/^https:\/\/[^\s/?#]+/)
     .refine(isHttpsUrl),
   "an https address (https://host/path)",
+  undefined,
+  ["https://example.org/", "https://example.org:8443/guide/"],
 );
 
 const isLanguageTag = (tag: string): boolean => {
@@ -110,13 +116,18 @@ export const languageTag = described(
   },
 );
 
+const staysInPackage = (path: string): boolean =>
+  !/^[A-Za-z][A-Za-z0-9+.-]*:/.test(path) && !path.split("/").includes("..");
+
 /** A path inside the app's `packaged/` folder: no address, no way out of the folder. */
 export const assetPath = described(
   z
     .string()
-    .min(1)
-    .regex(/^(?![A-Za-z][A-Za-z0-9+.-]*:)(?!(?:.*\/)?\.\.(?:\/|$))[^\\\0]+$/),
+    .regex(/^[^\\\0]+$/)
+    .refine(staysInPackage),
   'a file of packaged/, by its path there ("downloaded_assets/…"), without "..", "\\" or a scheme',
+  undefined,
+  ["downloaded_assets/custompage_1615461439_5f15674517/index.html", "downloaded_assets/file_1615461439000.jpg"],
 );
 
 export const route = described(
