@@ -10,6 +10,7 @@ import { textResponse } from "../platform/memory/http";
 import { buildScreen } from "../screens/buildScreen";
 import { validAppConfig } from "../testing/appConfigArbitrary";
 import { memoryPlatform } from "../testing/memoryPlatform";
+import { Words } from "../words/words";
 import { startApp } from "./startApp";
 
 afterEach(() => {
@@ -36,6 +37,7 @@ const bootAndSettle = async (config: AppConfig, os: string) => {
     sampleRate: 1,
     guardTarget: window,
     randomInRange: (min) => min,
+    words: () => new Words(config.language),
   });
   try {
     await vi.advanceTimersByTimeAsync(0);

@@ -27,9 +27,6 @@ export type AboutConfig = Frozen<z.output<typeof Schema.AboutConfigSchema>>;
 
 export type ActivityConfig = DashboardConfig | CustomPageConfig | AboutConfig;
 
-/** What every activity has in common. */
-export type ActivityBase = Omit<ActivityConfig, "kind"> & { readonly kind: ActivityKind };
-
 /** One screen as it sits in `activities`: the activity and what it contributes to dashboards. */
 export type ActivityEntry = Frozen<z.output<typeof Schema.ActivityEntrySchema>>;
 

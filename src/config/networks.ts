@@ -18,4 +18,3 @@ export type BannerNetworkDescriptor = Frozen<z.output<typeof Schema.BannerNetwor
 export type InterstitialNetworkDescriptor = Frozen<
   z.output<typeof Schema.InterstitialNetworkDescriptorSchema>
 >;
-export type NativeNetworkDescriptor = Frozen<z.output<typeof Schema.NativeNetworkDescriptorSchema>>;

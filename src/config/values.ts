@@ -25,10 +25,7 @@ export type IconStyle = Frozen<z.output<typeof Schema.IconStyleSchema>>;
 export type IconDescriptor = Frozen<z.output<typeof Schema.IconDescriptorSchema>>;
 export type Insets = Frozen<z.output<typeof Schema.InsetsSchema>>;
 export type BorderLine = Frozen<z.output<typeof Schema.BorderLineSchema>>;
-export type Radius = Frozen<z.output<typeof Schema.RadiusSchema>>;
 export type RoundedShape = Frozen<z.output<typeof Schema.RoundedShapeSchema>>;
-/** An image packaged with the app, by its asset path ("downloaded_assets/…"). */
-export type ImageAsset = Frozen<z.output<typeof Schema.ImageAssetSchema>>;
 /** How many grid columns and rows (or pixels) an item takes; absent rows and extent fit the content. */
 export type GridSpan = Frozen<z.output<typeof Schema.GridSpanSchema>>;
 

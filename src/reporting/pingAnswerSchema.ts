@@ -31,5 +31,3 @@ export const PingAnswerSchema = z
     title: "Ping answer",
     description: "The backend's answer to GET /v3/ping/: the remote ad settings.",
   });
-
-export type PingAnswer = z.output<typeof PingAnswerSchema>;

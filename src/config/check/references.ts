@@ -1,7 +1,6 @@
 import { closest } from "fastest-levenshtein";
 import type { ActivityEntry } from "../activities";
 import type { AppConfig, DrawerConfig, SplashConfig } from "../appConfig";
-import type { NetworkDescriptor } from "../networks";
 import type { ConfigProblem } from "./configProblem";
 import { entryName, itemName, recordOf } from "./records";
 import type { Soundness } from "./soundness";
@@ -105,7 +104,7 @@ export const referenceProblems = (
   const configured = (key: "bannerNetworks" | "interstitialNetworks" | "nativeNetworks") => {
     const ids = new Map<string, number>();
     const descriptors = Array.isArray(config[key])
-      ? (config[key] as readonly NetworkDescriptor[])
+      ? (config[key] as readonly { readonly id: string }[])
       : [];
     descriptors.forEach((descriptor, index) => {
       if (!sound(key, index)) return;
