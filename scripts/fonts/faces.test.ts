@@ -9,6 +9,8 @@ const cairo = {
   subsets: ["arabic", "latin", "latin-ext"],
 };
 const thin = { ...cairo, family: "Thin", weights: [100, 400], styles: ["italic", "normal"] };
+// A script face with no upright style at all.
+const molle = { ...cairo, family: "Molle", id: "molle", weights: [400], styles: ["italic"] };
 
 describe("planFace", () => {
   it.each([
@@ -17,6 +19,8 @@ describe("planFace", () => {
     { entry: cairo, weight: 700, italic: true, planned: [700, "normal"], note: true },
     { entry: thin, weight: 300, italic: true, planned: [400, "italic"], note: true },
     { entry: thin, weight: 100, italic: true, planned: [100, "italic"], note: false },
+    { entry: molle, weight: 400, italic: false, planned: [400, "italic"], note: true },
+    { entry: molle, weight: 700, italic: true, planned: [400, "italic"], note: true },
   ])(
     "$entry.family $weight italic=$italic → $planned",
     ({ entry, weight, italic, planned, note }) => {

@@ -41,11 +41,19 @@ export const planFace = (entry: CatalogueFamily, face: NamedFace): PlannedFace =
   const weight = entry.weights.includes(face.weight)
     ? face.weight
     : nearestWeight(entry.weights, face.weight);
-  const style = face.italic && entry.styles.includes("italic") ? "italic" : "normal";
+  // A family of one style has only that one to give: an upright one is slanted for italic
+  // text, and an italic one (a script face such as Molle) is drawn for upright text too.
+  const style = entry.styles.includes(face.italic ? "italic" : "normal")
+    ? face.italic
+      ? "italic"
+      : "normal"
+    : entry.styles.includes("italic")
+      ? "italic"
+      : "normal";
   const changes = [
     ...(weight !== face.weight ? [`weight ${weight}`] : []),
-    // The browser slants the upright face where a family has no italic.
     ...(face.italic && style === "normal" ? ["the upright face, slanted"] : []),
+    ...(!face.italic && style === "italic" ? ["the italic face, the only one it has"] : []),
   ];
   return {
     entry,
