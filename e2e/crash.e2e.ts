@@ -4,7 +4,7 @@ import { crashRelease } from "../src/reporting/crashReporting";
 import { expect, test as appTest } from "./fixtures/test";
 import { CustomPage } from "./pages/customPage";
 import type { Dashboard } from "./pages/dashboard";
-import { guideConfig as config, guideSettings as settings } from "./guideApp";
+import { GUIDE_TILES, guideConfig as config, guideSettings as settings } from "./guideApp";
 
 // The DSN and the backend name the default port; the variant's requests go to its own server.
 const configuredOrigin = new URL(config.crashReporting.dsn).origin;
@@ -126,6 +126,56 @@ test("a failure during the splash, before the crash SDK has arrived, carries the
   const event = (await backend.crashReports())[0]?.event as CrashEvent | undefined;
   expect(event?.exception?.values.at(-1)?.value).toBe("failed during the splash");
   expectAppScope(event);
+});
+
+test("a screen that fails while it is drawn shows the error screen, is reported once, and Back leaves it", async ({
+  page,
+  redirectToVariant,
+  dashboard,
+  customPage,
+  backend,
+}) => {
+  await backend.reset();
+  await redirectToVariant();
+  // While `failFrames` names a failure, no web view can be made: the page screen fails as it is
+  // drawn, with that failure.
+  await page.addInitScript(() => {
+    const create = Document.prototype.createElement;
+    Document.prototype.createElement = function (this: Document, tag: string, ...rest: []) {
+      const failure = (window as { failFrames?: string }).failFrames;
+      if (failure && tag.toLowerCase() === "iframe") throw new TypeError(failure);
+      return create.call(this, tag, ...rest);
+    } as typeof Document.prototype.createElement;
+  });
+  const target = GUIDE_TILES.whyCompost;
+  await dashboard.open("os=android&fill=none");
+
+  const leaves = ["its button", "the browser"] as const;
+  for (const [index, leave] of leaves.entries()) {
+    const failure = `No frame can be made (${leave}).`;
+    await page.evaluate((text) => Object.assign(window, { failFrames: text }), failure);
+    await dashboard.openPage(target);
+    await expect(customPage.screen.getByRole("alert")).toHaveText(
+      "Something went wrong while showing this screen. The problem has been reported.",
+    );
+    await expect
+      .poll(async () => (await backend.crashReports()).length, { timeout: 15_000 })
+      .toBe(index + 1);
+    const event = (await backend.crashReports())[index]?.event as CrashEvent | undefined;
+    expect(event?.exception?.values.at(-1)?.value).toBe(failure);
+    expect(event?.tags?.["activity"]).toBe(target.route);
+
+    if (leave === "its button") {
+      await customPage.screen.getByRole("button", { name: "Back" }).click();
+    } else await page.goBack();
+    await expect(customPage.screen).toHaveCount(0);
+    await dashboard.arrived();
+  }
+  // The page draws again once it can: nothing of the failure stays, and nothing more is reported.
+  await page.evaluate(() => Object.assign(window, { failFrames: undefined }));
+  await dashboard.openPage(target);
+  await expect(customPage.heading).toBeVisible();
+  expect(await backend.crashReports()).toHaveLength(leaves.length);
 });
 
 /** Opens the guide's page with a store link; tapping the link fails on the web. */

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, screen } from "@testing-library/preact";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { testAppConfig } from "../testing/appConfig";
 import { memoryPlatform } from "../testing/memoryPlatform";
 import { settle } from "../testing/settle";
@@ -47,9 +47,11 @@ describe("a configuration that fails at run time", () => {
         ...(language && { language }),
         ...(crashFields && { crashFields }),
       });
+      // Said at once, then in the app's language once the catalogues have come.
+      expect(screen.getByRole("main").textContent).toContain("This app cannot start");
+      await vi.waitFor(() => expect(screen.getByRole("main").textContent).toContain(says));
       await settle();
       expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Garden Notes");
-      expect(screen.getByRole("main").textContent).toContain(says);
       expect(
         screen.getByText("FontNotFoundError: No font family by name 'Latto' was found."),
       ).toBeTruthy();

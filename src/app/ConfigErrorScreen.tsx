@@ -5,41 +5,12 @@ import {
   crashReporterOptions,
   type CrashConfigFields,
 } from "../reporting/crashReporting";
+import { ErrorScreen } from "../shell/ErrorScreen";
+import { errorScreenWords } from "../shell/errorScreenWords";
+import type { ErrorScreenWords } from "../shell/errorScreenWords";
 import { errorText } from "../util/errorText";
-import { Words } from "../words/words";
-
-interface ConfigErrorScreenProps {
-  readonly title: string;
-  readonly problem: string;
-  readonly words: Words;
-}
-
-// Plain and self-contained: nothing of the app's theme can be trusted when its configuration
-// is what failed. Dark grey on white is well over 4.5:1.
-const PAGE = {
-  boxSizing: "border-box",
-  minHeight: "100%",
-  margin: 0,
-  padding: "2rem 1.5rem",
-  background: "#ffffff",
-  color: "#1f1f1f",
-  font: "1rem/1.5 system-ui, sans-serif",
-} as const;
-
-/** What the user sees instead of the app when its configuration cannot be built. */
-export const ConfigErrorScreen = ({ title, problem, words }: ConfigErrorScreenProps) => (
-  <main style={PAGE} data-route="config-error">
-    <h1 style={{ fontSize: "1.5rem", margin: "0 0 1rem" }}>{title || words.text("unnamedApp")}</h1>
-    <p>{words.text("configError")}</p>
-    <details>
-      <summary>{words.text("whatWentWrong")}</summary>
-      {/* The technical text is the program's own, in English whatever the app's language. */}
-      <p lang="en" dir="ltr">
-        {problem}
-      </p>
-    </details>
-  </main>
-);
+import { lazyPart } from "../util/lazyPart";
+import { ERROR_SCREEN_ENGLISH } from "../words/errorScreenEnglish";
 
 export interface ShowConfigErrorOptions {
   readonly root: Element;
@@ -53,13 +24,26 @@ export interface ShowConfigErrorOptions {
   readonly crashFields?: CrashConfigFields;
 }
 
-/** Draws the error screen and reports the error to the debug log and the crash reporter. */
+/**
+ * Draws the error screen in place of the app whose configuration cannot be built, and reports
+ * the error to the debug log and the crash reporter. Nothing of the app's theme can be trusted
+ * then: the screen has colours of its own. It is drawn at once in English, from the start's own
+ * words, and again in the app's language once the catalogues have come.
+ */
 export const showConfigError = (
   error: unknown,
   { root, platform, title, language, sampleRate, crashFields }: ShowConfigErrorOptions,
 ): void => {
   const problem = errorText(error);
-  render(<ConfigErrorScreen title={title} problem={problem} words={new Words(language)} />, root);
+  const draw = (words: ErrorScreenWords): void =>
+    render(
+      <ErrorScreen title={title} words={words} message={words.configError} details={problem} />,
+      root,
+    );
+  draw(ERROR_SCREEN_ENGLISH);
+  void lazyPart(() => import("../words/words"), { name: "the run-time's words" })
+    .load()
+    .then(({ Words }) => draw(errorScreenWords(() => new Words(language))));
   platform.log(`The configuration failed: ${problem}`);
   if (!crashFields) return;
   const { crashReporter } = platform;

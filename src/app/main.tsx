@@ -5,6 +5,7 @@ import type { AppConfig } from "../config/appConfig";
 import { crashSampleRate, type CrashConfigFields } from "../reporting/crashReporting";
 import { SPLASH_ROUTE } from "../shell/routeTable";
 import { browserSessionHistory } from "../shell/sessionHistory";
+import { showConfigError } from "./ConfigErrorScreen";
 import { firstScreenGate } from "./firstScreenGate";
 import { launchScreenPainted } from "./launchScreenPainted";
 import { lazyScreens } from "./lazyScreens";
@@ -30,7 +31,7 @@ const afterSplash = firstScreenGate(window, 10_000);
 // simulated ads' creatives come with it: only a screen uses them, and no screen is drawn before
 // it arrives.
 const screensChunk = lazyPart(() => import("./screensChunk"), { name: "the screens" });
-const screens = lazyScreens(() => screensChunk.load().then((arrived) => arrived.buildScreen));
+const screens = lazyScreens(screensChunk);
 const fromChunk = (): typeof ScreensChunk => {
   const chunk = screensChunk.loaded;
   if (!chunk) throw new Error("The screens' chunk has not arrived yet.");
@@ -64,22 +65,18 @@ try {
   config = buildAppConfig({ fonts: platform.fonts, signingKey: settings.signingKey });
 } catch (error) {
   // The build checked the configuration; one that fails all the same explains itself rather
-  // than leaving the page blank. The screen's code is only fetched for it.
+  // than leaving the page blank, with the start's own error screen: nothing fetched later.
   document.getElementById("launch-screen")?.remove();
-  void lazyPart(() => import("./ConfigErrorScreen"), { name: "the error screen" })
-    .load()
-    .then(({ showConfigError }) => {
-      showConfigError(error, {
-        root,
-        platform,
-        title: document.title,
-        language: document.documentElement.lang || undefined,
-        sampleRate,
-        crashFields: import.meta.env.ORVANTA_CRASH_FIELDS as CrashConfigFields | undefined,
-      });
-      // The crash SDK waits for the first screen; the error screen is it.
-      firstScreen.openAfterPaint();
-    });
+  showConfigError(error, {
+    root,
+    platform,
+    title: document.title,
+    language: document.documentElement.lang || undefined,
+    sampleRate,
+    crashFields: import.meta.env.ORVANTA_CRASH_FIELDS as CrashConfigFields | undefined,
+  });
+  // The crash SDK waits for the first screen; the error screen is it.
+  firstScreen.openAfterPaint();
 }
 if (config) {
   const launched = config;
@@ -109,6 +106,9 @@ function launch(config: AppConfig, root: Element): void {
     platform,
     root,
     buildScreen: screens.buildScreen,
+    screensCode: screensChunk,
+    // The mirror comes with the screens: no screen that it would have to follow is drawn sooner.
+    historyMirror: () => screensChunk.load().then((arrived) => arrived.mirrorAppHistory),
     adViews: () => fromChunk().adViews,
     words: () => new (fromChunk().Words)(config.language),
     sampleRate,

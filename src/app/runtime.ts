@@ -14,7 +14,9 @@ import type { Platform } from "../platform/platform";
 import { EventReporter } from "../reporting/eventReporter";
 import { ActivityNavigator } from "../shell/activityNavigator";
 import { AnalyticsInterceptor } from "../shell/analyticsInterceptor";
+import type { mirrorAppHistory as MirrorAppHistory } from "../shell/appHistory";
 import type { AppShellProps } from "../shell/AppShell";
+import type { AwaitedCode } from "../shell/codeWait";
 import { CrashBreadcrumbObserver } from "../shell/crashBreadcrumbs";
 import { CurrentRouteState } from "../shell/currentRouteState";
 import { NavigationTracker } from "../shell/navigationTracker";
@@ -50,6 +52,10 @@ export interface RuntimeOptions {
   readonly randomInRange?: (min: number, max: number) => number;
   /** Opens when code that the first screen does not need may be fetched; at once by default. */
   readonly codeGate?: Promise<void>;
+  /** The screens' code when it is fetched apart (in the app, a lazy part): the splash waits for it. */
+  readonly screensCode?: AwaitedCode;
+  /** The code that mirrors the route stack into the browser history (in the app, with the screens). */
+  readonly historyMirror?: () => Promise<typeof MirrorAppHistory>;
 }
 
 /**
@@ -75,6 +81,8 @@ export class Runtime {
   readonly words: () => Words;
   private readonly random: (min: number, max: number) => number;
   private readonly codeGate: Promise<void> | undefined;
+  private readonly screensCode: AwaitedCode | undefined;
+  private readonly historyMirror: (() => Promise<typeof MirrorAppHistory>) | undefined;
 
   constructor(options: RuntimeOptions) {
     const { config, platform } = options;
@@ -85,6 +93,8 @@ export class Runtime {
     this.words = lazy(options.words);
     this.random = options.randomInRange ?? ((min, max) => randomInRange(min, max));
     this.codeGate = options.codeGate;
+    this.screensCode = options.screensCode;
+    this.historyMirror = options.historyMirror;
     this.logAnalyticsEvent = analyticsLogger(platform.os, platform.flurry);
     this.uiNavigator = new UiNavigator(initialRouteOf(config), [
       new NavigationTracker(this.currentRoute),
@@ -216,9 +226,14 @@ export class Runtime {
         now: () => Date.now(),
         words: this.words,
         ...(takeLaunchScreen ? { takeLaunchScreen } : {}),
+        ...(this.screensCode ? { firstScreenCode: this.screensCode } : {}),
       },
       buildScreen: this.buildScreen,
       ...(history ? { history } : {}),
+      ...(this.historyMirror ? { historyMirror: this.historyMirror } : {}),
+      // The route names the activity the report came from, as its "activity" tag.
+      reportScreenError: (error, route) =>
+        this.platform.crashReporter.captureException(error, route),
       children: this.ratePrompt().host,
     };
   }

@@ -6,10 +6,14 @@ import { lazyPart } from "../util/lazyPart";
 /**
  * The screens' chunk: the screens, with the web view that only the page screen makes and the
  * matcher that only the search uses, the ads' views and the simulated ads' creatives, drawn
- * only on screens, and the run-time's words.
+ * only on screens, the browser history's mirror, which only screens have entries for, and the
+ * run-time's words.
  * Nothing here is needed before the splash ends, so none of it weighs on the start.
  */
 export { buildScreen } from "../screens/buildScreen";
+
+// The browser history's mirror and the screens' addresses: needed once a screen is drawn.
+export { mirrorAppHistory } from "../shell/appHistory";
 
 // The packaged pages are shown from their own origin, which the page names.
 export const webViews = iframeWebViewFactory(

@@ -6,7 +6,9 @@ import type { AppConfig } from "../config/appConfig";
 import type { Platform } from "../platform/platform";
 import { configureCrashScope, crashReporterOptions } from "../reporting/crashReporting";
 import { setUpAnalytics } from "../reporting/setUpAnalytics";
+import type { mirrorAppHistory as MirrorAppHistory } from "../shell/appHistory";
 import { AppShell } from "../shell/AppShell";
+import type { AwaitedCode } from "../shell/codeWait";
 import type { SessionHistory } from "../shell/sessionHistory";
 import { appRunner } from "./appRunner";
 import { runGuarded } from "./runGuarded";
@@ -37,6 +39,10 @@ export interface StartAppOptions {
   readonly takeLaunchScreen?: () => HTMLElement | null | undefined;
   /** Opens when code that the first screen does not need may be fetched; at once by default. */
   readonly codeGate?: Promise<void>;
+  /** The screens' code when it is fetched apart: the splash waits for it. */
+  readonly screensCode?: AwaitedCode;
+  /** The code that mirrors the route stack into `history`. */
+  readonly historyMirror?: () => Promise<typeof MirrorAppHistory>;
   /** Called right after the UI has been drawn for the first time. */
   readonly onUiStarted?: () => void;
 }
@@ -65,6 +71,8 @@ export const startApp = (options: StartAppOptions): StartedApp => {
     words: options.words,
     ...(options.randomInRange ? { randomInRange: options.randomInRange } : {}),
     ...(options.codeGate ? { codeGate: options.codeGate } : {}),
+    ...(options.screensCode ? { screensCode: options.screensCode } : {}),
+    ...(options.historyMirror ? { historyMirror: options.historyMirror } : {}),
   });
   const capture = (error: unknown): void => platform.crashReporter.captureException(error);
   const startUi = (): void => {

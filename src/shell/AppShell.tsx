@@ -3,8 +3,10 @@ import type { ComponentChild } from "preact";
 import type { ActivityEntry } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
 import { themeCss } from "../theme/themeCss";
-import { lazyPart } from "../util/lazyPart";
+import type { mirrorAppHistory as MirrorAppHistory } from "./appHistory";
 import { NavigatorView } from "./NavigatorView";
+import { errorScreenWords } from "./errorScreenWords";
+import type { ScreenErrors } from "./ScreenBoundary";
 import { buildRouteTable } from "./routeTable";
 import { screenTitle } from "./screenTitle";
 import { AppServicesContext } from "./services";
@@ -24,13 +26,18 @@ export interface AppShellProps {
   readonly buildScreen: (entry: ActivityEntry) => ComponentChild;
   /** The browser history that mirrors the route stack, when there is one. */
   readonly history?: SessionHistory;
+  /**
+   * The code that mirrors the route stack into `history` (in the app, it comes with the
+   * screens, which the splash waits for, so that no screen is ever drawn without it).
+   */
+  readonly historyMirror?: () => Promise<typeof MirrorAppHistory>;
+  /** Reports a screen's failure while it was drawn, with its route. */
+  readonly reportScreenError: (error: unknown, route: string) => void;
   /** The writing direction of the document. */
   readonly dir?: "ltr" | "rtl";
   /** Drawn over the routes (app-wide dialogs). */
   readonly children?: ComponentChild;
 }
-
-const historyCode = lazyPart(() => import("./appHistory"), { name: "the browser history" });
 
 /**
  * The root of the UI: provides the services and the current route to every screen and draws the
@@ -38,22 +45,32 @@ const historyCode = lazyPart(() => import("./appHistory"), { name: "the browser 
  * services and the configuration are the process's own and never change while it is drawn.
  */
 export const AppShell = (props: AppShellProps) => {
-  const { config, services, navigator, history, splash, buildScreen } = props;
+  const { config, services, navigator, history, historyMirror, splash, buildScreen } = props;
 
   useEffect(() => {
-    if (!history) return undefined;
+    if (!history || !historyMirror) return undefined;
     // The mirror lays no entry while the splash is up, so its code and the screens' addresses
     // are fetched after the first draw rather than before it.
     let attached = true;
     let detach: (() => void) | undefined;
-    void historyCode.load().then(({ mirrorAppHistory }) => {
+    void historyMirror().then((mirrorAppHistory) => {
       if (attached) detach = mirrorAppHistory(navigator, history, config, services.navigator);
     });
     return () => {
       attached = false;
       detach?.();
     };
-  }, [navigator, history, config, services.navigator]);
+  }, [navigator, history, historyMirror, config, services.navigator]);
+
+  const reportScreenError = props.reportScreenError;
+  const errors = useMemo<ScreenErrors>(
+    () => ({
+      title: config.title,
+      report: reportScreenError,
+      words: () => errorScreenWords(() => services.words),
+    }),
+    [config.title, reportScreenError, services],
+  );
 
   const splashServices = useMemo<SplashServices>(
     () => ({ ...splash, navigator: services.navigator }),
@@ -91,7 +108,7 @@ export const AppShell = (props: AppShellProps) => {
         dir={props.dir ?? config.textDirection ?? "ltr"}
         style={themeCss(config.theme)}
       >
-        <NavigatorView navigator={navigator} routes={routes} os={services.os} />
+        <NavigatorView navigator={navigator} routes={routes} os={services.os} errors={errors} />
         {props.children}
       </div>
     </AppServicesContext.Provider>

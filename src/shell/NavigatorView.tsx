@@ -8,6 +8,8 @@ import { RouteContext } from "./services";
 import type { RouteHandle } from "./services";
 import type { RouteInfo, UiNavigator } from "./uiNavigator";
 import { LazyRouteEdge } from "./LazyRouteEdge";
+import { ScreenBoundary } from "./ScreenBoundary";
+import type { ScreenErrors } from "./ScreenBoundary";
 import "./navigator.css";
 
 export interface NavigatorViewProps {
@@ -15,6 +17,8 @@ export interface NavigatorViewProps {
   readonly routes: ReadonlyMap<string, RouteBuilder>;
   /** Chooses the page transition of the platform. */
   readonly os: OperatingSystem;
+  /** How a screen that fails while it is drawn is shown and reported. */
+  readonly errors: ScreenErrors;
 }
 
 interface RoutePageProps {
@@ -26,6 +30,7 @@ interface RoutePageProps {
   readonly animate: boolean;
   readonly leaving: LeavingKind | undefined;
   readonly os: OperatingSystem;
+  readonly errors: ScreenErrors;
 }
 
 const RoutePage = ({
@@ -37,6 +42,7 @@ const RoutePage = ({
   animate,
   leaving,
   os,
+  errors,
 }: RoutePageProps) => {
   const handle = useMemo<RouteHandle>(
     () => ({
@@ -67,7 +73,11 @@ const RoutePage = ({
       inert={!isTop}
       aria-hidden={isTop ? undefined : "true"}
     >
-      <RouteContext.Provider value={handle}>{builder?.()}</RouteContext.Provider>
+      <RouteContext.Provider value={handle}>
+        <ScreenBoundary route={handle} errors={errors}>
+          {builder?.()}
+        </ScreenBoundary>
+      </RouteContext.Provider>
       {os === "ios" && isTop && canPop && !leaving && (
         <LazyRouteEdge page={element} back={swipeBack} />
       )}
@@ -83,7 +93,7 @@ const reducedMotion = (): boolean =>
  * the dashboard's scroll position survive), and only the top one is live. Pages come and go
  * with the platform's transition; a route that left is drawn until its transition is over.
  */
-export const NavigatorView = ({ navigator, routes, os }: NavigatorViewProps) => {
+export const NavigatorView = ({ navigator, routes, os, errors }: NavigatorViewProps) => {
   const [drawn, setDrawn] = useState<readonly DrawnRoute[]>(() =>
     navigator.routes.map((route) => ({ route })),
   );
@@ -143,6 +153,7 @@ export const NavigatorView = ({ navigator, routes, os }: NavigatorViewProps) => 
             animate={!firstKeys.current.has(route.key)}
             leaving={leaving}
             os={os}
+            errors={errors}
           />
         );
       })}

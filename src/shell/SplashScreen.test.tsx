@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from "@testing-library/preact";
+import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ActivityConfig } from "../config/activities";
 import { findActivity } from "../config/lookup";
 import type { SystemUiOverlay } from "../platform/systemUi";
 import { testAppConfig } from "../testing/appConfig";
+import { deferred } from "../testing/deferred";
 import { must } from "../testing/must";
+import { SCREEN_CODE_WAIT_MS } from "./codeWait";
 import { SplashScreen } from "./SplashScreen";
 import { splashMarkup } from "./splashMarkup";
 import type { SplashServices } from "./SplashScreen";
@@ -15,7 +17,11 @@ const config = testAppConfig();
 const splash = must(config.splash, "a splash");
 const initial = must(findActivity(config, config.initialRoute), "the initial activity");
 
-const drawSplash = (duration: number, launchScreen?: HTMLElement) => {
+const drawSplash = (
+  duration: number,
+  launchScreen?: HTMLElement,
+  firstScreenCode?: SplashServices["firstScreenCode"],
+) => {
   const overlays: (readonly SystemUiOverlay[])[] = [];
   const replaced: ActivityConfig[] = [];
   const services: SplashServices = {
@@ -28,6 +34,7 @@ const drawSplash = (duration: number, launchScreen?: HTMLElement) => {
     now: () => Date.now(),
     words: () => new Words(),
     ...(launchScreen ? { takeLaunchScreen: () => launchScreen } : {}),
+    ...(firstScreenCode ? { firstScreenCode } : {}),
   };
   const view = render(
     <SplashScreen splash={splash} initialActivity={initial} services={services} label="Guide" />,
@@ -84,5 +91,45 @@ describe("the splash screen", () => {
       `/${splash.backgroundImage.assetPath}`,
     );
     expect(view.getAllByRole("progressbar")).toHaveLength(1);
+  });
+
+  it("stays up past its time until the first screen's code has come, then hands over", async () => {
+    const code = deferred<undefined>();
+    const { replaced, view } = drawSplash(4000, undefined, {
+      load: () => code.promise,
+      retryNow: () => code.promise,
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4000 + SCREEN_CODE_WAIT_MS - 1);
+    });
+    expect(replaced).toEqual([]);
+    expect(view.getByRole("status").getAttribute("aria-busy")).toBe("true");
+    expect(view.queryByRole("alert")).toBeNull();
+    await act(async () => code.resolve(undefined));
+    expect(replaced).toEqual([initial]);
+  });
+
+  it("shows the error screen once the code is late, turns again on a retry and hands over when it comes", async () => {
+    const attempts: ReturnType<typeof deferred<undefined>>[] = [];
+    const attempt = () => {
+      attempts.push(deferred<undefined>());
+      return must(attempts.at(-1), "an attempt").promise;
+    };
+    const { replaced, view } = drawSplash(4000, undefined, { load: attempt, retryNow: attempt });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4000);
+    });
+    await act(async () => must(attempts[0], "the first attempt").reject(new Error("offline")));
+    expect(view.getByRole("alert").textContent).toBe(
+      "This screen could not be loaded. Check your connection and try again.",
+    );
+    expect(view.getByRole("heading", { level: 1 }).textContent).toBe("Guide");
+    expect(replaced).toEqual([]);
+
+    await act(async () => view.getByRole("button", { name: "Try again" }).click());
+    expect(view.queryByRole("alert")).toBeNull();
+    expect(view.getByRole("status").getAttribute("aria-busy")).toBe("true");
+    await act(async () => must(attempts[1], "the retry").resolve(undefined));
+    expect(replaced).toEqual([initial]);
   });
 });

@@ -5,6 +5,10 @@ import type { SplashConfig } from "../config/appConfig";
 import { cssColour } from "../theme/colour";
 import type { SystemUi } from "../platform/systemUi";
 import { assetUrl } from "./assetUrl";
+import { awaitCode, SCREEN_CODE_WAIT_MS } from "./codeWait";
+import type { AwaitedCode, CodeWait } from "./codeWait";
+import { ErrorScreen } from "./ErrorScreen";
+import { errorScreenWords } from "./errorScreenWords";
 import type { ActivityOpener } from "./services";
 import { placeSplashIndicator } from "./placeSplashIndicator";
 import type { ScreenSize } from "./splashAlignment";
@@ -28,6 +32,11 @@ export interface SplashServices {
    * elements over; called once. None where the page has none (or it has gone).
    */
   readonly takeLaunchScreen?: () => HTMLElement | null | undefined;
+  /**
+   * The code of the screen after the splash, when it is fetched apart: the splash hands over
+   * only once it has come, and says so when it does not come.
+   */
+  readonly firstScreenCode?: AwaitedCode;
 }
 
 export interface SplashScreenProps {
@@ -60,7 +69,9 @@ const useScreenSize = (element: { current: HTMLElement | null }): ScreenSize | u
  * The full-screen splash: the background picture, an indeterminate progress indicator placed on
  * its indicator pixel, and the logo in the centre. Where the page drew it already (its launch
  * screen), the splash takes those elements over instead of drawing them again. It hides the
- * system bars while it is up and replaces itself with the initial activity when its time has run.
+ * system bars while it is up and replaces itself with the initial activity when its time has run
+ * and that screen's code has come: it stays up, turning, while the code is late, and shows the
+ * error screen, with a retry, once the code is later than `SCREEN_CODE_WAIT_MS`.
  */
 export const SplashScreen = ({ splash, initialActivity, services, label }: SplashScreenProps) => {
   const root = useRef<HTMLDivElement>(null);
@@ -88,6 +99,8 @@ export const SplashScreen = ({ splash, initialActivity, services, label }: Splas
     launchScreen.remove();
   }, [launchScreen]);
   const size = useScreenSize(root);
+  const [late, setLate] = useState(false);
+  const codeWait = useRef<CodeWait | undefined>(undefined);
   useLayoutEffect(() => {
     const indicator = root.current?.querySelector<HTMLElement>(".splash-indicator");
     if (size && indicator) placeSplashIndicator(indicator, size, splash);
@@ -102,12 +115,22 @@ export const SplashScreen = ({ splash, initialActivity, services, label }: Splas
       onEnd: () => {
         // User timing for the start-up figures: the hand-over to the first screen starts here.
         performance.mark("orvanta:splash-end");
-        services.navigator.replaceWithActivity(initialActivity);
+        const handOver = () => services.navigator.replaceWithActivity(initialActivity);
+        const code = services.firstScreenCode;
+        if (!code) {
+          handOver();
+          return;
+        }
+        codeWait.current = awaitCode(code, SCREEN_CODE_WAIT_MS, {
+          onReady: handOver,
+          onLate: () => setLate(true),
+        });
       },
     });
     timer.start();
     return () => {
       timer.stop();
+      codeWait.current?.stop();
       void services.systemUi.setEnabledSystemUIOverlays({ overlays: ["top", "bottom"] });
     };
   }, [services, initialActivity]);
@@ -116,15 +139,30 @@ export const SplashScreen = ({ splash, initialActivity, services, label }: Splas
     "--splash-indicator-colour": cssColour(splash.indicatorColour),
     "--splash-indicator-size": `${splash.indicatorSize}px`,
   } as JSX.CSSProperties;
+  const lateWords = errorScreenWords(services.words);
   return (
-    <div
-      ref={root}
-      class="splash"
-      role="status"
-      aria-label={label}
-      aria-busy="true"
-      style={style}
-      dangerouslySetInnerHTML={markup}
-    />
+    <>
+      <div
+        ref={root}
+        class="splash"
+        role="status"
+        aria-label={label}
+        aria-busy={late ? undefined : "true"}
+        style={style}
+        dangerouslySetInnerHTML={markup}
+      />
+      {late && (
+        <ErrorScreen
+          title={label}
+          words={lateWords}
+          message={lateWords.screenNotLoaded}
+          onRetry={() => {
+            // The splash turns again while the new attempt runs.
+            setLate(false);
+            codeWait.current?.retry();
+          }}
+        />
+      )}
+    </>
   );
 };

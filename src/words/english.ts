@@ -1,11 +1,12 @@
+import { ERROR_SCREEN_ENGLISH } from "./errorScreenEnglish";
+
 /**
  * The run-time's own words in English, the language every other catalogue falls back to. A
  * message is a text, or for a count one text per plural category of the language (as
  * `Intl.PluralRules` names them), `other` always among them. `{name}` stands for a value.
  */
 export const ENGLISH = {
-  /** The app bar's back control. */
-  back: "Back",
+  ...ERROR_SCREEN_ENGLISH,
   /** The control that opens the drawer: the app bar's menu button, or the dashboard's. */
   openNavigationMenu: "Open navigation menu",
   /** The drawer itself. */
@@ -26,8 +27,6 @@ export const ENGLISH = {
   advertisement: "Advertisement",
   /** The app bar's overflow button. */
   moreActions: "Show menu",
-  /** The splash's progress indicator. */
-  loading: "Loading",
   /** About: the run-time's version first, then the app's. */
   versionLine: "VERSION {runtime} / {app}",
   developerPage: "DEVELOPER'S PAGE (AD)",
@@ -43,11 +42,4 @@ export const ENGLISH = {
   loadingAd: "Loading ad",
   /** A native ad card whose ad failed, while it waits to leave the dashboard. */
   adFailedToLoad: "Ad failed to load",
-  /** The error screen's heading for an app without a title. */
-  unnamedApp: "This app",
-  configError:
-    "This app cannot start, because it was built with settings that are incomplete or broken. " +
-    "The problem has been reported. An update of the app should put it right.",
-  /** The error screen's disclosure of the technical text. */
-  whatWentWrong: "What went wrong",
 } as const;
