@@ -72,6 +72,47 @@ test("an interstitial's impression event shows with the server's verdict", async
   await expect(preview.entries("Ping").first()).toContainText("/v3/ping/");
 });
 
+test("a device turns with its app running: the frame and the app's safe areas follow", async ({
+  preview,
+}) => {
+  await preview.open();
+  await preview.dashboardOn(ANDROID);
+  const app = preview.app(ANDROID);
+  await app.locator('[data-item="tile"]').first().click();
+  const page = app.locator("[data-route^='/custompage_']");
+  await expect(page.or(app.getByRole("button", { name: "Close" })).first()).toBeVisible();
+
+  await preview.device(ANDROID).getByRole("button", { name: "Turn to landscape" }).click();
+  await expect(preview.device(ANDROID)).toContainText("915 × 412, landscape");
+  const inset = (side: string) =>
+    app
+      .locator(":root")
+      .evaluate(
+        (root, name) => getComputedStyle(root).getPropertyValue(name),
+        `--orvanta-safe-area-${side}`,
+      );
+  await expect.poll(() => inset("left")).toBe("24px");
+  expect(await inset("top")).toBe("0px");
+  // Still the same launch: no new start was noted.
+  await expect(preview.entries("Device").filter({ hasText: "App started" })).toHaveCount(1);
+  await expect(preview.entries("Device").first()).toContainText("Turned to landscape");
+});
+
+test("a reload of the preview goes on with its devices and its entries", async ({
+  page,
+  preview,
+}) => {
+  await preview.openWithTwoDevices();
+  const before = await preview.entries("Navigation").count();
+  expect(before).toBeGreaterThan(0);
+  await page.reload();
+  await preview.dashboardOn(IOS_TABLET);
+  await expect(preview.entries("Device").filter({ hasText: "Added" })).toHaveCount(2);
+  expect(await preview.entries("Navigation").count()).toBeGreaterThan(before);
+  await page.getByRole("button", { name: "Clear the panels" }).click();
+  await expect(preview.entries("Device").filter({ hasText: "Added" })).toHaveCount(0);
+});
+
 test("a changed fill profile makes the next native card fail, and the panel says so", async ({
   preview,
 }) => {

@@ -164,4 +164,13 @@ describe("the preview session", () => {
     expect(session.dropped).toBe(6);
     expect(session.entries.at(-1)?.id).toBe(MAX_ENTRIES + 6);
   });
+
+  it("turns a device without starting it again, and notes the turn", () => {
+    const session = run(...added("androidPhone"), { type: "turn", device: "d1", at: 2 });
+    expect(session.devices[0]).toMatchObject({ starts: 1, profile: { orientation: "landscape" } });
+    expect(session.entries.at(-1)?.detail).toEqual({ kind: "device", text: "Turned to landscape" });
+    expect(run(...added("androidPhone"), { type: "turn", device: "d9", at: 2 })).toEqual(
+      run(...added("androidPhone")),
+    );
+  });
 });

@@ -5,6 +5,7 @@ import type { ReceivedItem } from "./received";
 import type { ModelId } from "./models";
 import { DEVICE_MODELS } from "./models";
 import type { PreviewProfile } from "./profile";
+import type { SessionFile } from "./sessionFile";
 import { defaultProfile } from "./profile";
 
 export interface DeviceState {
@@ -52,12 +53,14 @@ export type SessionAction =
   | { readonly type: "add"; readonly model: ModelId; readonly at: number }
   | { readonly type: "remove"; readonly device: string; readonly at: number }
   | { readonly type: "restart"; readonly device: string; readonly at: number }
+  | { readonly type: "turn"; readonly device: string; readonly at: number }
   | {
       readonly type: "profile";
       readonly device: string;
       readonly profile: PreviewProfile;
       readonly at: number;
     }
+  | { readonly type: "clear" }
   | { readonly type: "device"; readonly message: DeviceMessage }
   | { readonly type: "received"; readonly item: ReceivedItem };
 
@@ -202,6 +205,20 @@ export const sessionReducer = (session: Session, action: SessionAction): Session
         withDevice(session, action.device, (device) => ({ ...device, starts: device.starts + 1 })),
         [deviceNote(action.device, action.at, "Restarted")],
       );
+    case "turn": {
+      const turned = (device: DeviceState): DeviceState => ({
+        ...device,
+        profile: {
+          ...device.profile,
+          orientation: device.profile.orientation === "portrait" ? "landscape" : "portrait",
+        },
+      });
+      const next = withDevice(session, action.device, turned);
+      const orientation = next.devices.find((device) => device.id === action.device)?.profile
+        .orientation;
+      if (orientation === undefined) return session;
+      return append(next, [deviceNote(action.device, action.at, `Turned to ${orientation}`)]);
+    }
     case "profile":
       return append(
         withDevice(session, action.device, (device) => ({
@@ -211,9 +228,31 @@ export const sessionReducer = (session: Session, action: SessionAction): Session
         })),
         [deviceNote(action.device, action.at, "Restarted with a changed profile")],
       );
+    case "clear":
+      return { ...session, entries: [], dropped: 0, loggedUrls: [] };
     case "device":
       return fromDevice(session, action.message);
     case "received":
       return fromServer(session, action.item);
   }
+};
+
+/**
+ * A saved session as a live one: its devices start again, and the numbers of new entries and
+ * devices go on after the saved ones.
+ */
+export const sessionOfFile = (file: SessionFile): Session => {
+  const numbers = Object.keys(file.labels).map((id) => Number(/^d(\d+)$/.exec(id)?.[1] ?? 0));
+  return {
+    devices: file.devices.map(({ id, label, profile }) => ({ id, label, profile, starts: 1 })),
+    labels: file.labels,
+    entries: file.entries,
+    dropped: file.dropped,
+    pacing: Object.fromEntries(
+      file.devices.flatMap((device) => (device.pacing ? [[device.id, device.pacing]] : [])),
+    ),
+    loggedUrls: [],
+    nextEntry: Math.max(0, ...file.entries.map((entry) => entry.id)) + 1,
+    nextDevice: Math.max(0, ...numbers) + 1,
+  };
 };

@@ -11,6 +11,7 @@ interface DeviceCardProps {
   readonly frames: DeviceFrames;
   readonly onProfile: (profile: PreviewProfile) => void;
   readonly onRestart: () => void;
+  readonly onTurn: () => void;
   readonly onRemove: () => void;
 }
 
@@ -21,6 +22,7 @@ export const DeviceCard = ({
   frames,
   onProfile,
   onRestart,
+  onTurn,
   onRemove,
 }: DeviceCardProps) => {
   const { profile } = device;
@@ -36,7 +38,7 @@ export const DeviceCard = ({
           <span data-scale>scale {Math.round(scale * 100)} %</span>
         </p>
         <div class="device-actions">
-          <button type="button" onClick={() => onProfile({ ...profile, orientation: turned })}>
+          <button type="button" onClick={onTurn}>
             Turn to {turned}
           </button>
           <button type="button" onClick={onRestart}>

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { PREVIEW_CHANNEL } from "../../src/app/preview/protocol";
 import type { DeviceFrames } from "../live/deviceFrames";
 import { DEVICE_MODELS, screenOf } from "../state/models";
 import { deviceQuery, prepareStorage } from "../state/profile";
@@ -31,6 +32,20 @@ export const DeviceScreen = ({ device, scale, frames }: DeviceScreenProps) => {
     // A start is a new `starts`; the profile and query come with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [device.id, device.starts, frames]);
+
+  // A turn resizes the frame and tells the running app its new safe areas, as a device does.
+  const { top, right, bottom, left } = safeArea;
+  useEffect(() => {
+    frame.current?.contentWindow?.postMessage(
+      {
+        channel: PREVIEW_CHANNEL,
+        device: device.id,
+        type: "screen",
+        safeArea: { top, right, bottom, left },
+      },
+      window.location.origin,
+    );
+  }, [device.id, top, right, bottom, left]);
 
   const os = DEVICE_MODELS[profile.model].os;
   return (

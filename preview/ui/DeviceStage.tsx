@@ -31,6 +31,7 @@ interface DeviceStageProps {
   readonly frames: DeviceFrames;
   readonly onProfile: (device: string, profile: PreviewProfile) => void;
   readonly onRestart: (device: string) => void;
+  readonly onTurn: (device: string) => void;
   readonly onRemove: (device: string) => void;
 }
 
@@ -40,6 +41,7 @@ export const DeviceStage = ({
   frames,
   onProfile,
   onRestart,
+  onTurn,
   onRemove,
 }: DeviceStageProps) => {
   const stage = useRef<HTMLDivElement>(null);
@@ -66,6 +68,7 @@ export const DeviceStage = ({
           frames={frames}
           onProfile={(profile) => onProfile(device.id, profile)}
           onRestart={() => onRestart(device.id)}
+          onTurn={() => onTurn(device.id)}
           onRemove={() => onRemove(device.id)}
         />
       ))}

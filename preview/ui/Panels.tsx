@@ -14,6 +14,8 @@ interface PanelsProps {
   readonly dropped: number;
   readonly pacing: Readonly<Record<string, DevicePacing>>;
   readonly live: boolean;
+  /** Empties the panels (a live session only). */
+  readonly onClear?: () => void;
 }
 
 const ALL = "all";
@@ -22,7 +24,15 @@ const ALL = "all";
  * What the devices do: one device's entries or every device's together, of the kinds chosen,
  * newest on top or at the end, and the ad pacing beside them.
  */
-export const Panels = ({ devices, labels, entries, dropped, pacing, live }: PanelsProps) => {
+export const Panels = ({
+  devices,
+  labels,
+  entries,
+  dropped,
+  pacing,
+  live,
+  onClear,
+}: PanelsProps) => {
   const [shown, setShown] = useState<string>(ALL);
   const [kinds, setKinds] = useState<ReadonlySet<EntryKind>>(() => new Set(ENTRY_KINDS));
   const [newestFirst, setNewestFirst] = useState(true);
@@ -97,6 +107,11 @@ export const Panels = ({ devices, labels, entries, dropped, pacing, live }: Pane
           <PacingCard key={id} name={label} state={pacing[id]} live={live} />
         ))}
       </div>
+      {onClear && (
+        <button type="button" class="clear" onClick={onClear}>
+          Clear the panels
+        </button>
+      )}
       <p class="panel-count">
         {matching === rows.length
           ? `${matching} entries`

@@ -3,6 +3,7 @@ import type { BackendAnswer } from "../live/backendClient";
 import { DeviceFrames } from "../live/deviceFrames";
 import { followReceived } from "../live/receivedFeed";
 import { screenshotOf } from "../live/screenshot";
+import { keepSession, restoredSession } from "../live/sessionStore";
 import type { ModelId } from "../state/models";
 import { DEVICE_MODELS, MODEL_IDS } from "../state/models";
 import { EMPTY_SESSION, sessionReducer } from "../state/session";
@@ -14,6 +15,7 @@ import { Panels } from "./Panels";
 import { ReadOnlySession } from "./ReadOnlySession";
 
 const BASE = import.meta.env.BASE_URL;
+const KEEP_EVERY_MS = 1_000;
 
 const download = (name: string, text: string): void => {
   const url = URL.createObjectURL(new Blob([text], { type: "application/json" }));
@@ -29,8 +31,13 @@ const fileStamp = (at: number): string => new Date(at).toISOString().replace(/[:
 /** The device preview: the devices, the backend's controls and what the devices do. */
 export const PreviewApp = () => {
   const [startedAt] = useState(() => Date.now());
-  const [session, dispatch] = useReducer(sessionReducer, EMPTY_SESSION, (empty) =>
-    sessionReducer(empty, { type: "add", model: "androidPhone", at: Date.now() }),
+  // A reload of the tab goes on with the session it had; a new tab starts with one phone.
+  const [session, dispatch] = useReducer(
+    sessionReducer,
+    EMPTY_SESSION,
+    (empty) =>
+      restoredSession(window.sessionStorage) ??
+      sessionReducer(empty, { type: "add", model: "androidPhone", at: Date.now() }),
   );
   const frames = useMemo(() => new DeviceFrames(), []);
   const [model, setModel] = useState<ModelId>("iosTablet");
@@ -43,6 +50,18 @@ export const PreviewApp = () => {
     () => frames.listen(window, (message) => dispatch({ type: "device", message })),
     [frames],
   );
+  // Kept at most once a second, so a device that never falls silent is kept all the same.
+  const latest = useRef(session);
+  latest.current = session;
+  const keeping = useRef(false);
+  useEffect(() => {
+    if (keeping.current) return;
+    keeping.current = true;
+    window.setTimeout(() => {
+      keeping.current = false;
+      keepSession(window.sessionStorage, latest.current, document.title);
+    }, KEEP_EVERY_MS);
+  }, [session]);
   useEffect(
     () => followReceived(BASE, startedAt, (item) => dispatch({ type: "received", item })),
     [startedAt],
@@ -151,6 +170,7 @@ export const PreviewApp = () => {
               dispatch({ type: "profile", device, profile, at: now() })
             }
             onRestart={(device) => dispatch({ type: "restart", device, at: now() })}
+            onTurn={(device) => dispatch({ type: "turn", device, at: now() })}
             onRemove={(device) => dispatch({ type: "remove", device, at: now() })}
           />
         </section>
@@ -166,6 +186,7 @@ export const PreviewApp = () => {
           dropped={session.dropped}
           pacing={session.pacing}
           live
+          onClear={() => dispatch({ type: "clear" })}
         />
       </main>
     </>

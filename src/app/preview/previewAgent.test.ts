@@ -3,7 +3,7 @@ import { InterstitialController } from "../../ads/interstitialController";
 import { CurrentRouteState } from "../../shell/currentRouteState";
 import { PreviewTap } from "../previewTap";
 import type { DeviceMessage } from "./protocol";
-import { isDeviceMessage } from "./protocol";
+import { isDeviceMessage, PREVIEW_CHANNEL } from "./protocol";
 import { startPreviewAgent } from "./previewAgent";
 
 const ORIGIN = "https://localhost:4173";
@@ -14,15 +14,39 @@ const agentWindow = () => {
     postMessage: (message: DeviceMessage, targetOrigin: string) =>
       posted.push({ message, targetOrigin }),
   };
+  const listeners = new Set<(event: MessageEvent) => void>();
+  const root = { style: new Map<string, string>() };
   const win = {
     parent,
+    document: {
+      documentElement: {
+        style: { setProperty: (name: string, value: string) => root.style.set(name, value) },
+      },
+    },
+    addEventListener: (_type: string, listener: (event: MessageEvent) => void) =>
+      listeners.add(listener),
+    removeEventListener: (_type: string, listener: (event: MessageEvent) => void) =>
+      listeners.delete(listener),
     location: { origin: ORIGIN, href: `${ORIGIN}/?preview=d1` },
     setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
     setInterval: (callback: () => void, ms: number) => setInterval(callback, ms),
     clearInterval: (timer: number) => clearInterval(timer),
   } as unknown as Window;
-  return { win, posted };
+  const receive = (event: Partial<MessageEvent>) => {
+    for (const listener of listeners) listener(event as MessageEvent);
+  };
+  return { win, posted, parent, receive, root };
 };
+
+const agentOn = (win: Window) =>
+  startPreviewAgent({
+    win,
+    device: "d1",
+    tap: new PreviewTap(),
+    currentRoute: new CurrentRouteState(),
+    interstitials: () => new InterstitialController({ adsEnabled: () => true }),
+    adsEnabled: () => true,
+  });
 
 describe("the app's side of the preview", () => {
   it("tells its own origin's parent what the device did, in order, and nothing to any other", async () => {
@@ -73,5 +97,32 @@ describe("the app's side of the preview", () => {
     ]);
     const pacing = posted.find(({ message }) => message.type === "pacing")?.message;
     expect(pacing).toMatchObject({ pacing: { threshold: null, count: 0, adsEnabled: false } });
+  });
+
+  it("takes the screen's safe areas from its parent on its own origin, and from nobody else", () => {
+    const { win, parent, receive, root } = agentWindow();
+    const stop = agentOn(win);
+    const order = (device: string, top: number) => ({
+      channel: PREVIEW_CHANNEL,
+      device,
+      type: "screen",
+      safeArea: { top, right: 0, bottom: 21, left: 47 },
+    });
+    receive({
+      source: parent as unknown as Window,
+      origin: "https://localhost:4174",
+      data: order("d1", 1),
+    });
+    receive({ source: {} as Window, origin: ORIGIN, data: order("d1", 2) });
+    receive({ source: parent as unknown as Window, origin: ORIGIN, data: order("d2", 3) });
+    expect(root.style.size).toBe(0);
+    receive({ source: parent as unknown as Window, origin: ORIGIN, data: order("d1", 0) });
+    expect(Object.fromEntries(root.style)).toEqual({
+      "--orvanta-safe-area-top": "0px",
+      "--orvanta-safe-area-right": "0px",
+      "--orvanta-safe-area-bottom": "21px",
+      "--orvanta-safe-area-left": "47px",
+    });
+    stop();
   });
 });

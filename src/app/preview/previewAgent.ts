@@ -5,7 +5,7 @@ import type { CurrentRouteState } from "../../shell/currentRouteState";
 import type { PreviewTap, TapRecord } from "../previewTap";
 import { cloneable } from "./cloneable";
 import type { DeviceMessage, DeviceRecord, PacingState } from "./protocol";
-import { PREVIEW_CHANNEL } from "./protocol";
+import { isPageMessage, PREVIEW_CHANNEL } from "./protocol";
 
 // Often enough that a panel follows a tap within a second, rarely enough to cost nothing.
 const PACING_POLL_MS = 250;
@@ -51,7 +51,8 @@ export const playScreen = (win: Window): void => {
  * The app's side of the device preview: tells the preview page, and nothing else, what this
  * device does (its debug log, its SDK calls, its navigations and its ad pacing) as it does it.
  * Messages go to the parent window on this page's own origin only, so a page of any other
- * origin that frames the app hears nothing; the agent takes no orders at all.
+ * origin that frames the app hears nothing. It takes one order, from that parent on that origin
+ * only: the screen's safe areas, when the device turns.
  */
 export const startPreviewAgent = (options: PreviewAgentOptions): (() => void) => {
   const { win, device, tap } = options;
@@ -99,7 +100,14 @@ export const startPreviewAgent = (options: PreviewAgentOptions): (() => void) =>
     lastPacing = text;
     post({ channel: PREVIEW_CHANNEL, device, type: "pacing", at: Date.now(), pacing });
   }, PACING_POLL_MS);
+  const ordered = (event: MessageEvent): void => {
+    if (event.source !== parent || event.origin !== win.location.origin) return;
+    if (isPageMessage(event.data, device))
+      playSafeArea(win.document.documentElement, event.data.safeArea);
+  };
+  win.addEventListener("message", ordered);
   return () => {
+    win.removeEventListener("message", ordered);
     stopRoutes();
     win.clearInterval(timer);
     tap.onAdd(() => undefined);

@@ -53,6 +53,19 @@ export type DeviceMessage =
       readonly pacing: PacingState;
     };
 
+/** What the preview page tells the app on a device: the screen's safe areas, when it turns. */
+export interface PageMessage {
+  readonly channel: typeof PREVIEW_CHANNEL;
+  readonly device: string;
+  readonly type: "screen";
+  readonly safeArea: {
+    readonly top: number;
+    readonly right: number;
+    readonly bottom: number;
+    readonly left: number;
+  };
+}
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null;
 
@@ -94,4 +107,20 @@ export const isDeviceMessage = (data: unknown): data is DeviceMessage => {
     default:
       return false;
   }
+};
+
+const isInset = (value: unknown): boolean =>
+  typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= 200;
+
+/** Whether a message's data is the preview page's order to the app on `device`. */
+export const isPageMessage = (data: unknown, device: string): data is PageMessage => {
+  if (!isObject(data) || data["channel"] !== PREVIEW_CHANNEL || data["device"] !== device) {
+    return false;
+  }
+  const safeArea = data["safeArea"];
+  return (
+    data["type"] === "screen" &&
+    isObject(safeArea) &&
+    ["top", "right", "bottom", "left"].every((side) => isInset(safeArea[side]))
+  );
 };
