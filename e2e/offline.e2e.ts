@@ -102,8 +102,13 @@ test("backend routes are never answered from the cache", async ({ page, context,
   await dashboard.arrived();
   const BACKEND = ["/v3/ping/?_v=3", "/v3/event/?_v=3", "/__backend/received"];
   const fromWorker: string[] = [];
+  // Only the backend's answers: the crash SDK's chunk and the pages' worker frame may still
+  // arrive from the worker after the dashboard, as they should.
   page.on("response", (response) => {
-    if (response.fromServiceWorker()) fromWorker.push(response.url());
+    const { pathname, search } = new URL(response.url());
+    if (response.fromServiceWorker() && BACKEND.includes(pathname + search)) {
+      fromWorker.push(response.url());
+    }
   });
   // Online each request reaches the server, so the worker has seen every one of them once.
   expect(await fetchStatuses(page, BACKEND)).not.toContain("TypeError");
