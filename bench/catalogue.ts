@@ -44,7 +44,7 @@ export const FIGURES = {
     id: "bytes.firstVisit",
     label: "a first visit's download, the offline caches included",
     unit: "kB",
-    budget: max(1500),
+    budget: max(1900),
     digits: 0,
   },
   firstPaint: {

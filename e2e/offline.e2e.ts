@@ -1,11 +1,16 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import type { Frame, Page } from "@playwright/test";
-import { APP_WORKER, PAGES_WORKER, writeOfflineWorker } from "../scripts/offlineWorkers";
+import {
+  APP_WORKER,
+  configPicturesOf,
+  PAGES_WORKER,
+  writeOfflineWorker,
+} from "../scripts/offlineWorkers";
 import { listFiles } from "../scripts/packagedAssets";
 import { answeredPrivacyPrompts } from "./deviceState";
 import { expect, test } from "./fixtures/test";
-import { GUIDE_TILES } from "./guideApp";
+import { GUIDE_TILES, guideConfig } from "./guideApp";
 import { Dashboard } from "./pages/dashboard";
 
 test.use({ serviceWorkers: "allow" });
@@ -22,6 +27,8 @@ const pagesOriginFrame = async (page: Page): Promise<Frame> => {
 
 /** Every file the guide packages, at the address the app serves it under. */
 const PACKAGED_FILES = (await listFiles("apps/guide/packaged")).map((file) => `/${file}`);
+/** The packaged pictures the guide's own page shows: its tiles' and its splash's. */
+const APP_PICTURES = configPicturesOf(guideConfig).map((file) => `/${file}`);
 
 /** Waits until the offline worker of the document's origin has finished precaching and runs. */
 const offlineWorkerActive = (document: Page | Frame) =>
@@ -88,11 +95,12 @@ test("after a first visit the app starts and opens its pages with no network", a
   }
   expect(notFromWorker).toEqual([]);
 
-  // Every packaged page, picture and file is there on both origins, not just the ones shown.
-  for (const document of [page, await pagesOriginFrame(page)]) {
-    const statuses = await fetchStatuses(document, PACKAGED_FILES);
-    expect(PACKAGED_FILES.filter((_file, index) => statuses[index] !== 200)).toEqual([]);
-  }
+  // Every packaged page, picture and file is there on the pages origin, not just the ones
+  // shown; the app's origin keeps every picture its page shows, of the tiles far down too.
+  const pagesStatuses = await fetchStatuses(await pagesOriginFrame(page), PACKAGED_FILES);
+  expect(PACKAGED_FILES.filter((_file, index) => pagesStatuses[index] !== 200)).toEqual([]);
+  const appStatuses = await fetchStatuses(page, APP_PICTURES);
+  expect(APP_PICTURES.filter((_file, index) => appStatuses[index] !== 200)).toEqual([]);
 });
 
 test("backend routes are never answered from the cache", async ({ page, context, dashboard }) => {
@@ -173,7 +181,13 @@ test("a new build's workers wait for the next launch", async ({ browser, buildCo
     // A page's packaged folder is named after its route.
     markAsNextBuild(path.join(build.root, "downloaded_assets", page_.route, "index.html"));
     for (const worker of [APP_WORKER, PAGES_WORKER]) {
-      await writeOfflineWorker(worker, build.root, "/", [APP_WORKER, PAGES_WORKER]);
+      await writeOfflineWorker(
+        worker,
+        build.root,
+        "/",
+        [APP_WORKER, PAGES_WORKER],
+        configPicturesOf(guideConfig),
+      );
     }
     for (const document of [page, await pagesOriginFrame(page)]) {
       expect(await updateOfflineWorker(document)).toEqual({

@@ -3,8 +3,15 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { getManifest } from "workbox-build";
-import { APP_WORKER, notTheAppPage, PAGES_WORKER, precacheOf } from "./offlineWorkers";
+import {
+  APP_WORKER,
+  configPicturesOf,
+  notTheAppPage,
+  PAGES_WORKER,
+  precacheOf,
+} from "./offlineWorkers";
 import type { OfflineWorker } from "./offlineWorkers";
+import type { AppConfig } from "../src/config/appConfig";
 
 const answeredWithAppPage = (base: string, address: string): boolean =>
   !notTheAppPage(base).some((pattern) => pattern.test(address));
@@ -46,8 +53,14 @@ describe("what each offline worker precaches", () => {
     "_app/index-Ab12Cd.js",
     "_app/index-Ab12Cd.js.map",
     "_app/roboto-latin-300-normal-Ef34.woff2",
+    "_app/icon-192-Ab12.png",
+    "_app/icon-512-Ab12.png",
+    "_app/icon-maskable-512-Ab12.png",
+    "_app/apple-touch-icon-Ab12.png",
+    "manifest.webmanifest",
     "downloaded_assets/custompage_1_a/index.html",
     "downloaded_assets/custompage_1_a/file_1.jpg",
+    "downloaded_assets/custompage_1_a/tile.jpg",
     "assets/plume_sys_orvanta_error_page.html",
     "offline-worker.js",
     "pages-offline-worker.js",
@@ -66,20 +79,22 @@ describe("what each offline worker precaches", () => {
   afterAll(() => rmSync(build, { recursive: true, force: true }));
 
   const precached = async (worker: OfflineWorker) => {
-    const { manifestEntries } = await getManifest(precacheOf(worker, build, WORKERS));
+    const pictures = ["downloaded_assets/custompage_1_a/tile.jpg"];
+    const { manifestEntries } = await getManifest(precacheOf(worker, build, WORKERS, pictures));
     return Object.fromEntries(
       (manifestEntries ?? []).map((entry) => [entry.url, entry.revision !== null]),
     );
   };
 
-  it("the app's origin: every file but the workers' own, hashed names unrevisioned", async () => {
+  it("the app's origin: its own files and the pictures it shows, hashed names unrevisioned", async () => {
+    // Not the pages (the pages origin frames them), nor the icons only an install reads.
     expect(await precached(APP_WORKER)).toEqual({
       "index.html": true,
+      "manifest.webmanifest": true,
       "_app/index-Ab12Cd.js": false,
       "_app/roboto-latin-300-normal-Ef34.woff2": false,
-      "downloaded_assets/custompage_1_a/index.html": true,
-      "downloaded_assets/custompage_1_a/file_1.jpg": true,
-      "assets/plume_sys_orvanta_error_page.html": true,
+      "_app/icon-192-Ab12.png": false,
+      "downloaded_assets/custompage_1_a/tile.jpg": true,
     });
   });
 
@@ -87,9 +102,33 @@ describe("what each offline worker precaches", () => {
     expect(await precached(PAGES_WORKER)).toEqual({
       "downloaded_assets/custompage_1_a/index.html": true,
       "downloaded_assets/custompage_1_a/file_1.jpg": true,
+      "downloaded_assets/custompage_1_a/tile.jpg": true,
       "assets/plume_sys_orvanta_error_page.html": true,
       "pages-offline.html": true,
       "pages-offline.js": true,
     });
+  });
+});
+
+describe("the pictures a configuration names", () => {
+  it("are every image record's asset, once each, wherever the configuration holds it", () => {
+    const tile = { kind: "tile", image: { assetPath: "/downloaded_assets/p_1/tile.jpg" } };
+    const config = {
+      splash: {
+        backgroundImage: { assetPath: "/downloaded_assets/splash.png" },
+        logoImage: { assetPath: "downloaded_assets/logo.jpg" },
+      },
+      // The same tile on two dashboards, and a page that is no picture.
+      activities: [
+        { dashboard: { layout: [tile] } },
+        { dashboard: { layout: [tile] } },
+        { page: { htmlAsset: "downloaded_assets/p_1/index.html" } },
+      ],
+    };
+    expect(configPicturesOf(config as unknown as AppConfig).sort()).toEqual([
+      "downloaded_assets/logo.jpg",
+      "downloaded_assets/p_1/tile.jpg",
+      "downloaded_assets/splash.png",
+    ]);
   });
 });

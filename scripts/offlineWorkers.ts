@@ -2,6 +2,8 @@ import path from "node:path";
 import type { Plugin } from "vite";
 import { generateSW } from "workbox-build";
 import { APP_WORKER_SCRIPT, PAGES_WORKER_FILES } from "../src/app/offlineWorkerFiles";
+import type { AppConfig } from "../src/config/appConfig";
+import { loadAppAtBuild } from "./appAtBuild";
 
 /**
  * One offline worker: a service worker at the root of the build, so that its scope is the
@@ -14,6 +16,10 @@ export interface OfflineWorker {
   readonly cacheId: string;
   /** The build's files the worker precaches, as globs below the build's folder. */
   readonly precache: readonly string[];
+  /** Files those globs take in that the worker leaves out, as globs. */
+  readonly leaveOut?: readonly string[];
+  /** Whether the worker precaches the packaged pictures the app's configuration names, too. */
+  readonly configPictures?: boolean;
   /** The page every navigation to a place in the app is answered with; none for plain files. */
   readonly appPage?: string;
   /**
@@ -40,11 +46,18 @@ export const notTheAppPage = (base: string): readonly RegExp[] => {
   ];
 };
 
-/** The app's origin: the app, the screens' chunk, the fonts and every packaged asset. */
+/**
+ * The app's origin: the app, the screens' chunk and the fonts, and of the packaged files the
+ * pictures the app's own page shows (its tiles, its splash). The packaged pages are framed from
+ * the pages origin, whose worker keeps them; the icons made for installing the app are the
+ * system's to keep once it is installed, and the page links only the small one.
+ */
 export const APP_WORKER: OfflineWorker = {
   fileName: APP_WORKER_SCRIPT,
   cacheId: "orvanta-app",
-  precache: ["**/*"],
+  precache: ["*", "_app/**/*"],
+  leaveOut: ["_app/icon-512-*", "_app/icon-maskable-512-*", "_app/apple-touch-icon-*"],
+  configPictures: true,
   appPage: "index.html",
 };
 
@@ -71,21 +84,43 @@ const registrationPageHtml = (script: string): string =>
 const registrationScript = (worker: OfflineWorker): string =>
   `navigator.serviceWorker?.register(${JSON.stringify(worker.fileName)}).catch(() => undefined);\n`;
 
+/** The packaged pictures a configuration names (every image record's asset), once each. */
+export const configPicturesOf = (config: AppConfig): string[] => {
+  const pictures = new Set<string>();
+  const seen = new Set<object>();
+  const visit = (value: unknown): void => {
+    if (typeof value !== "object" || value === null || seen.has(value)) return;
+    seen.add(value);
+    const { assetPath } = value as { readonly assetPath?: unknown };
+    if (typeof assetPath === "string") pictures.add(assetPath.replace(/^\/+/, ""));
+    for (const field of Object.values(value)) visit(field);
+  };
+  visit(config);
+  return [...pictures];
+};
+
 /**
  * What a worker precaches of the build in `outDir`, as Workbox takes it: `allWorkers` are the
- * build's workers, whose files are their own.
+ * build's workers, whose files are their own; `pictures` are the packaged pictures the app's
+ * configuration names.
  */
 export const precacheOf = (
   worker: OfflineWorker,
   outDir: string,
   allWorkers: readonly OfflineWorker[],
+  pictures: readonly string[] = [],
 ) => ({
   globDirectory: outDir,
   // A worker precaches its registration page, so that the page loads offline too and the
   // worker keeps it as a client; no worker precaches a worker's script or another's page.
-  globPatterns: [...worker.precache, ...registrationFiles(worker)],
+  globPatterns: [
+    ...worker.precache,
+    ...(worker.configPictures ? pictures : []),
+    ...registrationFiles(worker),
+  ],
   globIgnores: [
     "**/*.map",
+    ...(worker.leaveOut ?? []),
     ...allWorkers.flatMap((each) =>
       each === worker ? [each.fileName] : [each.fileName, ...registrationFiles(each)],
     ),
@@ -105,9 +140,10 @@ export const writeOfflineWorker = async (
   outDir: string,
   base: string,
   allWorkers: readonly OfflineWorker[],
+  pictures: readonly string[] = [],
 ): Promise<readonly string[]> => {
   const { warnings } = await generateSW({
-    ...precacheOf(worker, outDir, allWorkers),
+    ...precacheOf(worker, outDir, allWorkers, pictures),
     swDest: path.join(outDir, worker.fileName),
     cacheId: worker.cacheId,
     // One file per worker, with no Workbox script beside it to be precached or fetched.
@@ -134,17 +170,20 @@ export const writeOfflineWorker = async (
 
 /**
  * Writes the offline workers into the finished build with Workbox, each precaching its files
- * under revisioned addresses. The app registers them (`src/app/offlineWorker.ts`).
+ * under revisioned addresses; the app in `appDir` names the pictures a worker may keep besides.
+ * The app registers them (`src/app/offlineWorker.ts`).
  */
-export const offlineWorkers = (workers: readonly OfflineWorker[]): Plugin => {
+export const offlineWorkers = (workers: readonly OfflineWorker[], appDir: string): Plugin => {
   let outDir = "dist";
   let base = "/";
+  let root = process.cwd();
   return {
     name: "orvanta-offline-workers",
     apply: "build",
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
       base = config.base.endsWith("/") ? config.base : `${config.base}/`;
+      root = config.root;
     },
     generateBundle(_options, bundle) {
       for (const worker of workers) {
@@ -162,8 +201,11 @@ export const offlineWorkers = (workers: readonly OfflineWorker[]): Plugin => {
       order: "post",
       sequential: true,
       async handler() {
+        const pictures = workers.some((worker) => worker.configPictures)
+          ? configPicturesOf((await loadAppAtBuild(root, appDir)).config)
+          : [];
         for (const worker of workers) {
-          for (const warning of await writeOfflineWorker(worker, outDir, base, workers))
+          for (const warning of await writeOfflineWorker(worker, outDir, base, workers, pictures))
             this.warn(warning);
         }
       },
