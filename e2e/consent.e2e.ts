@@ -91,4 +91,44 @@ test.describe("consent on a device that has not answered yet", () => {
       );
     });
   }
+
+  for (const { part, chunk } of [
+    { part: "the tracking prompt's code", chunk: "**/_app/tracking-*.js*" },
+    { part: "the SDK dialogs' code", chunk: "**/_app/sdkDialog-*.js*" },
+  ]) {
+    test(`iOS starts without ads while ${part} is out of reach, and asks for tracking and consent once it comes`, async ({
+      page,
+      routes,
+      journal,
+    }) => {
+      let reachable = false;
+      await page.route(chunk, (route) =>
+        reachable ? route.continue() : route.abort("internetdisconnected"),
+      );
+      await page.clock.install();
+      await page.goto("/?os=ios");
+      // The launch waits a few seconds for the prompt's code, then goes on.
+      await page.clock.runFor(4_000);
+      await expect(routes.splash).toBeVisible();
+      await expect(trackingPrompt(page)).toHaveCount(0);
+      expect((await journal.entries()).filter(isAdCall)).toEqual([]);
+
+      reachable = true;
+      // The code is fetched again after 1, 5, 30 s: the next attempt brings it.
+      await page.clock.runFor(6_000);
+      const prompt = trackingPrompt(page);
+      await expect(prompt).toBeVisible();
+      await prompt.getByRole("button", { name: "Allow", exact: true }).click();
+      await consentForm(page).getByRole("button", { name: "Consent", exact: true }).click();
+      await expect
+        .poll(async () => (await journal.entries()).filter(isAdCall).length)
+        .toBeGreaterThan(0);
+      expect(await journal.methods("tracking")).toEqual([
+        "requestTrackingAuthorization",
+        "showTrackingPrompt",
+        "trackingPromptAnswered",
+      ]);
+      expect(await journal.methods("consent")).toContain("consentFormAnswered");
+    });
+  }
 });

@@ -45,6 +45,7 @@ const launch = (config: AppConfig, initialize: AdMobBinding["initialize"]) => {
     createNetworks: () => createAdNetworks(config, deps),
     runConsent: async () => undefined,
     requestTracking: async () => undefined,
+    trackingReady: async () => undefined,
     nativeRegistry: () => natives,
     bannerRegistry: () => banners,
     addInterceptor: (interceptor) => interceptors.push(interceptor),

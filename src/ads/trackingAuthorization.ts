@@ -26,7 +26,7 @@ export const trackingStatusOf = (index: number): TrackingStatus => {
  */
 export const requestTrackingAuthorization = async (platform: {
   readonly os: OperatingSystem;
-  readonly tracking: TrackingBinding;
+  readonly tracking: Pick<TrackingBinding, "requestTrackingAuthorization">;
 }): Promise<TrackingStatus> =>
   platform.os === "ios"
     ? trackingStatusOf(await platform.tracking.requestTrackingAuthorization())

@@ -1,10 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { BannerNetwork, InterstitialNetwork, NativeAdNetwork } from "../ads/adNetwork";
 import type { AppConfig } from "../config/appConfig";
 import type { OperatingSystem } from "../platform/platform";
 import type { NavigationInterceptor } from "../shell/navigationInterceptor";
 import { testAppConfig } from "../testing/appConfig";
-import { runLaunchSequence } from "./launchSequence";
+import { deferred } from "../testing/deferred";
+import { runLaunchSequence, TRACKING_CODE_WAIT_MS } from "./launchSequence";
 import type { LaunchDependencies, LaunchInterstitialController } from "./launchSequence";
 
 const app = testAppConfig();
@@ -15,10 +16,18 @@ interface Case {
   readonly config?: Partial<AppConfig>;
   /** Start-up answers of the networks in walk order (native, banner, interstitial). */
   readonly startUpAnswers?: readonly boolean[];
+  /** When the tracking prompt's code has come; at once by default. */
+  readonly trackingReady?: () => Promise<unknown>;
 }
 
 /** Runs the sequence against recording fakes; `calls` is the order in which things happened. */
-const launch = async ({ os, sdkInt, config: overrides, startUpAnswers = [] }: Case) => {
+const launch = async ({
+  os,
+  sdkInt,
+  config: overrides,
+  startUpAnswers = [],
+  trackingReady = async () => undefined,
+}: Case) => {
   const config: AppConfig = { ...app, ...overrides };
   const calls: string[] = [];
   const interceptors: NavigationInterceptor[] = [];
@@ -68,6 +77,7 @@ const launch = async ({ os, sdkInt, config: overrides, startUpAnswers = [] }: Ca
     }),
     runConsent: async () => calls.push("consent"),
     requestTracking: async () => calls.push("tracking"),
+    trackingReady,
     nativeRegistry: () => ({ add: () => calls.push("native.add") }),
     bannerRegistry: () => banners,
     addInterceptor: (interceptor) => {
@@ -149,6 +159,29 @@ describe("the launch sequence", () => {
       expect(calls.indexOf("tracking")).toBeLessThan(
         calls.findIndex((c) => c.startsWith("startUp")),
       );
+  });
+
+  it("goes on without ads while the tracking prompt's code is late, and asks and starts them once it comes", async () => {
+    vi.useFakeTimers();
+    try {
+      const code = deferred<undefined>();
+      const launched = launch({ os: "ios", trackingReady: () => code.promise });
+      await vi.advanceTimersByTimeAsync(TRACKING_CODE_WAIT_MS);
+      const { calls, interceptors } = await launched;
+      expect(calls).toEqual([
+        "createInterstitialController",
+        "controller.delay 45000",
+        "startEventReporter",
+      ]);
+      code.resolve(undefined);
+      await vi.waitFor(() => expect(interceptors).toHaveLength(2));
+      expect(calls.slice(3, 5)).toEqual(["tracking", "consent"]);
+      expect(calls.indexOf("tracking")).toBeLessThan(
+        calls.findIndex((c) => c.startsWith("startUp")),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("adds no interceptor and no registry when no network is configured", async () => {

@@ -53,6 +53,8 @@ export interface LaunchDependencies {
   runConsent(): Promise<unknown>;
   /** Asks for tracking authorization; the answer is not used. */
   requestTracking(): Promise<unknown>;
+  /** Settles once the tracking request can ask at once (its code, fetched later, has come). */
+  trackingReady(): Promise<unknown>;
   nativeRegistry(): LaunchNativeRegistry;
   bannerRegistry(): LaunchBannerRegistry;
   /** Appends to the activity navigator's interceptor list. */
@@ -64,9 +66,32 @@ export interface LaunchDependencies {
 export const MIN_ADS_SDK_INT = 20;
 
 /**
+ * How long the launch waits for the tracking prompt's code, which is fetched with the request:
+ * long enough for a fetch tried again a second after a failure. Later than that, the app starts
+ * without ads, and asks, then starts them, once the code has come.
+ */
+export const TRACKING_CODE_WAIT_MS = 3_000;
+
+/** Whether `promise` is fulfilled within `ms`. */
+const fulfilledWithin = (promise: Promise<unknown>, ms: number): Promise<boolean> => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(resolve, ms, false)));
+  return Promise.race([
+    promise.then(
+      () => true,
+      () => false,
+    ),
+    late,
+  ]).finally(() => clearTimeout(timer));
+};
+
+/**
  * Everything before the first screen: the interstitial controller and the backend reporter,
  * the device check, tracking authorization on iOS, consent, the ad SDK start-up and the three
- * ad holders. It has no error handling of its own: a failing step ends it with that error.
+ * ad holders. It has no error handling of its own: a failing step ends it with that error. When
+ * the tracking prompt's code is later than `TRACKING_CODE_WAIT_MS`, the sequence completes
+ * without ads, and the rest of it runs once the code has come: the prompt, consent, the ad SDKs
+ * and the holders (whose interceptors then join after the analytics interceptor).
  */
 export const runLaunchSequence = async (deps: LaunchDependencies): Promise<void> => {
   const { config } = deps;
@@ -86,8 +111,26 @@ export const runLaunchSequence = async (deps: LaunchDependencies): Promise<void>
     config.nativeNetworks.length > 0 ||
     config.interstitialNetworks.length > 0 ||
     config.bannerNetworks.length > 0;
-  if (deps.os === "ios" && anyNetworks) await deps.requestTracking();
+  if (deps.os === "ios" && anyNetworks) {
+    const ready = deps.trackingReady();
+    if (!(await fulfilledWithin(ready, TRACKING_CODE_WAIT_MS))) {
+      // Not awaited: a failure here reaches crash reporting as uncaught, as it would at launch.
+      void ready.then(async () => {
+        await deps.requestTracking();
+        await startAds(deps, controller);
+      });
+      return;
+    }
+    await deps.requestTracking();
+  }
+  await startAds(deps, controller);
+};
 
+/** Consent, the ad SDKs' start-up and the three ad holders, once tracking has been asked. */
+const startAds = async (
+  deps: LaunchDependencies,
+  controller: LaunchInterstitialController,
+): Promise<void> => {
   const networks = deps.createNetworks();
   const all = [...networks.native, ...networks.banner, ...networks.interstitial];
   if (all.some((network) => network.needsConsent)) void deps.runConsent();

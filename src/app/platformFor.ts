@@ -77,12 +77,13 @@ const madeOnce = <M, T>(code: () => Promise<M>, make: (code: M) => T): (() => Pr
 };
 
 /** The simulated SDKs' dialogs, whose drawing comes with the first of them. */
-const laterSdkDialogs = (): ShowSdkDialog => {
+const laterSdkDialogs = () => {
   const code = lazyPart(() => import("../platform/simulated/sdkDialog"), {
     name: "the SDK dialogs",
   });
-  return (document, content) =>
+  const show: ShowSdkDialog = (document, content) =>
     code.load().then((dialogs) => dialogs.showSdkDialog(document, content));
+  return { show, code };
 };
 
 /**
@@ -124,7 +125,7 @@ const laterTracking = (
   win: Window,
   journal: Journal,
   profile: DeviceProfile,
-  show: ShowSdkDialog,
+  dialogs: ReturnType<typeof laterSdkDialogs>,
   namespace: string,
 ): TrackingBinding => {
   const code = lazyPart(() => import("../platform/simulated/tracking"), {
@@ -137,10 +138,12 @@ const laterTracking = (
         journal,
         profile.os,
         localSdkStorage(win, namespace + TRACKING_STORAGE_KEY),
-        arrived.trackingDialog(win.document, show),
+        arrived.trackingDialog(win.document, dialogs.show),
       ),
   );
   return {
+    // The prompt's drawing too: the request may have to show it.
+    ready: () => Promise.all([code.load(), dialogs.code.load()]).then(() => undefined),
     requestTrackingAuthorization: () =>
       tracking().then((made) => made.requestTrackingAuthorization()),
   };
@@ -176,7 +179,7 @@ export const platformFor = (
 ): PagePlatform => {
   const sdkGate = options.sdkGate ?? Promise.resolve();
   // The reporter says itself, in the debug log, that it is off: it cannot report its own failure.
-  const showDialog = laterSdkDialogs();
+  const dialogs = laterSdkDialogs();
   const crashSdk = lazyPart(() => import("../platform/web/sentrySdk"), {
     name: "the crash SDK",
     onFailure: () => undefined,
@@ -221,10 +224,10 @@ export const platformFor = (
       journal,
       profile,
       localSdkStorage(win, namespace + CONSENT_STORAGE_KEY),
-      consentDialog(win.document, showDialog),
+      consentDialog(win.document, dialogs.show),
     ),
-    tracking: laterTracking(win, journal, profile, showDialog, namespace),
-    storeReview: laterStoreReview(win, journal, profile, showDialog),
+    tracking: laterTracking(win, journal, profile, dialogs, namespace),
+    storeReview: laterStoreReview(win, journal, profile, dialogs.show),
     crashReporter: new SentryCrashReporter({
       diagnostics,
       log,

@@ -200,6 +200,7 @@ export class Runtime {
       createNetworks: this.networks,
       runConsent: () => this.consentManager().run(),
       requestTracking: () => requestTrackingAuthorization(this.platform),
+      trackingReady: () => this.platform.tracking.ready(),
       nativeRegistry: this.nativeAdRegistry,
       bannerRegistry: this.bannerRegistry,
       addInterceptor: (interceptor) => this.activityNavigator.addInterceptor(interceptor),

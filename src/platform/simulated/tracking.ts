@@ -27,6 +27,8 @@ export class SimulatedTracking implements TrackingBinding {
     private readonly prompt: TrackingPrompt,
   ) {}
 
+  async ready(): Promise<void> {}
+
   async requestTrackingAuthorization(): Promise<number> {
     this.journal.record("tracking", "requestTrackingAuthorization");
     if (this.os !== "ios") return NOT_SUPPORTED;
