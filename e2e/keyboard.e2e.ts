@@ -3,6 +3,7 @@ import { PNG } from "pngjs";
 import type { DashboardConfig } from "../src/config/activities";
 import { dashboardItems } from "../src/config/lookup";
 import { FIXTURE_TILES } from "./fixtureApp";
+import { seenControls } from "./fixtures/controls";
 import { expect, test } from "./fixtures/test";
 import { GUIDE_TILES, guideConfig } from "./guideApp";
 import { STARGAZING_PAGES, WITHOUT_INTERSTITIALS } from "./stargazingApp";
@@ -195,25 +196,6 @@ test.describe("on the stargazing guide, whose dashboards draw no app bar", () =>
   });
 });
 
-/** Every control of the screen on top that a user sees, marked, with their names. */
-const visibleControls = (page: Page) =>
-  page.evaluate(() => {
-    const screen = document.querySelector("[data-route]:not([inert])");
-    const controls = [
-      ...(screen?.querySelectorAll<HTMLElement>(
-        "button, a[href], input, select, textarea, iframe, [tabindex]:not([tabindex='-1'])",
-      ) ?? []),
-    ].filter((element) => {
-      if (element.closest("[inert], [aria-hidden='true']")) return false;
-      const { width, height } = element.getBoundingClientRect();
-      return width > 0 && height > 0 && getComputedStyle(element).visibility === "visible";
-    });
-    return controls.map((element) => ({
-      name: element.getAttribute("aria-label") ?? element.textContent?.trim() ?? element.tagName,
-      key: (element.dataset.control = String(Math.random())),
-    }));
-  });
-
 for (const screenCase of [
   { app: "guide", name: "the guide's dashboard", page: undefined, drawer: false },
   { app: "guide", name: "a page of the guide", page: GUIDE_TILES.whyCompost, drawer: false },
@@ -233,20 +215,24 @@ for (const screenCase of [
       await dashboard.open(WITHOUT_INTERSTITIALS);
       if (screenCase.page) await dashboard.openPage(screenCase.page);
       await routes.settled();
-      const controls = await visibleControls(page);
+      const controls = await seenControls(page);
       const reached = new Set<string>();
+      const names = new Set<string>();
       for (let press = 0; press < 80 && reached.size < controls.length; press += 1) {
         await page.keyboard.press("Tab");
         // Inside a page's web view, the frame is what has the focus in the app's document.
-        const key = await page.evaluate(() => {
+        const now = await page.evaluate(() => {
           const active = document.activeElement;
-          return active instanceof HTMLElement ? (active.dataset.control ?? null) : null;
+          return active instanceof HTMLElement
+            ? { key: active.dataset.control, name: active.getAttribute("aria-label") }
+            : undefined;
         });
-        if (key) reached.add(key);
+        if (now?.key) reached.add(now.key);
+        if (now?.name) names.add(now.name);
       }
       expect(controls.filter(({ key }) => !reached.has(key)).map(({ name }) => name)).toEqual([]);
-      const menu = controls.some(({ name }) => name === words.text("openNavigationMenu"));
-      expect(menu).toBe(screenCase.drawer);
+      // Out of sight until it has the focus, where the design draws no app bar.
+      expect(names.has(words.text("openNavigationMenu"))).toBe(screenCase.drawer);
     });
   });
 }

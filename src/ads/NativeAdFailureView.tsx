@@ -7,7 +7,7 @@ export const NativeAdFailureView = ({ colour }: { readonly colour: string }) => 
   return (
     <div class="orv-native-ad-failure" style={{ color: colour }}>
       {/* The Material icon at code point 0xE139. */}
-      <MaterialIcon name="cancel" colour={colour} />
+      <MaterialIcon name="cancel" />
       <span class="orv-native-ad-failure-text">{words.text("adFailedToLoad")}</span>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { JSX } from "preact";
 import type { TextStyleSpec } from "../config/values";
-import { cssColour } from "./colour";
+import { alphaOf, cssColour } from "./colour";
 
 /** CSS font stacks of the packaged families. */
 const FAMILY_STACKS: Readonly<Record<string, string>> = {
@@ -26,5 +26,16 @@ export const textStyleCss = (style: TextStyleSpec | undefined): JSX.CSSPropertie
   if (style.weight !== undefined) css.fontWeight = style.weight;
   if (style.italic !== undefined) css.fontStyle = style.italic ? "italic" : "normal";
   if (style.fontFamily !== undefined) css.fontFamily = fontStack(style.fontFamily);
+  return css;
+};
+
+/**
+ * Inline CSS for an element that holds a text and nothing else. A text configured fully
+ * transparent is a placeholder of the design (a header left as "List Group"): it keeps its
+ * place but is drawn in no colour scheme, forced colours included, and read by nothing.
+ */
+export const textOnlyCss = (style: TextStyleSpec | undefined): JSX.CSSProperties => {
+  const css = textStyleCss(style);
+  if (style?.colour !== undefined && alphaOf(style.colour) === 0) css.visibility = "hidden";
   return css;
 };

@@ -25,18 +25,21 @@ export interface MaterialIconProps {
   readonly name: MaterialIconName;
   /** Side in logical pixels; 24 by default. */
   readonly size?: number;
-  /** CSS colour; the surrounding text colour by default. */
-  readonly colour?: string;
 }
 
-/** A decorative Material icon: the control around it carries the accessible name. */
-export const MaterialIcon = ({ name, size = 24, colour = "currentColor" }: MaterialIconProps) => (
+/**
+ * A decorative Material icon: the control around it carries the accessible name. It is painted
+ * in the text colour of the element around it, which sets its colour: forced colours replace
+ * that with the system's colour for the control, as they do its text's, where a colour of the
+ * icon's own would stay as it is (a white icon on the system's white).
+ */
+export const MaterialIcon = ({ name, size = 24 }: MaterialIconProps) => (
   <svg
     class={DIRECTIONAL.has(name) ? "orv-icon orv-mirror-rtl" : "orv-icon"}
     width={size}
     height={size}
     viewBox="0 0 24 24"
-    fill={colour}
+    fill="currentColor"
     aria-hidden="true"
     focusable="false"
   >

@@ -51,8 +51,9 @@ const styled = (
   text: string,
   style: Readonly<Record<string, number | string>> | undefined,
   extra: string,
+  tag: "span" | "p" | "button" = "span",
 ): HTMLElement => {
-  const element = doc.createElement("span");
+  const element = doc.createElement(tag);
   element.textContent = text;
   let css = extra;
   if (typeof style?.["fontSize"] === "number") css += `;font-size:${style["fontSize"] / 16}rem`;
@@ -74,50 +75,59 @@ const argbCss = (text: string): string => {
 
 /**
  * The "orvantaNativeAd" layout factory: a native test ad laid out from the style map that the
- * app sends as the ad's custom options.
+ * app sends as the ad's custom options. Each of its texts is a line of its own for a screen
+ * reader, and its call to action is a button, which tells `onAction` when it is pressed. It is
+ * at least as tall as its card and grows with large text rather than cut its lines.
  */
-export const drawNativeCreative = (doc: Document, options: NativeCustomOptions): HTMLElement => {
+export const drawNativeCreative = (
+  doc: Document,
+  options: NativeCustomOptions,
+  onAction: () => void = () => undefined,
+): HTMLElement => {
   const creative = doc.createElement("div");
   creative.dataset["ad"] = "adMobNative";
   creative.setAttribute("role", "group");
   creative.setAttribute("aria-label", "Test ad: native ad");
   creative.style.cssText =
-    "box-sizing:border-box;width:100%;height:100%;display:grid;grid-template-columns:auto 1fr;" +
-    "gap:4px 10px;align-content:safe center;padding:10px 14px;font-family:sans-serif;overflow:hidden";
+    "box-sizing:border-box;width:100%;min-height:100%;display:grid;grid-template-columns:auto 1fr;" +
+    "gap:4px 10px;align-content:safe center;padding:10px 14px;font-family:sans-serif";
   const icon = doc.createElement("div");
+  icon.setAttribute("aria-hidden", "true");
   icon.style.cssText = `grid-row:span 4;width:56px;height:56px;border-radius:8px;background:${STRIPES}`;
-  const head = doc.createElement("div");
-  head.style.cssText = "display:flex;align-items:center;gap:6px;min-width:0";
+  const head = doc.createElement("p");
+  head.style.cssText =
+    "display:flex;flex-wrap:wrap;align-items:center;gap:6px;min-width:0;margin:0";
   head.append(
     badge(doc),
-    styled(
-      doc,
-      "Native test ad",
-      options["headlineTextStyle"],
-      "font-weight:700;white-space:nowrap",
-    ),
+    styled(doc, "Native test ad", options["headlineTextStyle"], "font-weight:700"),
   );
+  const line = "margin:0;min-width:0;overflow-wrap:anywhere";
   const footer = doc.createElement("div");
   footer.style.cssText = "display:flex;align-items:center;gap:8px;flex-wrap:wrap";
+  const action = styled(
+    doc,
+    "INSTALL",
+    options["callToActionStyle"],
+    "padding:4px 10px;border:0;border-radius:4px;font:inherit;font-weight:700;cursor:pointer",
+    "button",
+  );
+  action.setAttribute("type", "button");
+  action.addEventListener("click", onAction);
   footer.append(
-    styled(doc, "Test store", options["storeTextStyle"], ""),
-    styled(doc, "Free", options["priceTextStyle"], ""),
-    styled(
-      doc,
-      "INSTALL",
-      options["callToActionStyle"],
-      "padding:4px 10px;border-radius:4px;font-weight:700",
-    ),
+    styled(doc, "Test store", options["storeTextStyle"], line, "p"),
+    styled(doc, "Free", options["priceTextStyle"], line, "p"),
+    action,
   );
   creative.append(
     icon,
     head,
-    styled(doc, "Simulated advertiser", options["advertiserTextStyle"], ""),
+    styled(doc, "Simulated advertiser", options["advertiserTextStyle"], line, "p"),
     styled(
       doc,
       "This card shows where a native ad of the ad network appears.",
       options["bodyTextStyle"],
-      "",
+      line,
+      "p",
     ),
     footer,
   );

@@ -105,6 +105,8 @@ export class SimulatedNativeAd extends SimulatedViewAd implements NativeAd {
   protected creative(): HTMLElement {
     return this.context
       .creatives()
-      .drawNativeCreative(this.context.document, this.options.customOptions);
+      .drawNativeCreative(this.context.document, this.options.customOptions, () =>
+        this.context.record("onAdClicked", { id: this.id }),
+      );
   }
 }

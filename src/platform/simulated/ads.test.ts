@@ -166,4 +166,32 @@ describe("the simulated ad SDKs", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(outcome).toEqual(['No native ad factory is registered under "someOtherFactory".']);
   });
+
+  it("draws a native ad whose texts are lines of their own and whose call to action is a button", async () => {
+    const { admob, journal } = device("adLatencyMs=0");
+    const ad = admob.createNativeAd({
+      adUnitId: "ca-app-pub-0000000000000000/0000000003",
+      factoryId: "orvantaNativeAd",
+      request: {},
+      customOptions: {},
+      onAdLoaded: () => undefined,
+      onAdFailedToLoad: () => undefined,
+    });
+    const card = document.createElement("div");
+    document.body.append(card);
+    ad.mount(card);
+    ad.load();
+    await vi.advanceTimersByTimeAsync(0);
+    const lines = [...card.querySelectorAll("p")].map((line) => line.textContent);
+    expect(lines).toEqual([
+      "TEST ADNative test ad",
+      "Simulated advertiser",
+      "This card shows where a native ad of the ad network appears.",
+      "Test store",
+      "Free",
+    ]);
+    card.querySelector<HTMLButtonElement>("button")?.click();
+    expect(journal.entries.filter(({ method }) => method === "onAdClicked")).toHaveLength(1);
+    expect(card.querySelector("button")?.textContent).toBe("INSTALL");
+  });
 });

@@ -1,4 +1,4 @@
-import { textStyleCss } from "../../theme/textStyleCss";
+import { textOnlyCss } from "../../theme/textStyleCss";
 import type { ListGroupConfig } from "../../config/items";
 import type { TextStyleSet } from "../../config/theme";
 import { insetsCss } from "./shapeCss";
@@ -12,7 +12,7 @@ export const ListGroupItem = ({
   readonly textStyles: TextStyleSet;
 }) => (
   <div class="orv-list-group" style={{ padding: insetsCss(group.padding) }}>
-    <h2 class="orv-list-group-title" style={textStyleCss(group.titleStyle ?? textStyles.subtitle1)}>
+    <h2 class="orv-list-group-title" style={textOnlyCss(group.titleStyle ?? textStyles.subtitle1)}>
       {group.title}
     </h2>
   </div>

@@ -1,6 +1,6 @@
 import { useState } from "preact/hooks";
 import { cssColour } from "../../theme/colour";
-import { textStyleCss } from "../../theme/textStyleCss";
+import { textOnlyCss, textStyleCss } from "../../theme/textStyleCss";
 import type { TileStyle } from "../../config/items";
 import type { TextStyleSet } from "../../config/theme";
 import { assetUrl } from "../../shell/assetUrl";
@@ -44,10 +44,7 @@ export const TileItem = ({ tile, textStyles }: TileItemProps) => {
           />
         )}
         <span class="orv-tile-caption" style={{ background: cssColour(tile.captionColour) }}>
-          <span
-            class="orv-tile-title"
-            style={textStyleCss(tile.titleStyle ?? textStyles.headline6)}
-          >
+          <span class="orv-tile-title" style={textOnlyCss(tile.titleStyle ?? textStyles.headline6)}>
             {tile.title}
           </span>
           <span

@@ -1,7 +1,7 @@
 import type { JSX } from "preact";
 import type { DrawerConfig, DrawerDivider, DrawerItem } from "../../config/appConfig";
 import { cssColour } from "../../theme/colour";
-import { textStyleCss } from "../../theme/textStyleCss";
+import { textOnlyCss, textStyleCss } from "../../theme/textStyleCss";
 import { useAppServices } from "../../shell/services";
 import { FontAwesomeGlyph } from "../../ui/icons";
 import type { DrawerTheme } from "./drawerTheme";
@@ -93,12 +93,12 @@ export const DrawerPanel = ({ drawer, look, currentRoute }: DrawerPanelProps) =>
   return (
     <>
       <div class="orv-drawer-header" style={{ background: cssColour(drawer.scheme.primaryColour) }}>
-        <p class="orv-drawer-header-title" style={textStyleCss(look.headerTitleStyle)}>
+        <p class="orv-drawer-header-title" style={textOnlyCss(look.headerTitleStyle)}>
           {drawer.headerTitle}
         </p>
         <p
           class="orv-drawer-header-subtitle"
-          style={textStyleCss(look.headerSubtitleStyle)}
+          style={textOnlyCss(look.headerSubtitleStyle)}
           // A blank subtitle keeps its line but is nothing to read.
           aria-hidden={drawer.headerSubtitle.trim() === "" ? "true" : undefined}
         >

@@ -22,9 +22,10 @@ export const OpenSearchButton = ({ search, colour, size = 24 }: OpenSearchButton
       class="orv-search-button"
       aria-label={words.text("openSearch")}
       aria-expanded={search.mode.open}
+      style={{ color: colour }}
       onClick={() => search.openSearch()}
     >
-      <MaterialIcon name="search" size={size} colour={colour} />
+      <MaterialIcon name="search" size={size} />
     </button>
   ) : null;
 };

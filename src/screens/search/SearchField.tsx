@@ -59,9 +59,10 @@ export const SearchField = ({ focus, scheme, onQuery, onClose, onToResults }: Se
         type="button"
         class="orv-search-button"
         aria-label={words.text("closeSearch")}
+        style={{ color: iconColour }}
         onClick={clearAndClose}
       >
-        <MaterialIcon name="arrow_back_ios" size={ICON_SIZE} colour={iconColour} />
+        <MaterialIcon name="arrow_back_ios" size={ICON_SIZE} />
       </button>
       <input
         ref={input}
@@ -92,9 +93,10 @@ export const SearchField = ({ focus, scheme, onQuery, onClose, onToResults }: Se
         type="button"
         class="orv-search-button"
         aria-label={words.text("searchButton")}
+        style={{ color: iconColour }}
         onClick={searchAndClose}
       >
-        <MaterialIcon name="search" size={ICON_SIZE} colour={iconColour} />
+        <MaterialIcon name="search" size={ICON_SIZE} />
       </button>
     </div>
   );
