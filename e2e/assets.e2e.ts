@@ -1,3 +1,5 @@
+import type { Locator } from "@playwright/test";
+import { FIXTURE_TILES } from "./fixtureApp";
 import { expect, test } from "./fixtures/test";
 import { guideConfig as config } from "./guideApp";
 
@@ -38,4 +40,21 @@ test("the app's page and every packaged asset of the configuration are served", 
         : "image/jpeg";
     expect(type, asset).toContain(expected);
   }
+});
+
+test.describe("a page whose folder is named with a blank, ?, %, # and other scripts", () => {
+  test.use({ app: "fixture" });
+
+  /** Whether an image element has its picture, decoded. */
+  const drawn = (image: Locator) =>
+    image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
+
+  test("shows its tile picture, opens, and shows its own picture", async ({ dashboard }) => {
+    await dashboard.open("fill=none");
+    const tile = await dashboard.scrollToTile(FIXTURE_TILES.gardenDiary.title);
+    await expect.poll(() => drawn(tile.locator("img"))).toBe(true);
+    const custom = await dashboard.openPage(FIXTURE_TILES.gardenDiary);
+    await expect(custom.heading).toHaveText("Garden Diary");
+    await expect.poll(() => drawn(custom.content.locator("img").first())).toBe(true);
+  });
 });

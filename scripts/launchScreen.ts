@@ -8,6 +8,7 @@ import { escapeHtml, splashMarkup } from "../src/shell/splashMarkup";
 import type { SplashPictures } from "../src/shell/splashMarkup";
 import { cssColour } from "../src/theme/colour";
 import { Words } from "../src/words/words";
+import { encodedPath } from "../src/platform/encodedPath";
 import { loadAppAtBuild } from "./appAtBuild";
 import { dominantColour } from "./installIcons";
 import { losslessCopy, type PictureCopy } from "./launchPicture";
@@ -53,7 +54,7 @@ const hexColour = (colour: number): string =>
 
 /** What the page needs of an app's configuration, with asset URLs under `base`. */
 export const launchPageOf = (config: AppConfig, base: string): LaunchPage => {
-  const url = (assetPath: string) => `${base}${assetPath.replace(/^\/+/, "")}`;
+  const url = (assetPath: string) => `${base}${encodedPath(assetPath.replace(/^\/+/, ""))}`;
   return {
     title: config.title,
     language: config.language ?? "en-US",

@@ -61,6 +61,7 @@ describe("what each offline worker precaches", () => {
     "downloaded_assets/custompage_1_a/index.html",
     "downloaded_assets/custompage_1_a/file_1.jpg",
     "downloaded_assets/custompage_1_a/tile.jpg",
+    "downloaded_assets/what? 100% #2/index.html",
     "assets/plume_sys_orvanta_error_page.html",
     "offline-worker.js",
     "pages-offline-worker.js",
@@ -103,6 +104,7 @@ describe("what each offline worker precaches", () => {
       "downloaded_assets/custompage_1_a/index.html": true,
       "downloaded_assets/custompage_1_a/file_1.jpg": true,
       "downloaded_assets/custompage_1_a/tile.jpg": true,
+      "downloaded_assets/what%3F%20100%25%20%232/index.html": true,
       "assets/plume_sys_orvanta_error_page.html": true,
       "pages-offline.html": true,
       "pages-offline.js": true,
@@ -123,11 +125,21 @@ describe("the pictures a configuration names", () => {
         { dashboard: { layout: [tile] } },
         { dashboard: { layout: [tile] } },
         { page: { htmlAsset: "downloaded_assets/p_1/index.html" } },
+        // As the configuration holds tiles: in the map of items of their page's entry.
+        {
+          items: new Map([
+            [
+              "/dashboard_1",
+              { kind: "tile", image: { assetPath: "downloaded_assets/p_2/tile.jpg" } },
+            ],
+          ]),
+        },
       ],
     };
     expect(configPicturesOf(config as unknown as AppConfig).sort()).toEqual([
       "downloaded_assets/logo.jpg",
       "downloaded_assets/p_1/tile.jpg",
+      "downloaded_assets/p_2/tile.jpg",
       "downloaded_assets/splash.png",
     ]);
   });

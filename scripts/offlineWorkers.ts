@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Plugin } from "vite";
-import { generateSW } from "workbox-build";
+import { generateSW, type ManifestTransform } from "workbox-build";
+import { encodedPath } from "../src/platform/encodedPath";
 import { APP_WORKER_SCRIPT, PAGES_WORKER_FILES } from "../src/app/offlineWorkerFiles";
 import type { AppConfig } from "../src/config/appConfig";
 import { loadAppAtBuild } from "./appAtBuild";
@@ -93,11 +94,16 @@ export const configPicturesOf = (config: AppConfig): string[] => {
     seen.add(value);
     const { assetPath } = value as { readonly assetPath?: unknown };
     if (typeof assetPath === "string") pictures.add(assetPath.replace(/^\/+/, ""));
-    for (const field of Object.values(value)) visit(field);
+    // The tiles sit in their entries' maps of items.
+    for (const field of value instanceof Map ? value.values() : Object.values(value)) visit(field);
   };
   visit(config);
   return [...pictures];
 };
+
+const encodedUrls: ManifestTransform = (entries) => ({
+  manifest: entries.map((entry) => ({ ...entry, url: encodedPath(entry.url) })),
+});
 
 /**
  * What a worker precaches of the build in `outDir`, as Workbox takes it: `allWorkers` are the
@@ -129,6 +135,9 @@ export const precacheOf = (
   dontCacheBustURLsMatching: /^_app\//,
   // Packaged pictures and pages may be large; a file left out would be missing offline.
   maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+  // A file's name may hold a blank, "?", "#" or "%": it is cached under the address the app and
+  // its pages ask for it by.
+  manifestTransforms: [encodedUrls],
 });
 
 /**

@@ -10,6 +10,8 @@ export interface FixturePage {
   readonly hex: string;
   /** The tile picture, borrowed from the guide's packaged pictures. */
   readonly image: string;
+  /** The page's folder where a builder's user named it; the route's key otherwise. */
+  readonly folder?: string;
 }
 
 /**
@@ -56,6 +58,8 @@ export const FIXTURE_PAGES: readonly FixturePage[] = [
     created: 1700000505,
     hex: "e5f6071829",
     image: "file_1700000505005.jpg",
+    // Named after the page, with what starts a query, an escape and a fragment in an address.
+    folder: "garden diary? 100% #2 日記",
   },
 ];
 
@@ -63,11 +67,13 @@ export const pageKey = (page: FixturePage): string => `custompage_${page.created
 
 export const pageRoute = (page: FixturePage): string => `/${pageKey(page)}`;
 
+const folderOf = (page: FixturePage): string => page.folder ?? pageKey(page);
+
 export const pageHtmlAsset = (page: FixturePage): string =>
-  `downloaded_assets/${pageKey(page)}/index.html`;
+  `downloaded_assets/${folderOf(page)}/index.html`;
 
 export const tileImageAsset = (page: FixturePage): string =>
-  `downloaded_assets/${pageKey(page)}/${page.image}`;
+  `downloaded_assets/${folderOf(page)}/${page.image}`;
 
 export const solidIcon = (codePoint: number): IconDescriptor => ({
   codePoint,

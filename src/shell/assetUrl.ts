@@ -1,3 +1,5 @@
+import { encodedPath } from "../platform/encodedPath";
+
 /** The URL of a packaged asset ("downloaded_assets/…"), served under the app's base URL. */
 export const assetUrl = (assetPath: string): string =>
-  `${import.meta.env.BASE_URL}${assetPath.replace(/^\/+/, "")}`;
+  `${import.meta.env.BASE_URL}${encodedPath(assetPath.replace(/^\/+/, ""))}`;

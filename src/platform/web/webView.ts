@@ -1,5 +1,6 @@
 import { NavigationPolicy } from "../webView";
 import type { WebViewController, WebViewFactory, WebViewHandle, WebViewOptions } from "../webView";
+import { encodedPath } from "../encodedPath";
 import { applyFrameSettings } from "./frameSettings";
 import { absoluteUrl, schemeOf } from "./frameLinks";
 import { PACKAGED_FILE_ROOT, PackagedUrls } from "./packagedUrls";
@@ -77,8 +78,11 @@ class IframeWebView implements WebViewHandle {
       absoluteUrl(pagesBase, this.view?.location.href ?? doc.baseURI) ?? doc.baseURI;
     this.urls = new PackagedUrls(servedBase.endsWith("/") ? servedBase : `${servedBase}/`);
     this.pagesOrigin = new URL(servedBase).origin;
-    const assetUrl = (path: string) =>
-      absoluteUrl(path.replace(/^\/+/, ""), PACKAGED_FILE_ROOT) ?? PACKAGED_FILE_ROOT + path;
+    // An asset path names a file: its "?" or "#" is part of a name, never a query.
+    const assetUrl = (path: string) => {
+      const encoded = encodedPath(path.replace(/^\/+/, ""));
+      return absoluteUrl(encoded, PACKAGED_FILE_ROOT) ?? PACKAGED_FILE_ROOT + encoded;
+    };
 
     this.controller = {
       getUrl: async () => this.history.current ?? null,

@@ -11,7 +11,10 @@ const PAGE = activity("/custompage_1615461439_5f15674517", "Soil");
 const ABOUT = activity("/about", "About");
 // A later entry with the same route never wins.
 const SHADOWED = activity("/about", "Shadowed");
-const entries: ActivityEntry[] = [PAGE, ABOUT, SHADOWED].map((a) => ({
+// Pages named by their builders' users: a blank, a "?" and a "%" in the route.
+const NAMED = activity("/custompage_two words?", "Two words");
+const PERCENT = activity("/custompage_100%", "Percent");
+const entries: ActivityEntry[] = [PAGE, ABOUT, SHADOWED, NAMED, PERCENT].map((a) => ({
   activity: a,
   items: new Map(),
 }));
@@ -50,6 +53,14 @@ describe("linkPolicy", () => {
       launched: [],
     },
     { url: "orvantaV3://about?x=1", answer: cancel, opened: [], launched: [] },
+    // A route's own blank and "?" come percent-encoded; a "%" that starts no escape is its own.
+    {
+      url: "orvantaV3://custompage_two%20words%3F",
+      answer: cancel,
+      opened: ["Two words"],
+      launched: [],
+    },
+    { url: "orvantaV3://custompage_100%", answer: cancel, opened: ["Percent"], launched: [] },
     { url: "orvantaV3://", answer: cancel, opened: [], launched: [] },
     // Any other case of the prefix is no in-app link and loads (and fails) in the web view.
     { url: "OrvantaV3://about", answer: allow, opened: [], launched: [] },

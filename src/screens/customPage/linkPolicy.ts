@@ -22,8 +22,20 @@ export interface LinkActions {
 /** The route an in-app link names, or undefined when the URL is not an in-app link. */
 export const inAppRoute = (url: string): string | undefined =>
   IN_APP_LINK_PREFIXES.some((prefix) => url.startsWith(prefix))
-    ? `/${url.split(IN_APP_ROUTE_SEPARATOR)[1] ?? ""}`
+    ? `/${decoded(url.split(IN_APP_ROUTE_SEPARATOR)[1] ?? "")}`
     : undefined;
+
+/**
+ * A route as a link writes it: a blank, "?" or "#" of a route's name comes percent-encoded; a
+ * "%" that starts no escape is the route's own.
+ */
+const decoded = (text: string): string => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
 
 /**
  * Decides, for each navigation of a page's web view, whether the web view follows it. In-app
