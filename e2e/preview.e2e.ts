@@ -142,6 +142,9 @@ test("an edited ping answer is checked as the app reads it, and reaches the next
   await expect(page.locator("#ping-answer-check")).toContainText(
     'Then it stops and logs: "interstitialDelay" is not an integer: "60"',
   );
+  await expect(page.locator("#ping-answer-check")).toContainText(
+    "interstitialDelay: Invalid input: expected number, received string",
+  );
   await preview.answerEditor.fill('{"isEnabled": tru');
   await expect(page.getByRole("button", { name: "Answer later pings with this" })).toBeDisabled();
 

@@ -1,4 +1,5 @@
 import { applyRemoteSettings, decodeRemoteSettings } from "../../src/reporting/remoteSettings";
+import { PingAnswerSchema } from "../../src/reporting/pingAnswerSchema";
 import { randomInRange } from "../../src/util/randomInRange";
 
 /** What the app makes of a ping answer, by its own parsing. */
@@ -12,6 +13,8 @@ export type PingAnswerCheck =
       readonly error: string | undefined;
       /** Top-level keys that the app does not read. */
       readonly ignored: readonly string[];
+      /** Every place where the answer breaks the ping answer's schema, all at once. */
+      readonly schemaProblems: readonly string[];
     };
 
 const KNOWN_KEYS: ReadonlySet<string> = new Set([
@@ -26,7 +29,9 @@ const errorText = (error: unknown): string =>
 
 /**
  * Checks a ping answer as the app reads it: the app's own decoding and application of the ad
- * settings run against a recorder, so the checks are the app's, never a second copy of them.
+ * settings run against a recorder, so the checks are the app's, never a second copy of them;
+ * and against the ping answer's schema, which names every problem where the app stops at the
+ * first (a fraction written as `60.0` only the app's reading sees).
  */
 export const checkPingAnswer = (text: string): PingAnswerCheck => {
   let decoded: ReturnType<typeof decodeRemoteSettings>;
@@ -63,5 +68,11 @@ export const checkPingAnswer = (text: string): PingAnswerCheck => {
     typeof value === "object" && value !== null && !Array.isArray(value)
       ? Object.keys(value).filter((key) => !KNOWN_KEYS.has(key))
       : [];
-  return { kind: "read", effects, error, ignored };
+  const checked = PingAnswerSchema.safeParse(value);
+  const schemaProblems = checked.success
+    ? []
+    : checked.error.issues.map(
+        (issue) => `${issue.path.map(String).join(".") || "The answer"}: ${issue.message}`,
+      );
+  return { kind: "read", effects, error, ignored, schemaProblems };
 };

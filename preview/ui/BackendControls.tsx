@@ -28,6 +28,16 @@ const PingAnswerCheckView = ({ text }: { readonly text: string }) => {
         <p class="check-error">Then it stops and logs: {check.error}</p>
       )}
       {check.ignored.length > 0 && <p>It ignores: {check.ignored.join(", ")}</p>}
+      {check.schemaProblems.length > 0 && (
+        <>
+          <p class="check-error">Against the ping answer's schema:</p>
+          <ul>
+            {check.schemaProblems.map((problem) => (
+              <li key={problem}>{problem}</li>
+            ))}
+          </ul>
+        </>
+      )}
     </div>
   );
 };

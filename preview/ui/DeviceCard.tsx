@@ -15,6 +15,9 @@ interface DeviceCardProps {
   readonly onRemove: () => void;
 }
 
+// The screen's frame drawn around it, on both sides together, in CSS pixels.
+const SCREEN_FRAME = 12;
+
 /** One device: its name, size and scale, its controls, its screen and its profile. */
 export const DeviceCard = ({
   device,
@@ -30,7 +33,13 @@ export const DeviceCard = ({
   const turned = profile.orientation === "portrait" ? "landscape" : "portrait";
   const titleId = `${device.id}-title`;
   return (
-    <article class="device" aria-labelledby={titleId} data-device-card={device.id}>
+    <article
+      class="device"
+      aria-labelledby={titleId}
+      data-device-card={device.id}
+      // As wide as its screen (and the frame around it): the controls wrap above it.
+      style={{ width: Math.ceil(width * scale) + SCREEN_FRAME }}
+    >
       <header class="device-header">
         <h3 id={titleId}>{device.label}</h3>
         <p class="device-size">
