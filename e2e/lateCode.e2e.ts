@@ -11,18 +11,19 @@ const LATER_PARTS =
   /\/_app\/(appHistory|RouteEdge|ratePromptModules|afterFirstScreen|sentrySdk|NativeAdFailureView|urlLauncher|launchExternal|storeReview|tracking|sdkDialog|fuse)-[^/]*\.js/;
 
 /**
- * Counts, from the page's first frame, the frames in which neither the launch screen nor any
- * route draws anything: what the user sees as a black screen.
+ * Counts, from the frame that first shows the page's launch screen (the splash, drawn by the
+ * page itself), the frames in which neither the launch screen nor any route draws anything:
+ * what the user sees as a black screen.
  */
 const watchEmptyFrames = async (page: Page): Promise<() => Promise<number>> => {
   await page.addInitScript(() => {
-    const seen = { empty: 0 };
+    const seen = { launched: false, empty: 0 };
     Object.assign(window, { orvantaEmptyFrames: seen });
     const look = (): void => {
+      const launchScreen = document.getElementById("launch-screen");
       const drawn = document.querySelectorAll("[data-route] *, [data-leaving-route] *").length;
-      if (document.body && !document.getElementById("launch-screen") && drawn === 0) {
-        seen.empty += 1;
-      }
+      if (launchScreen) seen.launched = true;
+      else if (seen.launched && drawn === 0) seen.empty += 1;
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -91,13 +92,20 @@ test.describe("the screens' code, failing or late", () => {
     dashboard,
   }) => {
     const emptyFrames = await watchEmptyFrames(page);
-    await page.route(SCREENS_CHUNK, (route) => route.abort("internetdisconnected"));
+    let refused = 0;
+    await page.route(SCREENS_CHUNK, (route) => {
+      refused += 1;
+      return route.abort("internetdisconnected");
+    });
     await page.clock.install();
     await page.goto(QUERY);
     await page.clock.runFor(12_000);
     await expect(routes.splash.getByRole("alert")).toHaveText(NOT_LOADED);
     await expect(routes.splash.getByRole("heading", { level: 1 })).toBeVisible();
 
+    // Three attempts have failed (the first is the preload and the import): the next waits 30 s,
+    // so only the retry can bring the code now.
+    await expect.poll(() => refused).toBe(4);
     await page.unroute(SCREENS_CHUNK);
     await routes.splash.getByRole("button", { name: "Try again" }).click();
     await page.clock.runFor(1_000);
