@@ -36,7 +36,7 @@ const config: KnipConfig = {
   ignoreExportsUsedInFile: true,
   // The build bundles the faces of these font packages by their names, never imports them.
   ignoreDependencies: ["@fontsource/lato", "@fontsource/roboto"],
-  // Installs Chromium from Debian's packages where the browser tests find none.
+  // Installs the browsers from Debian's packages where the browser tests find none.
   ignoreBinaries: ["apt-get"],
 };
 

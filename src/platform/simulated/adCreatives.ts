@@ -10,12 +10,19 @@ export { SimulatedBannerAd, SimulatedNativeAd } from "./adMobViewAds";
 
 const STRIPES = "repeating-linear-gradient(135deg, #ffd54f 0 10px, #263238 10px 20px)";
 
+/**
+ * The simulated phone's system face, which an SDK draws its creatives in: the Roboto that the
+ * app brings (its shell's face), so that a creative looks the same in every engine rather than
+ * in whatever face each engine takes for "sans-serif".
+ */
+const SYSTEM_FACE = '"Roboto", system-ui, sans-serif';
+
 const badge = (doc: Document): HTMLElement => {
   const element = doc.createElement("span");
   element.textContent = "TEST AD";
   element.style.cssText =
     "flex:none;padding:2px 6px;border-radius:3px;background:#ffd54f;color:#263238;" +
-    "font:700 11px/1.4 sans-serif;letter-spacing:.08em";
+    `font:700 11px/1.4 ${SYSTEM_FACE};letter-spacing:.08em`;
   return element;
 };
 
@@ -40,7 +47,7 @@ export const drawBannerCreative = (
   const text = doc.createElement("span");
   text.textContent = `${options.label} · ${options.width} × ${options.height}`;
   text.style.cssText =
-    "padding:2px 6px;background:#fffde7;color:#263238;font:600 12px/1.3 sans-serif;" +
+    `padding:2px 6px;background:#fffde7;color:#263238;font:600 12px/1.3 ${SYSTEM_FACE};` +
     "white-space:nowrap;overflow:hidden;text-overflow:ellipsis";
   creative.append(badge(doc), text);
   return creative;
@@ -90,7 +97,8 @@ export const drawNativeCreative = (
   creative.setAttribute("aria-label", "Test ad: native ad");
   creative.style.cssText =
     "box-sizing:border-box;width:100%;min-height:100%;display:grid;grid-template-columns:auto 1fr;" +
-    "gap:4px 10px;align-content:safe center;padding:10px 14px;font-family:sans-serif";
+    `gap:4px 10px;align-content:safe center;padding:10px 14px;font-family:${SYSTEM_FACE};` +
+    "font-weight:400";
   const icon = doc.createElement("div");
   icon.setAttribute("aria-hidden", "true");
   icon.style.cssText = `grid-row:span 4;width:56px;height:56px;border-radius:8px;background:${STRIPES}`;
@@ -156,7 +164,7 @@ export const drawInterstitialCreative = (
   const card = doc.createElement("div");
   card.style.cssText =
     "padding:24px;border-radius:8px;background:#fffde7;color:#263238;text-align:center;" +
-    "font:600 18px/1.4 sans-serif;max-width:80%";
+    `font:600 18px/1.4 ${SYSTEM_FACE};max-width:80%`;
   const title = doc.createElement("h2");
   title.textContent = "TEST AD";
   title.style.cssText = "margin:0 0 8px;font-size:28px;letter-spacing:.1em";
@@ -169,7 +177,7 @@ export const drawInterstitialCreative = (
   close.textContent = "Close";
   close.style.cssText =
     "padding:10px 28px;border:0;border-radius:4px;background:#263238;color:#fff;" +
-    "font:600 16px sans-serif;cursor:pointer";
+    `font:600 16px ${SYSTEM_FACE};cursor:pointer`;
   close.addEventListener("click", () => dialog.close());
   layout.append(card, close);
   dialog.append(layout);
