@@ -178,6 +178,35 @@ test("a screen that fails while it is drawn shows the error screen, is reported 
   expect(await backend.crashReports()).toHaveLength(leaves.length);
 });
 
+test("a part of the code that never arrives is reported once, when its last attempt has failed", async ({
+  page,
+  redirectToVariant,
+  dashboard,
+  backend,
+}) => {
+  await backend.reset();
+  await redirectToVariant();
+  let refused = 0;
+  await page.route("**/_app/ratePromptModules-*.js*", (route) => {
+    refused += 1;
+    return route.abort("internetdisconnected");
+  });
+  await page.clock.install();
+  await dashboard.open("os=android&fill=none");
+  // The attempts after 1, 5, 30 and 120 s, each once the one before has failed.
+  for (let attempts = 1; attempts <= 5; attempts++) {
+    await expect.poll(() => refused).toBeGreaterThanOrEqual(attempts);
+    await page.clock.runFor(121_000);
+  }
+  await expect.poll(async () => (await backend.crashReports()).length, { timeout: 15_000 }).toBe(1);
+  const event = (await backend.crashReports())[0]?.event as CrashEvent | undefined;
+  expect(event?.exception?.values.at(-1)?.value).toMatch(
+    /^The code of the rate prompt did not arrive in 5 attempts: /,
+  );
+  await page.clock.runFor(60_000);
+  expect(await backend.crashReports()).toHaveLength(1);
+});
+
 /** Opens the guide's page with a store link; tapping the link fails on the web. */
 const openStoreLinkPage = async (
   page: Page,
