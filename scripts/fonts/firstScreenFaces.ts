@@ -3,25 +3,44 @@ import { dashboardItems, findEntry, screenTheme } from "../../src/config/lookup"
 import type { TextStyleSpec } from "../../src/config/values";
 import type { NamedFace } from "./faces";
 
-const faceOf = (style: TextStyleSpec | undefined): NamedFace[] =>
+/** A text the first screen draws, in the face it is drawn in. */
+export interface FirstScreenText {
+  readonly face: NamedFace;
+  readonly text: string;
+}
+
+const inStyle = (style: TextStyleSpec | undefined, text: string): FirstScreenText[] =>
   style?.fontFamily
-    ? [{ family: style.fontFamily, weight: style.weight ?? 400, italic: style.italic ?? false }]
+    ? [
+        {
+          face: {
+            family: style.fontFamily,
+            weight: style.weight ?? 400,
+            italic: style.italic ?? false,
+          },
+          text,
+        },
+      ]
     : [];
 
 /**
- * The faces the first screen draws as it appears: its app bar's title and, on a dashboard, the
- * titles of its tiles and list groups. Only these are worth a preload; every other face waits
- * for the text that needs it.
+ * The texts the first screen draws as it appears, each in its face: its app bar's title and, on
+ * a dashboard, the titles of its tiles and list groups. Only these faces (and only the parts of
+ * them that hold these letters) are worth fetching ahead; every other waits for the text that
+ * needs it.
  */
-export const firstScreenFaces = (config: AppConfig): NamedFace[] => {
+export const firstScreenTexts = (config: AppConfig): FirstScreenText[] => {
   const entry = findEntry(config, config.initialRoute);
   if (!entry) return [];
   const { activity } = entry;
-  const faces = faceOf(screenTheme(config, activity).onPrimaryTextStyles.headline6);
+  const texts = inStyle(
+    screenTheme(config, activity).onPrimaryTextStyles.headline6,
+    activity.title,
+  );
   if (activity.kind === "dashboard") {
     for (const item of dashboardItems(config, activity)) {
-      if (item.kind !== "nativeAdCard") faces.push(...faceOf(item.titleStyle));
+      if (item.kind !== "nativeAdCard") texts.push(...inStyle(item.titleStyle, item.title));
     }
   }
-  return faces;
+  return texts;
 };

@@ -11,13 +11,14 @@ import {
   type PlannedFace,
 } from "./faces";
 import { fontPackageDir, type PackFetcher } from "./fontPackages";
-import { firstScreenFaces } from "./firstScreenFaces";
+import { firstScreenTexts } from "./firstScreenFaces";
 import { subsetsForLanguage } from "./subsets";
+import { drawsAnyOf } from "./unicodeRange";
 
 export interface FontBundle {
   readonly families: readonly string[];
   readonly files: readonly FaceFile[];
-  /** File name prefixes of the first screen's faces, in the subset its text is in. */
+  /** File name prefixes of the first screen's faces, in the subsets (or slices) its text is in. */
   readonly preloads: readonly string[];
   /** Lines for the build's log. */
   readonly notes: readonly string[];
@@ -35,6 +36,25 @@ interface FontPackage {
   /** The `unicode-range` of each subset. */
   readonly ranges: Readonly<Record<string, string>>;
 }
+
+/**
+ * The files of the faces that draw each text, and of them only those whose `unicode-range`
+ * holds a letter of it: of a script cut in slices, the few slices a screen's titles need of the
+ * hundred and more the face has.
+ */
+export const filesDrawing = (
+  files: readonly FaceFile[],
+  texts: readonly (Pick<PlannedFace, "entry" | "weight" | "style"> & { readonly text: string })[],
+): FaceFile[] =>
+  files.filter((file) =>
+    texts.some(
+      ({ entry, weight, style, text }) =>
+        file.family === entry.family &&
+        file.weight === weight &&
+        file.style === style &&
+        drawsAnyOf(file.unicodeRange, text),
+    ),
+  );
 
 /** Which files of which packages the app needs; fetches the packages it lacks. */
 export const planFontBundle = async (
@@ -85,12 +105,9 @@ export const planFontBundle = async (
       });
     }
   }
-  // A face without the subset of the language's own script draws none of the first screen's
-  // text there; only latin text falls back to the latin file.
-  const preloads = firstScreenFaces(app.config).flatMap((face) => {
-    const { entry, weight, style } = plan(face);
-    if (!entry.subsets.includes(language.primary)) return [];
-    return [faceFileName(entry.id, language.primary, weight, style).replace(/\.woff2$/, "")];
-  });
+  const preloads = filesDrawing(
+    files,
+    firstScreenTexts(app.config).map(({ face, text }) => ({ ...plan(face), text })),
+  ).map((file) => path.basename(file.path).replace(/\.woff2$/, ""));
   return { families: [...entries.keys()], files, preloads: [...new Set(preloads)], notes };
 };

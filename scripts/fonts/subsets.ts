@@ -41,8 +41,6 @@ const ALWAYS = ["latin-ext", "latin"] as const;
 export interface LanguageSubsets {
   /** Every subset to bundle, the language's own first. */
   readonly all: readonly string[];
-  /** The subset the first screen's text is in: the one worth preloading. */
-  readonly primary: string;
 }
 
 export const subsetsForLanguage = (language: string): LanguageSubsets => {
@@ -50,5 +48,5 @@ export const subsetsForLanguage = (language: string): LanguageSubsets => {
   const script = SCRIPT_SUBSETS[locale.script ?? ""] ?? [];
   // Vietnamese is latin with stacked marks that latin-ext lacks.
   const marks = locale.language === "vi" ? ["vietnamese"] : [];
-  return { all: [...new Set([...script, ...marks, ...ALWAYS])], primary: script[0] ?? "latin" };
+  return { all: [...new Set([...script, ...marks, ...ALWAYS])] };
 };
