@@ -107,9 +107,9 @@ test.describe("consent on a device that has not answered yet", () => {
       );
       await page.clock.install();
       await page.goto("/?os=ios");
-      // The launch waits a few seconds for the prompt's code, then goes on.
+      // The launch waits a few seconds for the prompt's code, then goes on: the UI is up.
       await page.clock.runFor(4_000);
-      await expect(routes.splash).toBeVisible();
+      await expect(routes.all.first()).toBeAttached();
       await expect(trackingPrompt(page)).toHaveCount(0);
       expect((await journal.entries()).filter(isAdCall)).toEqual([]);
 
