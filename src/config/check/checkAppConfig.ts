@@ -4,6 +4,7 @@ import type { AppConfig, AppSettings } from "../appConfig";
 import type { ConfigProblem } from "./configProblem";
 import { issueProblems } from "./issueProblems";
 import { referenceProblems, type ReferenceOptions } from "./references";
+import { valueAt } from "./members";
 import { Soundness } from "./soundness";
 
 export interface ConfigCheckOptions extends ReferenceOptions {
@@ -17,12 +18,6 @@ export type ConfigCheck =
 
 type Key = PropertyKey;
 
-const childOf = (value: unknown, key: Key): unknown => {
-  if (value instanceof Map) return value.get(key);
-  if (typeof value !== "object" || value === null) return undefined;
-  return (value as Record<Key, unknown>)[key];
-};
-
 /**
  * The issues of a record that several others share by reference (a theme, a page a tile opens),
  * once, where the record is first met: its value is wrong in one place, not in each that uses it.
@@ -32,7 +27,7 @@ const onceEach = (issues: readonly z.core.$ZodIssue[], input: unknown): z.core.$
   return issues.filter((issue) => {
     const path = issue.path as Key[];
     const holderPath = issue.code === "unrecognized_keys" ? path : path.slice(0, -1);
-    const holder = holderPath.reduce(childOf, input);
+    const holder = valueAt(input, holderPath);
     if (typeof holder !== "object" || holder === null || holderPath.length === 0) return true;
     const what = `${issue.code} ${String(path.at(-1))} ${issue.message}`;
     const known = seen.get(holder) ?? new Set();

@@ -4,11 +4,10 @@ import { buildAppConfig } from "../../../apps/guide/appConfig";
 import { MemoryFontCatalogue } from "../../platform/memory/fonts";
 import { validAppConfig } from "../../testing/appConfigArbitrary";
 import { checkAppConfig } from "./checkAppConfig";
+import { member } from "./members";
+import { NAMED_RECORDS } from "./records";
 
 type Key = string | number;
-
-const childOf = (value: unknown, key: Key): unknown =>
-  value instanceof Map ? value.get(key) : (value as Record<Key, unknown>)[key];
 
 /**
  * Every place in a configuration that holds a value: each member, element and map entry; a
@@ -52,19 +51,10 @@ const changedAt = (
 ): unknown => {
   const [key, ...rest] = path;
   if (key === undefined) return to(value);
-  const child = changedAt(childOf(value, key), rest, to);
+  const child = changedAt(member(value, key), rest, to);
   if (value instanceof Map) return new Map(value).set(key, child);
   if (Array.isArray(value)) return value.map((old, index) => (index === key ? child : old));
   return { ...(value as object), [key]: child };
-};
-
-const RECORDS: Readonly<Record<string, string>> = {
-  drawer: "DrawerConfig",
-  splash: "SplashConfig",
-  backend: "BackendConfig",
-  rating: "RatingConfig",
-  crashReporting: "CrashReportConfig",
-  consent: "ConsentConfig",
 };
 
 const fieldText = (path: readonly Key[]): string =>
@@ -76,7 +66,7 @@ const fieldText = (path: readonly Key[]): string =>
 const placeOf = (config: unknown, path: readonly Key[]): { record: string; field: string } => {
   const [top, index, part, key] = path;
   if (top === "activities" && typeof index === "number" && path.length > 2) {
-    const activity = childOf(childOf(childOf(config, "activities"), index), "activity");
+    const activity = member(member(member(config, "activities"), index), "activity");
     if (part === "items" && path.length > 3)
       return { record: String(key), field: fieldText(path.slice(4)) };
     // An activity that is no record at all is known by its place in the list.
@@ -85,7 +75,7 @@ const placeOf = (config: unknown, path: readonly Key[]): { record: string; field
     const { route } = activity as { route: string };
     return { record: route, field: fieldText(part === "activity" ? path.slice(3) : path.slice(2)) };
   }
-  const named = RECORDS[String(top)];
+  const named = NAMED_RECORDS[String(top)];
   if (named && path.length > 1) return { record: named, field: fieldText(path.slice(1)) };
   return { record: "AppConfig", field: fieldText(path) };
 };
@@ -132,7 +122,7 @@ describe("a configuration with one value of the wrong type", () => {
 
   it("is refused for every number of the guide turned into its text", () => {
     const numbers = placesIn(guide, true).filter(
-      (path) => typeof path.reduce<unknown>(childOf, guide) === "number",
+      (path) => typeof path.reduce<unknown>(member, guide) === "number",
     );
     const passed = numbers.filter((path) => checkAppConfig(changedAt(guide, path, wrongTyped)).ok);
     expect(numbers.length).toBeGreaterThan(195);

@@ -1,18 +1,12 @@
 import { closest, distance } from "fastest-levenshtein";
 import * as z from "zod";
 import type { ConfigProblem } from "./configProblem";
+import { valueAt } from "./members";
 import { recordOf } from "./records";
 import { fieldNotes, schemaAt, unwrapped } from "./schemaAt";
 import { EXPECTED_TYPE, isValue } from "./valueText";
 
 type Key = PropertyKey;
-
-const valueAt = (input: unknown, path: readonly Key[]): unknown =>
-  path.reduce<unknown>((value, key) => {
-    if (value instanceof Map) return value.get(key);
-    if (typeof value !== "object" || value === null) return undefined;
-    return (value as Record<Key, unknown>)[key];
-  }, input);
 
 /** Where a problem sits and what its field wants, from the field's schema. */
 interface Located {

@@ -1,19 +1,15 @@
+import { member } from "./members";
+
 type Key = PropertyKey;
 
 /** The records the root holds by name, as a reader of the configuration calls them. */
-const NAMED_RECORDS: Readonly<Record<string, string>> = {
+export const NAMED_RECORDS: Readonly<Record<string, string>> = {
   drawer: "DrawerConfig",
   splash: "SplashConfig",
   backend: "BackendConfig",
   rating: "RatingConfig",
   crashReporting: "CrashReportConfig",
   consent: "ConsentConfig",
-};
-
-const member = (value: unknown, key: Key): unknown => {
-  if (value instanceof Map) return value.get(key);
-  if (typeof value !== "object" || value === null) return undefined;
-  return (value as Record<Key, unknown>)[key];
 };
 
 /** `layout[3].itemKey`: indexes in brackets, names after dots. */

@@ -2,6 +2,7 @@ import { closest } from "fastest-levenshtein";
 import type { ActivityEntry } from "../activities";
 import type { AppConfig, DrawerConfig, SplashConfig } from "../appConfig";
 import type { ConfigProblem } from "./configProblem";
+import { member } from "./members";
 import { entryName, itemName, recordOf } from "./records";
 import type { Soundness } from "./soundness";
 
@@ -14,11 +15,6 @@ export interface ReferenceOptions {
 }
 
 type Problem = Omit<ConfigProblem, "file">;
-
-const member = (value: unknown, key: PropertyKey): unknown =>
-  typeof value === "object" && value !== null
-    ? (value as Record<PropertyKey, unknown>)[key]
-    : undefined;
 
 const quoted = (values: Iterable<string>): string =>
   [...values].map((value) => JSON.stringify(value)).join(", ");

@@ -1,5 +1,6 @@
 import * as z from "zod";
 import { fieldHints, type FieldHint } from "../schema/fields";
+import { member } from "./members";
 
 type Key = PropertyKey;
 
@@ -14,16 +15,10 @@ export const schemaAt = (
   for (const key of path) {
     schema = schema && chosen(unwrapped(schema), value);
     if (!schema) return undefined;
-    value = childOf(value, key);
+    value = member(value, key);
     schema = childSchema(schema, key);
   }
   return schema && (chosen(unwrapped(schema), value) ?? schema);
-};
-
-const childOf = (value: unknown, key: Key): unknown => {
-  if (value instanceof Map) return value.get(key);
-  if (typeof value !== "object" || value === null) return undefined;
-  return (value as Record<Key, unknown>)[key];
 };
 
 /** Through the wrappers that only say whether a value may be absent. */
@@ -39,7 +34,7 @@ export const unwrapped = (schema: z.ZodType): z.ZodType => {
 const chosen = (schema: z.ZodType, value: unknown): z.ZodType | undefined => {
   if (!(schema instanceof z.ZodDiscriminatedUnion)) return schema;
   const discriminator = schema.def.discriminator;
-  const tag = childOf(value, discriminator);
+  const tag = member(value, discriminator);
   return (schema.options as z.ZodType[]).find(
     (option) =>
       option instanceof z.ZodObject &&
