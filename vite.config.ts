@@ -31,7 +31,7 @@ export default defineConfig({
     fonts,
     fontPreloads(fonts.preloads),
     appPolicyPlugin(appDir, pagesOrigin),
-    offlineWorkers([APP_WORKER, PAGES_WORKER], appDir),
+    offlineWorkers([APP_WORKER, PAGES_WORKER], appDir, fonts.laterFaces),
     // The start chunk runs nearly whole before the splash is drawn, the screens' chunk when the
     // splash hands over and a page first opens, and the crash SDK's as it starts and on the
     // first tap it records. Compiled whole on a background thread as they load, none of them

@@ -186,7 +186,8 @@ test("a new build's workers wait for the next launch", async ({ browser, buildCo
         build.root,
         "/",
         [APP_WORKER, PAGES_WORKER],
-        configPicturesOf(guideConfig),
+        // Which faces it keeps as used is no matter here: what is tested is its taking over.
+        { pictures: configPicturesOf(guideConfig), laterFaces: [] },
       );
     }
     for (const document of [page, await pagesOriginFrame(page)]) {

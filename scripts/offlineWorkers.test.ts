@@ -6,6 +6,7 @@ import { getManifest } from "workbox-build";
 import {
   APP_WORKER,
   configPicturesOf,
+  fontFileUrl,
   notTheAppPage,
   PAGES_WORKER,
   precacheOf,
@@ -53,6 +54,9 @@ describe("what each offline worker precaches", () => {
     "_app/index-Ab12Cd.js",
     "_app/index-Ab12Cd.js.map",
     "_app/roboto-latin-300-normal-Ef34.woff2",
+    "_app/noto-sans-jp-0-700-normal-Aa11.woff2",
+    "_app/noto-sans-jp-1-700-normal-Bb22.woff2",
+    "_app/fa-solid-900-Cc33.woff2",
     "_app/icon-192-Ab12.png",
     "_app/icon-512-Ab12.png",
     "_app/icon-maskable-512-Ab12.png",
@@ -80,20 +84,27 @@ describe("what each offline worker precaches", () => {
   afterAll(() => rmSync(build, { recursive: true, force: true }));
 
   const precached = async (worker: OfflineWorker) => {
-    const pictures = ["downloaded_assets/custompage_1_a/tile.jpg"];
-    const { manifestEntries } = await getManifest(precacheOf(worker, build, WORKERS, pictures));
+    const appFiles = {
+      pictures: ["downloaded_assets/custompage_1_a/tile.jpg"],
+      // A slice of a face that the first screen's titles do not draw.
+      laterFaces: ["noto-sans-jp-1-700-normal"],
+    };
+    const { manifestEntries } = await getManifest(precacheOf(worker, build, WORKERS, appFiles));
     return Object.fromEntries(
       (manifestEntries ?? []).map((entry) => [entry.url, entry.revision !== null]),
     );
   };
 
   it("the app's origin: its own files and the pictures it shows, hashed names unrevisioned", async () => {
-    // Not the pages (the pages origin frames them), nor the icons only an install reads.
+    // Not the pages (the pages origin frames them), nor the icons only an install reads, nor
+    // the text faces that wait for the text that needs them; the icon font is there.
     expect(await precached(APP_WORKER)).toEqual({
       "index.html": true,
       "manifest.webmanifest": true,
       "_app/index-Ab12Cd.js": false,
       "_app/roboto-latin-300-normal-Ef34.woff2": false,
+      "_app/noto-sans-jp-0-700-normal-Aa11.woff2": false,
+      "_app/fa-solid-900-Cc33.woff2": false,
       "_app/icon-192-Ab12.png": false,
       "downloaded_assets/custompage_1_a/tile.jpg": true,
     });
@@ -109,6 +120,17 @@ describe("what each offline worker precaches", () => {
       "pages-offline.html": true,
       "pages-offline.js": true,
     });
+  });
+});
+
+describe("the face files the app's worker keeps as they are fetched", () => {
+  it.each([
+    { url: "https://app.test/_app/noto-sans-jp-12-700-normal-Aa11.woff2", kept: true },
+    { url: "https://app.test/_app/lato-latin-700-normal-Bb22.woff2?v=1", kept: true },
+    { url: "https://app.test/downloaded_assets/p/font.woff2", kept: false },
+    { url: "https://app.test/_app/index-Ab12Cd.js", kept: false },
+  ])("$url: $kept", ({ url, kept }) => {
+    expect(fontFileUrl("/").test(url)).toBe(kept);
   });
 });
 

@@ -2,7 +2,11 @@ import path from "node:path";
 import type { Plugin } from "vite";
 import { generateSW, type ManifestTransform } from "workbox-build";
 import { encodedPath } from "../src/platform/encodedPath";
-import { APP_WORKER_SCRIPT, PAGES_WORKER_FILES } from "../src/app/offlineWorkerFiles";
+import {
+  APP_WORKER_SCRIPT,
+  LOADED_FACES_CACHE,
+  PAGES_WORKER_FILES,
+} from "../src/app/offlineWorkerFiles";
 import type { AppConfig } from "../src/config/appConfig";
 import { loadAppAtBuild } from "./appAtBuild";
 
@@ -21,6 +25,12 @@ export interface OfflineWorker {
   readonly leaveOut?: readonly string[];
   /** Whether the worker precaches the packaged pictures the app's configuration names, too. */
   readonly configPictures?: boolean;
+  /**
+   * Whether it precaches only the text faces the first screen draws and keeps the others as the
+   * text that needs them is drawn: a script cut in slices has a hundred and more, of which a
+   * screen draws a few.
+   */
+  readonly fontsAsUsed?: boolean;
   /** The page every navigation to a place in the app is answered with; none for plain files. */
   readonly appPage?: string;
   /**
@@ -59,6 +69,7 @@ export const APP_WORKER: OfflineWorker = {
   precache: ["*", "_app/**/*"],
   leaveOut: ["_app/icon-512-*", "_app/icon-maskable-512-*", "_app/apple-touch-icon-*"],
   configPictures: true,
+  fontsAsUsed: true,
   appPage: "index.html",
 };
 
@@ -101,20 +112,33 @@ export const configPicturesOf = (config: AppConfig): string[] => {
   return [...pictures];
 };
 
+/** The address of a face file of the build, which the worker keeps as it is fetched. */
+export const fontFileUrl = (base: string): RegExp =>
+  new RegExp(`${escapeRegExp(base)}_app/[^/?#]+\\.woff2(?:[?#]|$)`);
+
 const encodedUrls: ManifestTransform = (entries) => ({
   manifest: entries.map((entry) => ({ ...entry, url: encodedPath(entry.url) })),
 });
 
+/** What of the app a worker may keep besides the build's files. */
+export interface AppFiles {
+  /** The packaged pictures the app's configuration names. */
+  readonly pictures: readonly string[];
+  /** The file name prefixes of the text faces the first screen does not draw. */
+  readonly laterFaces: readonly string[];
+}
+
+const NO_APP_FILES: AppFiles = { pictures: [], laterFaces: [] };
+
 /**
  * What a worker precaches of the build in `outDir`, as Workbox takes it: `allWorkers` are the
- * build's workers, whose files are their own; `pictures` are the packaged pictures the app's
- * configuration names.
+ * build's workers, whose files are their own.
  */
 export const precacheOf = (
   worker: OfflineWorker,
   outDir: string,
   allWorkers: readonly OfflineWorker[],
-  pictures: readonly string[] = [],
+  { pictures, laterFaces }: AppFiles = NO_APP_FILES,
 ) => ({
   globDirectory: outDir,
   // A worker precaches its registration page, so that the page loads offline too and the
@@ -127,6 +151,7 @@ export const precacheOf = (
   globIgnores: [
     "**/*.map",
     ...(worker.leaveOut ?? []),
+    ...(worker.fontsAsUsed ? laterFaces.map((prefix) => `_app/${prefix}-*.woff2`) : []),
     ...allWorkers.flatMap((each) =>
       each === worker ? [each.fileName] : [each.fileName, ...registrationFiles(each)],
     ),
@@ -149,10 +174,10 @@ export const writeOfflineWorker = async (
   outDir: string,
   base: string,
   allWorkers: readonly OfflineWorker[],
-  pictures: readonly string[] = [],
+  appFiles: AppFiles = NO_APP_FILES,
 ): Promise<readonly string[]> => {
   const { warnings } = await generateSW({
-    ...precacheOf(worker, outDir, allWorkers, pictures),
+    ...precacheOf(worker, outDir, allWorkers, appFiles),
     swDest: path.join(outDir, worker.fileName),
     cacheId: worker.cacheId,
     // One file per worker, with no Workbox script beside it to be precached or fetched.
@@ -166,6 +191,22 @@ export const writeOfflineWorker = async (
     cleanupOutdatedCaches: true,
     // The server answers a file whatever its query, and so does the cache.
     ignoreURLParametersMatching: [/./],
+    ...(worker.fontsAsUsed && {
+      // A face's file is named by its content's hash: once fetched, it never changes.
+      runtimeCaching: [
+        {
+          urlPattern: fontFileUrl(base),
+          handler: "CacheFirst" as const,
+          options: {
+            // The app keeps there the faces fetched before the worker controlled its page.
+            cacheName: LOADED_FACES_CACHE,
+            cacheableResponse: { statuses: [200] },
+            // The faces of a few builds, with room for every slice a script has.
+            expiration: { maxEntries: 1000, purgeOnQuotaError: true },
+          },
+        },
+      ],
+    }),
     ...(worker.appPage
       ? {
           navigateFallback: worker.appPage,
@@ -179,10 +220,15 @@ export const writeOfflineWorker = async (
 
 /**
  * Writes the offline workers into the finished build with Workbox, each precaching its files
- * under revisioned addresses; the app in `appDir` names the pictures a worker may keep besides.
+ * under revisioned addresses; the app in `appDir` names the pictures a worker may keep besides,
+ * and `laterFaces` the text faces it keeps only as they are used.
  * The app registers them (`src/app/offlineWorker.ts`).
  */
-export const offlineWorkers = (workers: readonly OfflineWorker[], appDir: string): Plugin => {
+export const offlineWorkers = (
+  workers: readonly OfflineWorker[],
+  appDir: string,
+  laterFaces: () => Promise<readonly string[]> = async () => [],
+): Plugin => {
   let outDir = "dist";
   let base = "/";
   let root = process.cwd();
@@ -210,11 +256,14 @@ export const offlineWorkers = (workers: readonly OfflineWorker[], appDir: string
       order: "post",
       sequential: true,
       async handler() {
-        const pictures = workers.some((worker) => worker.configPictures)
-          ? configPicturesOf((await loadAppAtBuild(root, appDir)).config)
-          : [];
+        const appFiles: AppFiles = {
+          pictures: workers.some((worker) => worker.configPictures)
+            ? configPicturesOf((await loadAppAtBuild(root, appDir)).config)
+            : [],
+          laterFaces: await laterFaces(),
+        };
         for (const worker of workers) {
-          for (const warning of await writeOfflineWorker(worker, outDir, base, workers, pictures))
+          for (const warning of await writeOfflineWorker(worker, outDir, base, workers, appFiles))
             this.warn(warning);
         }
       },

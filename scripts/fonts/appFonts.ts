@@ -35,7 +35,10 @@ export const appFonts = ({
   cacheDir,
   catalogue = loadCatalogue,
   fetch,
-}: AppFontsOptions): Plugin & { preloads: () => Promise<readonly string[]> } => {
+}: AppFontsOptions): Plugin & {
+  preloads: () => Promise<readonly string[]>;
+  laterFaces: () => Promise<readonly string[]>;
+} => {
   let root = process.cwd();
   // The build's own logger, so that the build's log level holds for these lines too.
   let logger: Pick<Logger, "info" | "warn"> = console;
@@ -63,6 +66,11 @@ export const appFonts = ({
   return {
     name: "orvanta-app-fonts",
     preloads: async () => (await planned()).preloads,
+    laterFaces: async () => {
+      const { files, preloads } = await planned();
+      const names = files.map((file) => path.basename(file.path).replace(/\.woff2$/, ""));
+      return names.filter((name) => !preloads.includes(name));
+    },
     configResolved(config) {
       root = config.root;
       logger = config.logger;

@@ -1,5 +1,6 @@
 import { pagesOriginOf } from "../platform/web/pagesOrigin";
 import { errorText } from "../util/errorText";
+import { keepLoadedFaces } from "./keepLoadedFaces";
 import { APP_WORKER_SCRIPT } from "./offlineWorkerFiles";
 import { openPagesOfflineFrame } from "./pagesOfflineFrame";
 
@@ -30,6 +31,7 @@ const register = async (win: Window, scriptUrl: string): Promise<boolean> => {
  */
 export const startOfflineWorkers = async (win: Window, base: string): Promise<void> => {
   if (!(await register(win, `${base}${APP_WORKER_SCRIPT}`))) return;
+  keepLoadedFaces(win, base);
   const pagesOrigin = pagesOriginOf(win.document);
   if (pagesOrigin !== win.location.origin) openPagesOfflineFrame(win.document, pagesOrigin, base);
 };

@@ -15,3 +15,6 @@ export const PAGES_WORKER_FILES = {
   page: "pages-offline.html",
   script: "pages-offline.js",
 } as const;
+
+/** Where the app origin's worker keeps the text faces as they are fetched (not precached). */
+export const LOADED_FACES_CACHE = "orvanta-app-fonts";
