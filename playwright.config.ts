@@ -1,6 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
-import { findChromium } from "./e2e/chromium";
+import { DISABLED_FEATURES_ARG, findChromium } from "./e2e/chromium";
 import { MAX_WORKERS } from "./e2e/servers/testPorts";
 
 const executablePath = findChromium();
@@ -48,6 +48,7 @@ export default defineConfig({
         // The test server's certificate is signed by nobody, and Chromium registers no service
         // worker from such an origin unless told to trust it.
         "--ignore-certificate-errors",
+        DISABLED_FEATURES_ARG,
       ],
     },
   },

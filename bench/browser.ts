@@ -5,7 +5,7 @@ import {
   type CDPSession,
   type Page,
 } from "@playwright/test";
-import { findChromium } from "../e2e/chromium";
+import { DISABLED_FEATURES_ARG, findChromium } from "../e2e/chromium";
 import { installProbe, NAME_HELPER, type BenchProbe } from "./probe";
 
 /** A mid-range phone: the viewport the budgets are set for, with a 4× slower CPU. */
@@ -30,6 +30,7 @@ export const launchBrowser = async (): Promise<Browser> => {
       // worker from such an origin unless told to trust it: without this, every start would be
       // measured without the offline workers that a real first visit installs.
       "--ignore-certificate-errors",
+      DISABLED_FEATURES_ARG,
     ],
   });
 };
@@ -58,7 +59,34 @@ export const coldRun = async (
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await slowDownFramesOfOtherSites(cdp);
   return { context, page, cdp, close: () => context.close() };
+};
+
+/**
+ * A frame of another site (the web view's pages) runs in a renderer process of its own, which the
+ * page's slow-down does not reach: each such frame is slowed down alike before its first task.
+ * Playwright's sessions cannot address a child target, so the commands go through the page's own.
+ */
+const slowDownFramesOfOtherSites = async (cdp: CDPSession): Promise<void> => {
+  let id = 0;
+  cdp.on("Target.attachedToTarget", ({ sessionId }) => {
+    const send = (method: string, params: object = {}) =>
+      cdp
+        .send("Target.sendMessageToTarget", {
+          sessionId,
+          message: JSON.stringify({ id: (id += 1), method, params }),
+        })
+        .catch(() => undefined);
+    void send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN }).then(() =>
+      send("Runtime.runIfWaitingForDebugger"),
+    );
+  });
+  await cdp.send("Target.setAutoAttach", {
+    autoAttach: true,
+    waitForDebuggerOnStart: true,
+    flatten: false,
+  });
 };
 
 export const readProbe = (page: Page): Promise<BenchProbe> =>

@@ -191,6 +191,9 @@ test("About, which lists no banner network, shows no banner", async ({
   await dashboard.open("os=android");
   expect(await tapFirstTile()).toBeNull();
   const mark = await journal.mark();
+  // The page's frame is another site's: a click placed while the page still zooms in would be
+  // aimed where its link no longer is.
+  await routes.settled();
   await customPage.link("About this guide").click();
   await expect(about.screen).toBeVisible();
   // Once About is built, its banner area has asked no network for a banner: none can come later.

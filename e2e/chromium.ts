@@ -15,3 +15,28 @@ export const findChromium = (): string | undefined => {
   }
   return undefined;
 };
+
+/**
+ * The features Playwright switches off when it starts Chromium (playwright-core's
+ * `chromiumSwitches`), but for storage partitioning, which Chrome has on: with it a framed site
+ * keeps storage of its own, partitioned under the site that frames it, where third-party cookies
+ * are blocked too. Without it this Chromium refuses the framed pages their storage, and with it
+ * the offline worker of the pages' site. The list is one `--disable-features` switch, which a
+ * second one would replace: it repeats Playwright's.
+ */
+export const DISABLED_FEATURES_ARG = `--disable-features=${[
+  "AvoidUnnecessaryBeforeUnloadCheckSync",
+  "DestroyProfileOnBrowserClose",
+  "HttpsUpgrades",
+  "HttpsFirstBalancedModeAutoEnable",
+  "LensOverlay",
+  "MediaRouter",
+  "PaintHolding",
+  "SuppressFullscreenFromUnfocusedView",
+  "AvoidCorsURLLoaderRestartOnRedirect",
+  "TcpPortRandomizationWin",
+  "OptimizationHints",
+  "NetworkTimeServiceQuerying",
+  "AimEnabled",
+  "PreconnectToSearch",
+].join(",")}`;

@@ -96,6 +96,101 @@ test("a hostile page reaches nothing of the app, its script or its backend", asy
   await expect(dashboard.screen).toBeVisible();
 });
 
+/**
+ * A hostile page frames a packaged page of its own from the app's origin: a frame there would
+ * inherit the web view's sandbox, which keeps the frame's origin, and run as the app.
+ */
+const FRAMES_APP_ORIGIN = `
+<script>
+  const frame = document.createElement("iframe");
+  frame.src = location.ancestorOrigins[0] + location.pathname + "?on-the-app-origin";
+  // After the framed document's scripts, or after the browser refused to show it.
+  frame.onload = () => document.body.append(Object.assign(document.createElement("p"), { id: "framed" }));
+  document.body.append(frame);
+</script>`;
+
+/** What that page's own script would do, could it run as the app. */
+const RUNS_AS_THE_APP = `
+<script>
+  localStorage.setItem("taken", "1");
+  top.document.title = "Taken";
+  fetch("/__backend/ad-settings", {
+    method: "PUT",
+    body: JSON.stringify({ isEnabled: false }),
+    headers: { "content-type": "application/json", "x-orvanta-inspection": "1" },
+  });
+</script>`;
+
+test("a packaged page framed from the app's origin runs nothing as the app", async ({
+  page,
+  dashboard,
+  backend,
+  baseURL,
+}) => {
+  await addToPage(page, PAGES.whyCompost, FRAMES_APP_ORIGIN);
+  // Registered last, so it answers first: the copy on the app's origin, as that origin sends it.
+  await page.route(
+    `${baseURL}${folderOf(PAGES.whyCompost)}/index.html?on-the-app-origin`,
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace("</body>", `${RUNS_AS_THE_APP}</body>`);
+      await route.fulfill({ response, body });
+    },
+  );
+  await dashboard.open("fill=none");
+  const settingsBefore = await backend.pingAnswer();
+  const whyCompost = await dashboard.openPage(PAGES.whyCompost);
+  await expect(whyCompost.content.locator("#framed")).toBeAttached();
+  expect(await page.title()).not.toBe("Taken");
+  expect(await page.evaluate(() => localStorage.getItem("taken"))).toBeNull();
+  await whyCompost.back();
+  await expect(dashboard.screen).toBeVisible();
+  expect(await backend.pingAnswer()).toBe(settingsBefore);
+});
+
+/** Twelve cookies of 3.9 kB, kept a year: more than a server takes in one request's headers. */
+const SETS_HUGE_COOKIES = `
+<script>
+  for (let i = 0; i < 12; i++) {
+    document.cookie = "c" + i + "=" + "x".repeat(3900) + "; max-age=31536000; path=/; Secure; SameSite=None";
+  }
+  document.body.append(Object.assign(document.createElement("p"), { id: "set" }));
+</script>`;
+
+test("a page's cookies are its site's own: the app still starts", async ({
+  page,
+  context,
+  dashboard,
+  baseURL,
+}) => {
+  await addToPage(page, PAGES.whyCompost, SETS_HUGE_COOKIES);
+  await dashboard.open("fill=none");
+  const whyCompost = await dashboard.openPage(PAGES.whyCompost);
+  await expect(whyCompost.content.locator("#set")).toBeAttached();
+  // Kept for the pages' site, where its browser keeps a framed site's cookies at all.
+  expect(await context.cookies(baseURL)).toEqual([]);
+  // Reloaded on its address, the app opens the page again.
+  expect((await page.reload())?.status()).toBe(200);
+  await expect(whyCompost.heading).toHaveText("Why Compost at Home");
+});
+
+test("a page that never stops running leaves the app responsive: its Back, its next screen", async ({
+  page,
+  dashboard,
+}) => {
+  await addToPage(page, PAGES.whyCompost, "<script>setTimeout(() => { for (;;); }, 0);</script>");
+  await dashboard.open("fill=none");
+  const whyCompost = await dashboard.openPage(PAGES.whyCompost);
+  await expect(whyCompost.webView).toBeVisible();
+  await whyCompost.back();
+  await expect(dashboard.screen).toBeVisible();
+  // The pages share their site's process, which that page still holds; the app's is free.
+  const howItWorks = await dashboard.openPage(PAGES.howItWorks);
+  await expect(howItWorks.appBarTitle("How Composting Works")).toBeVisible();
+  await howItWorks.back();
+  await expect(dashboard.screen).toBeVisible();
+});
+
 test("offline, a page that cannot load shows no error page loop, and Back leaves at once", async ({
   page,
   context,

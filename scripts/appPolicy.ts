@@ -12,8 +12,11 @@ import { loadAppAtBuild } from "./appAtBuild";
  * header instead (server/appPage.ts).
  */
 
-/** Where the packaged pages are served when the build is told nothing else (the local server). */
-export const DEFAULT_PAGES_ORIGIN = "https://localhost:4174";
+/**
+ * Where the packaged pages are served when the build is told nothing else: the local server's
+ * pages origin, on another site than the app's https://localhost:4173.
+ */
+export const DEFAULT_PAGES_ORIGIN = "https://127.0.0.1:4174";
 
 const INLINE_SCRIPT = /<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 

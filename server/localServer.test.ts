@@ -39,9 +39,11 @@ const freePorts = async (): Promise<[number, number]> => {
   return ports;
 };
 
-const status = (url: string): Promise<number> =>
+/** The status of a GET of `url`, naming the server as `host` (the URL's own host when absent). */
+const status = (url: string, host?: string): Promise<number> =>
   new Promise((resolve, reject) => {
-    request(url, { rejectUnauthorized: false, agent: false }, (response) => {
+    const headers = host === undefined ? {} : { host };
+    request(url, { rejectUnauthorized: false, agent: false, headers }, (response) => {
       response.resume();
       resolve(response.statusCode ?? 0);
     })
@@ -64,14 +66,17 @@ describe("the local server", () => {
     const server = await startLocalServer(options(port, pagesPort));
     expect(server).toMatchObject({
       origin: `https://localhost:${port}`,
-      pagesOrigin: `https://localhost:${pagesPort}`,
+      pagesOrigin: `https://127.0.0.1:${pagesPort}`,
     });
-    expect(await status(`https://127.0.0.1:${port}/`)).toBe(200);
-    expect(await status(`https://127.0.0.1:${port}/__backend/received`)).toBe(200);
+    const app = `localhost:${port}`;
+    expect(await status(`https://127.0.0.1:${port}/`, app)).toBe(200);
+    expect(await status(`https://127.0.0.1:${port}/__backend/received`, app)).toBe(200);
+    // Under the pages' name the app is sent to its own, off the pages' site.
+    expect(await status(`https://127.0.0.1:${port}/`)).toBe(308);
     // The pages origin serves no app page and no backend route.
     expect(await status(`https://127.0.0.1:${pagesPort}/__backend/received`)).toBe(404);
     await server.close();
-    await expect(status(`https://127.0.0.1:${port}/`)).rejects.toThrow(/ECONNREFUSED/);
+    await expect(status(`https://127.0.0.1:${port}/`, app)).rejects.toThrow(/ECONNREFUSED/);
   });
 
   it("leaves no port taken when one of its ports is taken", async () => {

@@ -3,7 +3,9 @@ import type { Server } from "node:https";
 import { appPageFor } from "./appPage";
 import { Backend } from "./backend";
 import { makeCertificate } from "./certificate";
+import { APP_WORKER_SCRIPT } from "../src/app/offlineWorkerFiles";
 import { pagesOriginFiles } from "./pagesOriginFiles";
+import { APP_HOST, apartFromPagesSite, DEFAULT_PAGES_HOST, pagesOriginOn } from "./pagesSite";
 import { isPreviewDeviceRequest, PreviewRoutes } from "./preview";
 import { requestHandler } from "./requestHandler";
 import { readSigningKey } from "./signingKey";
@@ -14,6 +16,11 @@ export interface LocalServerOptions {
   readonly port: number;
   /** The port of the origin that shows the packaged pages. */
   readonly pagesPort: number;
+  /**
+   * The loopback name the pages are served under, another site than the app's "localhost":
+   * "127.0.0.1" by default.
+   */
+  readonly pagesHost?: string;
   /** The built app to serve. */
   readonly distDir: string;
   /** The app whose settings hold the event signing key. */
@@ -52,22 +59,32 @@ const closeAll = async (servers: readonly Server[]): Promise<void> => {
 };
 
 /**
- * One built app over HTTPS together with the backend it talks to, and a second origin, on
- * another port of the same loopback names (so the certificate accepted for "localhost" covers
- * both), for the packaged pages that the app shows in its web views.
+ * One built app over HTTPS together with the backend it talks to (https://localhost:PORT), and
+ * a second origin for the packaged pages that the app shows in its web views, on another site
+ * (https://127.0.0.1:PAGES_PORT): another site has cookies of its own and, in a browser that
+ * isolates sites, a renderer process of its own. The one certificate names both.
  */
 export const startLocalServer = async (options: LocalServerOptions): Promise<LocalServer> => {
   const { port, pagesPort, distDir, log } = options;
+  const pagesHost = options.pagesHost ?? DEFAULT_PAGES_HOST;
   if (pagesPort === port) throw new Error("The pages port must differ from the app's port.");
+  if (pagesHost.toLowerCase() === APP_HOST) {
+    throw new Error(`The pages must be served on another site than the app's ${APP_HOST}.`);
+  }
   const signingKey = await readSigningKey(options.appDir, log);
   const backend = new Backend({ signingKey, port });
-  const pagesOrigin = `https://localhost:${pagesPort}`;
+  const pagesOrigin = pagesOriginOn(pagesHost, pagesPort);
   const appFiles = new StaticFiles(distDir, {
     appPage: appPageFor(pagesOrigin, isPreviewDeviceRequest(port)),
+    packagedSandboxed: true,
+    serviceWorkers: [`/${APP_WORKER_SCRIPT}`],
   });
   const preview = new PreviewRoutes(backend, options.previewDir ?? "dist-preview", port);
   const handlers = [
-    { port, handler: requestHandler(backend, appFiles, log, preview) },
+    {
+      port,
+      handler: apartFromPagesSite(pagesHost, port, requestHandler(backend, appFiles, log, preview)),
+    },
     { port: pagesPort, handler: requestHandler(undefined, pagesOriginFiles(distDir), log) },
   ];
   const certificate = await makeCertificate();
@@ -97,7 +114,7 @@ export const startLocalServer = async (options: LocalServerOptions): Promise<Loc
     throw error;
   }
   return {
-    origin: `https://localhost:${port}`,
+    origin: `https://${APP_HOST}:${port}`,
     pagesOrigin,
     close: () => closeAll(servers),
   };

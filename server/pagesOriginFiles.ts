@@ -6,4 +6,5 @@ export const pagesOriginFiles = (distDir: string): StaticFiles =>
   new StaticFiles(distDir, {
     packagedOnly: true,
     alsoServed: Object.values(PAGES_WORKER_FILES).map((file) => `/${file}`),
+    serviceWorkers: [`/${PAGES_WORKER_FILES.worker}`],
   });

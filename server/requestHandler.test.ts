@@ -47,11 +47,17 @@ beforeAll(async () => {
   await symlink(path.join(folder, "secret.txt"), path.join(site, "link.txt"));
 
   const log = (line: string) => logged.push(line);
-  const appFiles = new StaticFiles(site, { appPage: appPageFor("https://localhost:9001") });
+  const appFiles = new StaticFiles(site, {
+    appPage: appPageFor("https://localhost:9001"),
+    packagedSandboxed: true,
+  });
   server = createServer(requestHandler(backend, appFiles, log));
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const pagesFiles = new StaticFiles(site, { packagedOnly: true });
+  const pagesFiles = new StaticFiles(site, {
+    packagedOnly: true,
+    serviceWorkers: ["/pages-offline-worker.js"],
+  });
   pagesServer = createServer(requestHandler(undefined, pagesFiles, log));
   await new Promise<void>((resolve) => pagesServer.listen(0, "127.0.0.1", resolve));
   pagesOrigin = `http://127.0.0.1:${(pagesServer.address() as AddressInfo).port}`;
@@ -379,9 +385,22 @@ describe("the app's files", () => {
     expect(answer.headers.get("content-security-policy")).toBe(
       "default-src 'self'; frame-src https://localhost:9001; object-src 'none'; frame-ancestors 'none'",
     );
-    const picture = await fetch(`${origin}/downloaded_assets/tile.jpg`);
-    expect(picture.headers.get("content-security-policy")).toBeNull();
   });
+
+  it.each(["/downloaded_assets/page/index.html", "/downloaded_assets/tile.jpg"])(
+    "sends the packaged file %s as sandboxed content that no page may frame",
+    async (asked) => {
+      const answer = await fetch(`${origin}${asked}`);
+      expect([
+        answer.status,
+        answer.headers.get("content-security-policy"),
+        answer.headers.get("x-frame-options"),
+      ]).toEqual([200, "sandbox; frame-ancestors 'none'", "DENY"]);
+      // The pages origin's copy runs: it is the page of a web view.
+      const page = await fetch(`${pagesOrigin}${asked}`);
+      expect(page.headers.get("content-security-policy")).toBeNull();
+    },
+  );
 
   it.each([
     { path: "/downloaded_assets/page/index.html", status: 200 },
@@ -438,6 +457,15 @@ describe("the app's files", () => {
     });
     expect([answer.status, answer.headers.get("content-range")]).toEqual([206, "bytes 2-3/6"]);
     expect([...new Uint8Array(await answer.arrayBuffer())]).toEqual([1, 2]);
+  });
+
+  it("installs no service worker of a page's: the pages origin refuses its script as one", async () => {
+    await writeFile(path.join(folder, "site", "downloaded_assets", "page", "worker.js"), "//");
+    const asWorker = { headers: { "service-worker": "script" } };
+    const script = `${pagesOrigin}/downloaded_assets/page/worker.js`;
+    expect((await fetch(script, asWorker)).status).toBe(403);
+    // The same file, fetched by the page as a script, is the page's own.
+    expect((await fetch(script)).status).toBe(200);
   });
 
   it("answers methods other than GET and HEAD with 405", async () => {

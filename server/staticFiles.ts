@@ -44,6 +44,18 @@ export interface StaticFilesOptions {
    * that tells the web view showing it that its load failed.
    */
   readonly packagedOnly?: boolean;
+  /**
+   * Sends every file of the packaged folders as sandboxed content that no page may frame: the
+   * app's origin, which shows the package's pictures but must never run one of its pages (or a
+   * picture a browser would run as a document) as the app.
+   */
+  readonly packagedSandboxed?: boolean;
+  /**
+   * The only paths a browser may install as a service worker from this origin (it marks that
+   * request `Service-Worker: script`): the origin's offline worker. Any other script is refused,
+   * so that no page registers a worker of its own over its folder. Any, when absent.
+   */
+  readonly serviceWorkers?: readonly string[];
   /** Paths the packaged-only origin serves beside the packaged folders (its offline worker). */
   readonly alsoServed?: readonly string[];
   /** The app's page as it is sent (its policy headers), made from the built file. */
@@ -62,7 +74,18 @@ interface Found {
   readonly cacheControl: string;
   /** Whether the file is the app's page, which `appPage` may rewrite. */
   readonly isAppPage: boolean;
+  /** Whether it lies in a packaged folder. */
+  readonly packaged: boolean;
 }
+
+/**
+ * A packaged file as the app's origin sends it: a document of its own origin, which no frame
+ * may show, so that a page of the package that links or frames it runs nothing as the app.
+ */
+const SANDBOXED_FILE = {
+  "Content-Security-Policy": "sandbox; frame-ancestors 'none'",
+  "X-Frame-Options": "DENY",
+} as const;
 
 /**
  * The built app's files under one folder: traversal-safe, with content types, validators,
@@ -82,6 +105,10 @@ export class StaticFiles {
     if (request.method !== "GET" && request.method !== "HEAD") {
       response.setHeader("Allow", "GET, HEAD");
       throw new HttpError(405, `${request.method ?? "This method"} is not allowed here.`);
+    }
+    const workers = this.options.serviceWorkers;
+    if (workers && request.headers["service-worker"] === "script" && !workers.includes(pathname)) {
+      throw new HttpError(403, "This script is not a service worker of this site.");
     }
     const found = await this.find(pathname);
     if (found === "redirect") {
@@ -122,13 +149,17 @@ export class StaticFiles {
     if (folder !== undefined && !isInside(path.resolve(this.root, `.${folder}`), named.file)) {
       return undefined;
     }
-    const direct = await this.existing(named.file, pathname);
+    const direct = await this.existing(named.file, pathname, folder !== undefined);
     if (direct) return direct;
     if (looksLikeFile(pathname)) return undefined;
-    return this.existing(path.join(this.root, "index.html"), "/index.html");
+    return this.existing(path.join(this.root, "index.html"), "/index.html", false);
   }
 
-  private async existing(file: string, pathname: string): Promise<Found | "redirect" | undefined> {
+  private async existing(
+    file: string,
+    pathname: string,
+    packaged: boolean,
+  ): Promise<Found | "redirect" | undefined> {
     let info = await statOrUndefined(file);
     let target = file;
     if (info?.isDirectory()) {
@@ -151,6 +182,7 @@ export class StaticFiles {
       info,
       cacheControl: hashed ? IMMUTABLE : REVALIDATE,
       isAppPage: real === path.join(realRoot, "index.html"),
+      packaged,
     };
   }
 
@@ -167,6 +199,9 @@ export class StaticFiles {
     response.setHeader("ETag", etag);
     response.setHeader("Last-Modified", info.mtime.toUTCString());
     response.setHeader("X-Content-Type-Options", "nosniff");
+    if (found.packaged && this.options.packagedSandboxed) {
+      for (const [name, value] of Object.entries(SANDBOXED_FILE)) response.setHeader(name, value);
+    }
 
     const appPage = found.isAppPage ? this.options.appPage : undefined;
     const page = appPage && appPage(await readFile(file), request);

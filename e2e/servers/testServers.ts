@@ -1,6 +1,7 @@
 import path from "node:path";
 import { startLocalServer } from "../../server/localServer";
 import type { LocalServer } from "../../server/localServer";
+import { APP_HOST, DEFAULT_PAGES_HOST, pagesOriginOn } from "../../server/pagesSite";
 import { TEST_APPS } from "./testApps";
 import type { TestApp } from "./testApps";
 import { appPorts } from "./testPorts";
@@ -57,7 +58,10 @@ export class TestServers {
   /** Where the app will be served, whether it is running yet or not. */
   originsOf(app: TestApp): TestOrigins {
     const { port, pagesPort } = appPorts(this.block, this.worker, app);
-    return { origin: `https://localhost:${port}`, pagesOrigin: `https://localhost:${pagesPort}` };
+    return {
+      origin: `https://${APP_HOST}:${port}`,
+      pagesOrigin: pagesOriginOn(DEFAULT_PAGES_HOST, pagesPort),
+    };
   }
 
   /** The app's server, started on first use. */

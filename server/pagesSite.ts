@@ -1,0 +1,40 @@
+import type { IncomingMessage, RequestListener, ServerResponse } from "node:http";
+
+/** The loopback name the packaged pages are served under, unless PAGES_HOST names another. */
+export const DEFAULT_PAGES_HOST = "127.0.0.1";
+
+/** The name the app is served under on this machine. */
+export const APP_HOST = "localhost";
+
+/** `host` as it stands in a URL: an IPv6 address in brackets. */
+const urlHost = (host: string): string => (host.includes(":") ? `[${host}]` : host);
+
+/** The origin of the pages served on `port` of `host`. */
+export const pagesOriginOn = (host: string, port: number): string =>
+  `https://${urlHost(host)}:${port}`;
+
+/** The host name a Host header names, without its port; lower-cased. */
+const hostNameOf = (header: string | undefined): string => {
+  const host = (header ?? "").toLowerCase();
+  if (host.startsWith("[")) return host.slice(1, host.indexOf("]"));
+  return host.split(":", 1)[0] ?? "";
+};
+
+/**
+ * The app's requests, kept off the pages' site: a request that names the app's server by the
+ * pages' host name (the app opened at https://127.0.0.1:PORT while its pages are on 127.0.0.1)
+ * would run the app on the same site as its pages, sharing their cookies and their process. It
+ * is sent to the same place under the app's own name instead.
+ */
+export const apartFromPagesSite =
+  (pagesHost: string, port: number, handler: RequestListener): RequestListener =>
+  (request: IncomingMessage, response: ServerResponse) => {
+    if (hostNameOf(request.headers.host) !== pagesHost.toLowerCase()) {
+      handler(request, response);
+      return;
+    }
+    const target = (request.url ?? "/").startsWith("/") ? (request.url ?? "/") : "/";
+    // One leading "/" only: "//name/" would send the browser to a host called "name".
+    const location = `https://${APP_HOST}:${port}/${target.replace(/^\/+/, "")}`;
+    response.writeHead(308, { Location: location, "Content-Length": 0 }).end();
+  };
