@@ -97,6 +97,7 @@ export const useEdgeSwipeBack = (
       const node = page.current;
       if (!current || current.pointerId !== event.pointerId || !node) return;
       swipe.current = null;
+      delete node.dataset["swiping"];
       const moved = (event.clientX - current.startX) * current.direction;
       const progress = swipeProgress(moved, current.width);
       const velocity = event.timeStamp - current.lastAt > STILL_MS ? 0 : current.velocity;
@@ -108,6 +109,8 @@ export const useEdgeSwipeBack = (
         const node = page.current;
         if (!node || swipe.current || event.button !== 0) return;
         (event.currentTarget as Element).setPointerCapture(event.pointerId);
+        // A frame of another site takes the moves over it, capture or not: none while it drags.
+        node.dataset["swiping"] = "";
         swipe.current = {
           pointerId: event.pointerId,
           startX: event.clientX,
