@@ -96,7 +96,7 @@ export const drawNativeCreative = (
   creative.setAttribute("role", "group");
   creative.setAttribute("aria-label", "Test ad: native ad");
   creative.style.cssText =
-    "box-sizing:border-box;width:100%;min-height:100%;display:grid;grid-template-columns:auto 1fr;" +
+    "box-sizing:border-box;width:100%;flex:1 0 auto;display:grid;grid-template-columns:auto 1fr;" +
     `gap:4px 10px;align-content:safe center;padding:10px 14px;font-family:${SYSTEM_FACE};` +
     "font-weight:400";
   const icon = doc.createElement("div");

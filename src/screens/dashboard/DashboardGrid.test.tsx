@@ -135,9 +135,9 @@ describe("dashboard grid", () => {
     expect(tile.querySelector(".orv-tile-caption")?.textContent).toContain("Page 0");
   });
 
-  it("sizes 1-row tiles and cards alike and 2-row tiles square", () => {
+  it("sizes 1-row tiles and cards alike and 2-row tiles square, at the least", () => {
     renderGrid("tcT");
-    expect(mountedItems().map((item) => [item.dataset.item, item.style.height])).toEqual([
+    expect(mountedItems().map((item) => [item.dataset.item, item.style.minHeight])).toEqual([
       ["tile", "206px"],
       ["nativeAdCard", "206px"],
       ["tile", "412px"],

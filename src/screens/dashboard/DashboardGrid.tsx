@@ -7,7 +7,7 @@ import { useAppServices, useRoute } from "../../shell/services";
 import { bandOf } from "./bandOf";
 import { estimateContentHeight } from "./contentHeight";
 import { GridCell } from "./GridCell";
-import { clampColumns, GridLayout, itemHeight } from "./gridLayout";
+import { clampColumns, GridLayout, hasFixedHeight, itemHeight } from "./gridLayout";
 import { createGridState, removeCard } from "./gridState";
 import type { GridState } from "./gridState";
 import { MeasuredHeights } from "./measuredHeights";
@@ -100,12 +100,13 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
     for (let index = 0; index < state.items.length; index += 1) {
       const item = state.items[index];
       if (!item) continue;
+      const span = state.spans[index] ?? { columns };
+      // An item of rows or of an extent is as tall as they say, or as its drawn content when
+      // that has grown past them.
       const contentHeight =
-        measured.get(item.uid) ?? estimateContentHeight(item, textStyles, cellSide);
-      layout.setHeight(
-        index,
-        itemHeight(state.spans[index] ?? { columns }, cellSide, contentHeight),
-      );
+        measured.get(item.uid) ??
+        (hasFixedHeight(span) ? 0 : estimateContentHeight(item, textStyles, cellSide));
+      layout.setHeight(index, itemHeight(span, cellSide, contentHeight));
     }
     layout.place();
     return layout.version;
@@ -196,7 +197,6 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
               const item = state.items[index];
               const span = state.spans[index];
               if (!item || !span || index >= layout.count) return null;
-              const fixedHeight = span.rows !== undefined || span.extent !== undefined;
               return (
                 <GridCell
                   key={keys[index]}
@@ -207,7 +207,7 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
                   top={layout.top(index)}
                   start={layout.column(index) * cellSide}
                   width={layout.columns(index) * cellSide}
-                  height={fixedHeight ? layout.heightOf(index) : undefined}
+                  minHeight={hasFixedHeight(span) ? itemHeight(span, cellSide, 0) : undefined}
                   onHeight={onHeight}
                 />
               );

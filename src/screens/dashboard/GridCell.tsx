@@ -7,7 +7,7 @@ import { ListGroupItem } from "./ListGroupItem";
 import { NativeAdCardItem } from "./NativeAdCardItem";
 import { TileItem } from "./TileItem";
 
-/** Reports the drawn height of an item that takes the height of its content. */
+/** Reports the drawn height of an item: its content's, or at least its cells'. */
 const Measured = ({
   uid,
   onHeight,
@@ -27,7 +27,11 @@ const Measured = ({
     observer.observe(node);
     return () => observer.disconnect();
   }, [uid, onHeight]);
-  return <div ref={element}>{children}</div>;
+  return (
+    <div ref={element} class="orv-dashboard-item-content">
+      {children}
+    </div>
+  );
 };
 
 export interface GridCellProps {
@@ -39,9 +43,13 @@ export interface GridCellProps {
   readonly top: number;
   readonly start: number;
   readonly width: number;
-  /** The height of an item of rows or of an extent; none for one that takes its content's. */
-  readonly height: number | undefined;
-  /** Told the drawn height of an item that takes its content's height. */
+  /**
+   * The height the layout gives an item of rows or of an extent, which it is at least: it
+   * grows when its text does (large text, a zoomed page). None for an item that takes its
+   * content's height.
+   */
+  readonly minHeight: number | undefined;
+  /** Told the drawn height of the item, whenever it changes. */
   readonly onHeight: (uid: number, height: number) => void;
 }
 
@@ -53,7 +61,7 @@ const sameCell = (a: GridCellProps, b: GridCellProps): boolean =>
   a.top === b.top &&
   a.start === b.start &&
   a.width === b.width &&
-  a.height === b.height &&
+  a.minHeight === b.minHeight &&
   a.onHeight === b.onHeight;
 
 /**
@@ -67,7 +75,8 @@ export class GridCell extends Component<GridCellProps> {
   }
 
   override render() {
-    const { item, position, count, textStyles, top, start, width, height, onHeight } = this.props;
+    const { item, position, count, textStyles, top, start, width, minHeight, onHeight } =
+      this.props;
     const content =
       item.kind === "tile" ? (
         <TileItem tile={item} textStyles={textStyles} />
@@ -89,16 +98,12 @@ export class GridCell extends Component<GridCellProps> {
           transform: `translateY(${top}px)`,
           insetInlineStart: `${start}px`,
           width: `${width}px`,
-          height: height === undefined ? undefined : `${height}px`,
+          minHeight: minHeight === undefined ? undefined : `${minHeight}px`,
         }}
       >
-        {height === undefined ? (
-          <Measured uid={item.uid} onHeight={onHeight}>
-            {content}
-          </Measured>
-        ) : (
-          content
-        )}
+        <Measured uid={item.uid} onHeight={onHeight}>
+          {content}
+        </Measured>
       </div>
     );
   }

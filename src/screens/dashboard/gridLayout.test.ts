@@ -34,7 +34,7 @@ describe("span clamping", () => {
 
 describe("item height on square cells", () => {
   const cell = 206;
-  it.each<{ name: string; span: GridSpan; expected: number }>([
+  it.each<{ name: string; span: GridSpan; content?: number; expected: number }>([
     { name: "a tile of 2 rows is square", span: { columns: 2, rows: 2 }, expected: 412 },
     { name: "a tile of 1 row", span: { columns: 2, rows: 1 }, expected: 206 },
     { name: "a native card of 1.0 row", span: { columns: 2, rows: 1.0 }, expected: 206 },
@@ -42,8 +42,16 @@ describe("item height on square cells", () => {
     { name: "an extent", span: { columns: 2, extent: 90 }, expected: 90 },
     { name: "rows before extent", span: { columns: 2, rows: 1, extent: 90 }, expected: 206 },
     { name: "the content otherwise", span: { columns: 3 }, expected: 44 },
-  ])("$name", ({ span, expected }) => {
-    expect(itemHeight(span, cell, 44)).toBe(expected);
+    // Large text: the tile grows to hold its caption rather than cut it.
+    {
+      name: "rows outgrown by their content",
+      span: { columns: 2, rows: 1 },
+      content: 250,
+      expected: 250,
+    },
+    { name: "an extent outgrown", span: { columns: 2, extent: 90 }, content: 120, expected: 120 },
+  ])("$name", ({ span, content = 44, expected }) => {
+    expect(itemHeight(span, cell, content)).toBe(expected);
   });
 });
 

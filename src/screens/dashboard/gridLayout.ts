@@ -4,12 +4,19 @@ import type { GridSpan } from "../../config/values";
 export const clampColumns = (columns: number, columnCount: number): number =>
   Math.max(0, Math.min(columnCount, Math.trunc(columns)));
 
+/** Whether an item's height is set by its rows or its extent rather than by its content. */
+export const hasFixedHeight = (span: GridSpan): boolean =>
+  span.rows !== undefined || span.extent !== undefined;
+
 /**
  * An item's height in a grid of square cells: its rows × the cell side (rows are real numbers
- * and the row spacing is 0), else its extent, else the height of its content.
+ * and the row spacing is 0), else its extent, else the height of its content. Content that
+ * grows past its rows or extent (large text) makes the item as tall as it is.
  */
-export const itemHeight = (span: GridSpan, cellSide: number, contentHeight: number): number =>
-  span.rows !== undefined ? span.rows * cellSide : (span.extent ?? contentHeight);
+export const itemHeight = (span: GridSpan, cellSide: number, contentHeight: number): number => {
+  const fixed = span.rows !== undefined ? span.rows * cellSide : span.extent;
+  return fixed === undefined ? contentHeight : Math.max(fixed, contentHeight);
+};
 
 /**
  * The placement of one list of items, kept up to date in place: items in list order, each at
