@@ -11,22 +11,29 @@ import { TileItem } from "./TileItem";
 const Measured = ({
   uid,
   onHeight,
+  now,
   children,
 }: {
   readonly uid: number;
   readonly onHeight: (uid: number, height: number) => void;
+  /**
+   * Measured as soon as it is drawn, before the frame: an item whose height is its content's,
+   * which the grid only guessed. An item of rows is as tall as they say unless its text grows
+   * past them, which its observer reports after the frame's layout, with no layout of its own.
+   */
+  readonly now: boolean;
   readonly children: ComponentChild;
 }) => {
   const element = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
-    onHeight(uid, node.offsetHeight);
+    if (now || typeof ResizeObserver === "undefined") onHeight(uid, node.offsetHeight);
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(() => onHeight(uid, node.offsetHeight));
     observer.observe(node);
     return () => observer.disconnect();
-  }, [uid, onHeight]);
+  }, [uid, onHeight, now]);
   return (
     <div ref={element} class="orv-dashboard-item-content">
       {children}
@@ -101,7 +108,7 @@ export class GridCell extends Component<GridCellProps> {
           minHeight: minHeight === undefined ? undefined : `${minHeight}px`,
         }}
       >
-        <Measured uid={item.uid} onHeight={onHeight}>
+        <Measured uid={item.uid} onHeight={onHeight} now={minHeight === undefined}>
           {content}
         </Measured>
       </div>
