@@ -166,7 +166,7 @@ describe("checkAppConfig", () => {
       broken: "a backend address that is no https URL",
       config: changed({ backend: { ...valid.backend, baseUrl: "ftp://exa mple/%%" } }),
       expected:
-        'BackendConfig › baseUrl: is the text "ftp://exa mple/%%"; should be the backend\'s https address; only its host and port are used',
+        'BackendConfig › baseUrl: is the text "ftp://exa mple/%%"; should be the backend\'s https address; only its host and port are used; empty only with enabled false, for an app without a backend',
     },
     {
       broken: "a DSN that is none",
@@ -262,6 +262,11 @@ describe("checkAppConfig", () => {
       expected: `${pageRecord} › bannerNetworkIds[0]: names adMobBanner, which bannerNetworks does not configure; should be one of "startioBanner"`,
     },
     {
+      broken: "a backend without an address that is enabled",
+      config: changed({ backend: { ...valid.backend, baseUrl: "" } }),
+      expected: "BackendConfig › baseUrl: is empty while enabled is true",
+    },
+    {
       broken: "a splash indicator outside its picture",
       config: changed({ splash: { ...valid.splash, indicatorY: 2688 } }),
       expected:
@@ -281,6 +286,8 @@ describe("checkAppConfig", () => {
   it("lists every problem at once, those across records beside those of their fields", () => {
     const config = changed({
       title: 42,
+      // A field the record does not have leaves the others to be checked.
+      titel: "Garden Notes",
       initialRoute: "/nowhere",
       activities: valid.activities.map((entry) =>
         entry.activity === page
@@ -304,6 +311,7 @@ describe("checkAppConfig", () => {
       `${pageRecord} › tabs`,
       `${dashboardRecord} › columns`,
       "BackendConfig › baseUrl",
+      "AppConfig › titel",
       "AppConfig › initialRoute",
     ]);
   });
@@ -340,6 +348,16 @@ describe("checkAppConfig", () => {
         "appConfig.ts: AppConfig › theme.mainTextStyles.headline1.fontFamily: names 'Roboto', which the font catalogue does not have; should be a family by its exact name, such as 'Roboto Flex', 'Roboto Mono'",
       ]),
     );
+  });
+
+  it("takes an app without a backend, crash reports or analytics", () => {
+    const config = changed({
+      backend: { ...valid.backend, baseUrl: "", enabled: false },
+      crashReporting: { ...valid.crashReporting, dsn: "" },
+      flurryAndroidApiKey: "",
+      flurryIosApiKey: "",
+    });
+    expect(lines(config)).toEqual([]);
   });
 
   it("takes anything at all without throwing", () => {

@@ -38,6 +38,12 @@ const onceEach = (issues: readonly z.core.$ZodIssue[], input: unknown): z.core.$
   });
 };
 
+/** Where an issue leaves values unread: a field the record does not have leaves the rest sound. */
+const faultyPaths = (issue: z.core.$ZodIssue): PropertyKey[][] =>
+  issue.code === "unrecognized_keys"
+    ? issue.keys.map((key) => [...(issue.path as PropertyKey[]), key])
+    : [issue.path as PropertyKey[]];
+
 /**
  * Checks a generated configuration whole against the schema and across its records, and
  * gives it back typed when it holds; otherwise every problem at once, never an exception.
@@ -48,7 +54,7 @@ export const checkAppConfig = (input: unknown, options: ConfigCheckOptions = {})
   const issues = parsed.success ? [] : onceEach(parsed.error.issues, input);
   const problems = [
     ...issueProblems(AppConfigSchema, issues, input, file),
-    ...referenceProblems(input, new Soundness(issues.map((issue) => issue.path)), options).map(
+    ...referenceProblems(input, new Soundness(issues.flatMap(faultyPaths)), options).map(
       (problem) => ({ file, ...problem }),
     ),
   ];

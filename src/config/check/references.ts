@@ -225,6 +225,14 @@ export const referenceProblems = (
       );
   }
 
+  if (sound("backend") && config.backend.enabled && config.backend.baseUrl === "")
+    add(
+      "BackendConfig",
+      "baseUrl",
+      "is empty while enabled is true",
+      "the backend's https address, or enabled false for an app without a backend",
+    );
+
   if (unknownFamily) problems.push(...familyProblems(input, soundness, unknownFamily));
   return problems;
 };

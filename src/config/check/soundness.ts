@@ -1,25 +1,30 @@
 type Key = PropertyKey;
 
+const keyOf = (path: readonly Key[]): string => JSON.stringify(path.map(String));
+
 /**
  * Which parts of a configuration passed the schema: a part is sound when no issue lies inside
- * it, so the checks across records read it as the type says and leave the rest to its issues.
+ * it or on a record that holds it, so the checks across records read it as the type says and
+ * leave the rest to its issues.
  */
 export class Soundness {
-  private readonly faulty: ReadonlySet<string>;
+  /** Every issue's path and each path on the way to it. */
+  private readonly holdingIssues = new Set<string>();
+  private readonly issues = new Set<string>();
 
   constructor(issuePaths: readonly (readonly Key[])[]) {
-    const prefixes = new Set<string>();
     for (const path of issuePaths) {
+      this.issues.add(keyOf(path));
       for (let length = 0; length <= path.length; length += 1)
-        prefixes.add(keyOf(path.slice(0, length)));
+        this.holdingIssues.add(keyOf(path.slice(0, length)));
     }
-    this.faulty = prefixes;
   }
 
-  /** Whether the value at `path` passed the schema whole. */
+  /** Whether the value at `path` passed the schema whole, and so did what holds it. */
   sound(path: readonly Key[]): boolean {
-    return !this.faulty.has(keyOf(path));
+    if (this.holdingIssues.has(keyOf(path))) return false;
+    for (let length = 0; length < path.length; length += 1)
+      if (this.issues.has(keyOf(path.slice(0, length)))) return false;
+    return true;
   }
 }
-
-const keyOf = (path: readonly Key[]): string => JSON.stringify(path.map(String));

@@ -8,6 +8,7 @@ import {
   durationMs,
   flag,
   httpsUrl,
+  isHttpsUrl,
   languageTag,
   length,
   size,
@@ -80,7 +81,15 @@ export const signingKey = described(
 
 export const BackendConfigSchema = z
   .strictObject({
-    baseUrl: described(httpsUrl, "the backend's https address; only its host and port are used"),
+    baseUrl: described(
+    z
+      .string()
+      .regex(/^(?:https:\/\/[^\s/?#]+.*)?$/)
+      .refine((url) => url === "" || isHttpsUrl(url)),
+    "the backend's https address; only its host and port are used; empty only with enabled false, for an app without a backend",
+    undefined,
+    ["https://example.org/", ""],
+  ),
     appKey: described(
       z.guid(),
       "the app's key at the backend, a UUID (8-4-4-4-12 hexadecimal digits)",

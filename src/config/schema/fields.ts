@@ -74,7 +74,7 @@ export const fontWeight = described(z.literal(FONT_WEIGHTS), "a font weight: 100
 export const text = described(z.string(), "a text");
 export const flag = described(z.boolean(), "true or false");
 
-const isHttpsUrl = (value: string): boolean => {
+export const isHttpsUrl = (value: string): boolean => {
   if (!URL.canParse(value)) return false;
   const url = new URL(value);
   return url.protocol === "https:" && url.hostname !== "";
