@@ -63,6 +63,9 @@ assertAcyclic(LAYERS);
 // from src/screens/x.tsx, "../../shell/services" from src/screens/frame/x.tsx.
 const intoLayer = (layer) => `^(\\.\\./)+${layer}(/|$)`;
 
+/** An import of a file in a folder of platform/ that is not named for its folder. */
+export const PORT_IMPLEMENTATION = "^(\\.\\./)+platform/([^/]+)/(?!\\2$)";
+
 const forbiddenFor = (layer) => {
   const allowed = new Set([layer, ...LAYERS[layer]]);
   return Object.keys(LAYERS).filter((other) => !allowed.has(other));
@@ -78,10 +81,12 @@ const layerRule = (layer) => {
   if (layer !== "app") {
     patterns.push({ regex: "^@app/", message: "Only app/ reads the app being built." });
   }
-  // Implementations of the ports are chosen by the composition root.
+  // Implementations of the ports are chosen by the composition root. A folder of platform/
+  // holds one port's contract, in the file named for the folder (admob/admob.ts), beside its
+  // implementations; web/, memory/ and simulated/ hold implementations only.
   if (layer !== "app" && layer !== "platform") {
     patterns.push({
-      regex: "^(\\.\\./)+platform/(web|simulated|memory)/",
+      regex: PORT_IMPLEMENTATION,
       message: "Take ports; implementations are wired in app/ only.",
     });
   }

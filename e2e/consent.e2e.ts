@@ -93,7 +93,7 @@ test.describe("consent on a device that has not answered yet", () => {
   }
 
   for (const { part, chunk } of [
-    { part: "the tracking prompt's code", chunk: "**/_app/tracking-*.js*" },
+    { part: "the tracking prompt's code", chunk: "**/_app/simulatedTracking-*.js*" },
     { part: "the SDK dialogs' code", chunk: "**/_app/sdkDialog-*.js*" },
   ]) {
     test(`iOS starts without ads while ${part} is out of reach, and asks for tracking and consent once it comes`, async ({

@@ -25,6 +25,9 @@ describe("the layers of src/", () => {
     { file: "src/config/x.ts", code: 'import "../shell/services";' },
     { file: "src/theme/x.ts", code: 'import "../ui/icons";' },
     { file: "src/screens/x.ts", code: 'import "../platform/web/http";' },
+    { file: "src/ads/x.ts", code: 'import "../platform/admob/simulatedAdMob";' },
+    { file: "src/reporting/x.ts", code: 'import "../platform/flurry/memoryFlurry";' },
+    { file: "src/shell/x.ts", code: 'import "../platform/crashReporter/sentryCrashReporter";' },
     { file: "src/ads/x.ts", code: 'import "@app/appConfig";' },
     { file: "src/newFolder/x.ts", code: "const unused = 1;" },
   ])("refuses $code in $file", async ({ file, code }) => {
@@ -39,6 +42,8 @@ describe("the layers of src/", () => {
       code: 'import "../../shell/services"; import "../../ui/icons";',
     },
     { file: "src/reporting/x.ts", code: 'import "../shell/services";' },
+    { file: "src/ads/x.ts", code: 'import "../platform/admob/admob"; import "../platform/log";' },
+    { file: "src/app/x.ts", code: 'import "../platform/admob/simulatedAdMob";' },
     { file: "src/platform/web/x.ts", code: 'import "../fonts"; import "./http";' },
     { file: "src/shell/x.test.ts", code: 'import "../screens/buildScreen";' },
   ])("lets $code in $file through", async ({ file, code }) => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from "preact/hooks";
-import type { BannerAd } from "../platform/admob";
+import type { BannerAd } from "../platform/admob/admob";
 import type { DebugLog } from "../platform/log";
 import { guardedMount } from "./adDependencies";
 import { ADMOB_BANNER_SIZE } from "./adMobBannerNetwork";

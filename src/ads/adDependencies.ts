@@ -1,6 +1,6 @@
-import type { AdMobBinding } from "../platform/admob";
+import type { AdMobBinding } from "../platform/admob/admob";
 import type { DebugLog } from "../platform/log";
-import type { StartioBinding } from "../platform/startio";
+import type { StartioBinding } from "../platform/startio/startio";
 import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
 import { errorText } from "../util/errorText";
 import type * as AdViews from "./adViews";

@@ -1,33 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runLaunchSequence } from "../app/launchSequence";
 import type { AppConfig } from "../config/appConfig";
-import type { AdMobBinding } from "../platform/admob";
+import type { AdMobBinding } from "../platform/admob/admob";
 import type { NavigationInterceptor } from "../shell/navigationInterceptor";
 import { testAppConfig } from "../testing/appConfig";
 import { BannerRegistry } from "./bannerRegistry";
 import { createAdNetworks } from "./createAdNetworks";
 import { InterstitialController } from "./interstitialController";
 import { NativeAdRegistry } from "./nativeAdRegistry";
-import { adDependencies, fakeAdMob, fakeStartio } from "./testAds";
+import { MemoryAdMob } from "../platform/admob/memoryAdMob";
+import { MemoryStartio } from "../platform/startio/memoryStartio";
+import { adDependencies } from "./testAds";
 
 // An AdMob and a Start.io network of every kind.
 const app = testAppConfig();
 
-/** The launch of an app's ad layer over fake SDK bindings, on Android. */
+/** The launch of an app's ad layer over memory SDK bindings, on Android. */
 const launch = (config: AppConfig, initialize: AdMobBinding["initialize"]) => {
-  const admob = fakeAdMob();
-  const startio = fakeStartio();
   const initialised: string[] = [];
-  const { deps, log } = adDependencies(
-    {
-      ...admob.binding,
-      initialize: () => {
-        initialised.push("initialize");
-        return initialize();
-      },
-    },
-    startio.binding,
-  );
+  const admob = new MemoryAdMob(() => {
+    initialised.push("initialize");
+    return initialize();
+  });
+  const startio = new MemoryStartio();
+  const { deps, log } = adDependencies(admob, startio);
   const controller = new InterstitialController({ adsEnabled: () => true });
   const banners = new BannerRegistry();
   const natives = new NativeAdRegistry({

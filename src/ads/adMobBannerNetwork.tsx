@@ -1,5 +1,5 @@
 import type { ComponentChild } from "preact";
-import type { BannerAd } from "../platform/admob";
+import type { BannerAd } from "../platform/admob/admob";
 import { errorText } from "../util/errorText";
 import type { AdDependencies } from "./adDependencies";
 import { adapterOf } from "./adDependencies";

@@ -1,4 +1,4 @@
-import type { InterstitialAd } from "../platform/admob";
+import type { InterstitialAd } from "../platform/admob/admob";
 import { errorText } from "../util/errorText";
 import type { AdDependencies } from "./adDependencies";
 import { adapterOf } from "./adDependencies";

@@ -1,13 +1,11 @@
-import type { NativeAd } from "../platform/admob";
+import type { NativeAd } from "../platform/admob/admob";
+import { NATIVE_AD_FACTORY_ID } from "../platform/admob/admob";
 import { errorText } from "../util/errorText";
 import type { AdDependencies } from "./adDependencies";
 import { guardedMount } from "./adDependencies";
 import type { NativeAdCard, NativeAdNetwork, NativeCardCallbacks } from "./adNetwork";
 import { adMobStartUp } from "./adMobStartUp";
 import { Listeners } from "./listeners";
-
-/** The native-side layout factory that draws this app's native ads. */
-export const NATIVE_AD_FACTORY_ID = "orvantaNativeAd";
 
 class AdMobNativeCard implements NativeAdCard {
   loaded = false;

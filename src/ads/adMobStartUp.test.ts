@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { InitializationStatus } from "../platform/admob";
+import type { InitializationStatus } from "../platform/admob/admob";
 import { adMobStartUp } from "./adMobStartUp";
-import { fakeAdMob } from "./testAds";
+import { MemoryAdMob } from "../platform/admob/memoryAdMob";
 
 const TIMEOUT = ":::Admob initialize timeout:::";
 
@@ -15,7 +15,7 @@ describe("the AdMob start-up", () => {
 
   const run = async (initialize: () => Promise<InitializationStatus>, waitMs: number) => {
     const log: string[] = [];
-    const result = adMobStartUp({ ...fakeAdMob().binding, initialize }, (line) => log.push(line));
+    const result = adMobStartUp(new MemoryAdMob(initialize), (line) => log.push(line));
     let answer: boolean | undefined;
     void result.then((value) => (answer = value));
     await vi.advanceTimersByTimeAsync(waitMs);

@@ -1,4 +1,4 @@
-import type { AdMobBinding } from "../platform/admob";
+import type { AdMobBinding } from "../platform/admob/admob";
 import type { DebugLog } from "../platform/log";
 
 /** How long the launch waits for the AdMob SDK to initialise. */

@@ -1,7 +1,7 @@
 import type { ComponentChild } from "preact";
 import type { ActivityConfig } from "../config/activities";
 import type { BannerNetworkId, InterstitialNetworkId, NativeNetworkId } from "../config/networks";
-import type { NativeCustomOptions } from "../platform/admob";
+import type { NativeCustomOptions } from "../platform/admob/admob";
 import type { NavigationInterceptor } from "../shell/navigationInterceptor";
 
 /** What every ad network has: a one-time SDK start-up and whether it needs GDPR consent. */

@@ -4,7 +4,9 @@ import { AdMobBannerNetwork } from "./adMobBannerNetwork";
 import { BannerRegistry } from "./bannerRegistry";
 import { chooseNetwork, shuffled } from "./shuffle";
 import { StartioBannerNetwork } from "./startioBannerNetwork";
-import { adDependencies, adPage, fakeAdMob, fakeStartio } from "./testAds";
+import { MemoryAdMob } from "../platform/admob/memoryAdMob";
+import { MemoryStartio } from "../platform/startio/memoryStartio";
+import { adDependencies, adPage } from "./testAds";
 import { flushPromises } from "../testing/settle";
 
 /** A banner network that records its views and notices. */
@@ -88,8 +90,8 @@ describe("the banner registry", () => {
 
 describe("AdMob banners", () => {
   it("create and load a fresh 320 × 50 banner for every build, and log its impression", () => {
-    const admob = fakeAdMob();
-    const reporting = adDependencies(admob.binding);
+    const admob = new MemoryAdMob();
+    const reporting = adDependencies(admob);
     const network = new AdMobBannerNetwork(
       "ca-app-pub-0000000000000000/0000000002",
       reporting.deps,
@@ -97,7 +99,7 @@ describe("AdMob banners", () => {
     network.view();
     network.view();
     expect(admob.bannerAds).toHaveLength(2);
-    expect(admob.bannerAds[0]).toMatchObject({
+    expect(admob.bannerAds[0]?.options).toMatchObject({
       adUnitId: "ca-app-pub-0000000000000000/0000000002",
       request: {},
       size: { width: 320, height: 50 },
@@ -108,7 +110,7 @@ describe("AdMob banners", () => {
       mount: () => () => undefined,
       dispose: () => undefined,
     };
-    admob.bannerAds[0]?.onAdImpression?.(ad);
+    admob.bannerAds[0]?.options.onAdImpression?.(ad);
     expect(reporting.analytics).toEqual([["v3-imp-banner-ad", { name: "adMobBanner" }]]);
     expect(reporting.log).toEqual(["Admob banner imp BannerAd#9 loaded: null"]);
   });
@@ -116,8 +118,8 @@ describe("AdMob banners", () => {
 
 describe("Start.io banners", () => {
   const setUp = () => {
-    const startio = fakeStartio();
-    const reporting = adDependencies(undefined, startio.binding);
+    const startio = new MemoryStartio();
+    const reporting = adDependencies(undefined, startio);
     const network = new StartioBannerNetwork(reporting.deps);
     network.attach(new BannerRegistry());
     return { startio, reporting, network };

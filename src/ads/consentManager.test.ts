@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ConsentBinding } from "../platform/consent";
+import { MemoryConsent } from "../platform/consent/memoryConsent";
 import type { OperatingSystem } from "../platform/platform";
 import { CONSENT_TEST_DEVICE_ID, ConsentManager } from "./consentManager";
 
@@ -9,22 +9,10 @@ interface Fixture {
 }
 
 const managerWith = (os: OperatingSystem, { status = "REQUIRED", activate = true }: Fixture) => {
-  const calls: string[] = [];
   const lines: string[] = [];
-  const answer = <T>(value: T | Error): Promise<T> =>
-    value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
-  const consent: ConsentBinding = {
-    "gdpr.getConsentStatus": () => {
-      calls.push("status");
-      return answer(status);
-    },
-    "gdpr.activate": (args) => {
-      calls.push(`activate ${JSON.stringify(args)}`);
-      return answer(activate);
-    },
-  };
+  const consent = new MemoryConsent({ status, activate });
   const manager = new ConsentManager({ os, consent, log: (line) => lines.push(line) });
-  return { manager, calls, lines };
+  return { manager, calls: consent.calls, lines };
 };
 
 const ACTIVATE = `activate {"isForTest":false,"testDeviceId":"${CONSENT_TEST_DEVICE_ID}"}`;

@@ -1,4 +1,4 @@
-import type { ConsentBinding } from "../platform/consent";
+import type { ConsentBinding } from "../platform/consent/consent";
 import type { DebugLog } from "../platform/log";
 import type { OperatingSystem } from "../platform/platform";
 import { errorText } from "../util/errorText";

@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { OperatingSystem } from "../platform/platform";
-import { SimulatedConsent } from "../platform/simulated/consent";
-import type { ConsentDecision } from "../platform/simulated/consent";
+import { SimulatedConsent } from "../platform/consent/simulatedConsent";
+import type { ConsentDecision } from "../platform/consent/simulatedConsent";
 import { Journal } from "../platform/simulated/journal";
 import type { SdkStorage } from "../platform/simulated/sdkStorage";
 import { ConsentManager } from "./consentManager";

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { AppConfig } from "../config/appConfig";
 import { testAppConfig } from "../testing/appConfig";
 import { createAdNetworks } from "./createAdNetworks";
-import { adDependencies, fakeAdMob, fakeStartio } from "./testAds";
+import { adDependencies } from "./testAds";
 
-const deps = () => adDependencies(fakeAdMob().binding, fakeStartio().binding).deps;
+const deps = () => adDependencies().deps;
 
 describe("the ad networks of a configuration", () => {
   it("are the networks its placements name, in their order", () => {

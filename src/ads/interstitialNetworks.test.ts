@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { AdMobInterstitialNetwork } from "./adMobInterstitialNetwork";
 import { StartioInterstitialNetwork } from "./startioInterstitialNetwork";
-import { adDependencies, fakeAdMob, fakeInterstitial, fakeStartio } from "./testAds";
+import { MemoryAdMob, MemoryInterstitialAd } from "../platform/admob/memoryAdMob";
+import { MemoryStartio } from "../platform/startio/memoryStartio";
+import { adDependencies } from "./testAds";
 import { flushPromises } from "../testing/settle";
 
 const host = () => {
@@ -11,8 +13,8 @@ const host = () => {
 
 describe("AdMob interstitials", () => {
   const setUp = () => {
-    const admob = fakeAdMob();
-    const reporting = adDependencies(admob.binding);
+    const admob = new MemoryAdMob();
+    const reporting = adDependencies(admob);
     const network = new AdMobInterstitialNetwork(
       "ca-app-pub-0000000000000000/0000000001",
       reporting.deps,
@@ -27,7 +29,7 @@ describe("AdMob interstitials", () => {
     expect(network.isReady()).toBe(false);
     expect(admob.interstitialLoads).toHaveLength(1);
     expect(admob.interstitialLoads[0]?.adUnitId).toBe("ca-app-pub-0000000000000000/0000000001");
-    admob.interstitialLoads[0]?.onAdLoaded(fakeInterstitial());
+    admob.interstitialLoads[0]?.onAdLoaded(new MemoryInterstitialAd());
     expect(network.isReady()).toBe(true);
     expect(admob.interstitialLoads).toHaveLength(1);
   });
@@ -44,7 +46,7 @@ describe("AdMob interstitials", () => {
     { end: "failed to show", close: "onAdFailedToShowFullScreenContent" },
   ] as const)("runs the held navigation when the ad is $end, then loads the next", ({ close }) => {
     const { admob, network, ran } = setUp();
-    const ad = fakeInterstitial();
+    const ad = new MemoryInterstitialAd();
     admob.interstitialLoads[0]?.onAdLoaded(ad);
     network.showAd();
     expect(ad.shows).toBe(1);
@@ -61,7 +63,7 @@ describe("AdMob interstitials", () => {
 
   it("runs the held navigation when the show throws", () => {
     const { admob, network, ran } = setUp();
-    const ad = fakeInterstitial();
+    const ad = new MemoryInterstitialAd();
     ad.show = () => {
       throw new Error("no activity");
     };
@@ -72,7 +74,7 @@ describe("AdMob interstitials", () => {
 
   it("counts the impression when the SDK reports it, in analytics and at the backend", () => {
     const { admob, network, reporting } = setUp();
-    const ad = fakeInterstitial();
+    const ad = new MemoryInterstitialAd();
     admob.interstitialLoads[0]?.onAdLoaded(ad);
     network.showAd();
     expect(reporting.analytics).toEqual([]);
@@ -93,8 +95,8 @@ describe("AdMob interstitials", () => {
 
 describe("Start.io interstitials", () => {
   const setUp = () => {
-    const startio = fakeStartio();
-    const reporting = adDependencies(undefined, startio.binding);
+    const startio = new MemoryStartio();
+    const reporting = adDependencies(undefined, startio);
     const network = new StartioInterstitialNetwork(reporting.deps);
     const { ran, controller } = host();
     network.attach(controller);

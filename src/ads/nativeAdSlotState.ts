@@ -1,4 +1,4 @@
-import type { NativeCustomOptions } from "../platform/admob";
+import type { NativeCustomOptions } from "../platform/admob/admob";
 import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
 import type { NativeAdCard, NativeAdNetwork } from "./adNetwork";
 import { Listeners } from "./listeners";

@@ -7,7 +7,8 @@ import type { AppConfig } from "../config/appConfig";
 import { AdMobNativeNetwork } from "./adMobNativeNetwork";
 import { NativeAdRegistry } from "./nativeAdRegistry";
 import { colourText, nativeStyleMap } from "./nativeStyleMap";
-import { adDependencies, fakeAdMob } from "./testAds";
+import { MemoryAdMob } from "../platform/admob/memoryAdMob";
+import { adDependencies } from "./testAds";
 import { DARK_SCHEME } from "../testing/schemes";
 import type { NativeNetworkId } from "../config/networks";
 import { testShell } from "../testing/shell";
@@ -69,8 +70,8 @@ describe("native ad slots", () => {
   afterEach(cleanup);
 
   const setUp = (withNetwork = true) => {
-    const admob = fakeAdMob();
-    const reporting = adDependencies(admob.binding);
+    const admob = new MemoryAdMob();
+    const reporting = adDependencies(admob);
     const registry = new NativeAdRegistry({
       config: { theme: deriveTheme(scheme) } as AppConfig,
       logAnalyticsEvent: reporting.deps.logAnalyticsEvent,
@@ -102,14 +103,14 @@ describe("native ad slots", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
     await waitFor(() => expect(admob.nativeAds).toHaveLength(1));
     const ad = admob.nativeAds[0];
-    expect(ad).toMatchObject({
+    expect(ad?.options).toMatchObject({
       adUnitId: "ca-app-pub-0000000000000000/0000000003",
       factoryId: "orvantaNativeAd",
       request: {},
       customOptions: nativeStyleMap(scheme),
-      loads: 1,
     });
-    ad?.onAdLoaded(ad.ad);
+    expect(ad?.loads).toBe(1);
+    admob.answerLoads();
     await waitFor(() => expect(screen.getByText("native test ad")).toBeTruthy());
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(reporting.analytics).toEqual([["v3-imp-native-ad", { name: "adMobNative" }]]);
@@ -121,7 +122,7 @@ describe("native ad slots", () => {
     render(<Shell>{slot()}</Shell>);
     await waitFor(() => expect(admob.nativeAds).toHaveLength(1));
     const ad = admob.nativeAds[0];
-    const failed = () => ad?.onAdFailedToLoad(ad.ad, new Error("No fill"));
+    const failed = () => ad?.options.onAdFailedToLoad(ad.ad, new Error("No fill"));
     failed();
     failed();
     await waitFor(() => expect(screen.getByText("Ad failed to load")).toBeTruthy());
@@ -135,7 +136,7 @@ describe("native ad slots", () => {
     const first = render(<Shell>{slot(card)}</Shell>);
     await waitFor(() => expect(admob.nativeAds).toHaveLength(1));
     const ad = admob.nativeAds[0];
-    ad?.onAdLoaded(ad.ad);
+    admob.answerLoads();
     first.unmount();
     render(<Shell>{slot(card)}</Shell>);
     await waitFor(() => expect(screen.getByText("native test ad")).toBeTruthy());

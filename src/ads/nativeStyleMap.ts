@@ -1,6 +1,6 @@
 import type { ColourScheme } from "../config/theme";
 import type { Colour } from "../config/values";
-import type { NativeCustomOptions } from "../platform/admob";
+import type { NativeCustomOptions } from "../platform/admob/admob";
 
 /** "#" and the 32-bit ARGB value in lower-case hexadecimal, without leading zeros. */
 export const colourText = (colour: Colour): string => `#${(colour >>> 0).toString(16)}`;

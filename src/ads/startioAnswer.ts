@@ -1,19 +1,3 @@
-import type { StartioAdPreferences } from "../platform/startio";
-
-/** The ten ad preferences of every Start.io load; this app sets none of them. */
-export const NO_AD_PREFERENCES: StartioAdPreferences = {
-  adTag: null,
-  keywords: null,
-  gender: null,
-  age: null,
-  videoMuted: null,
-  hardwareAccelerated: null,
-  categories: null,
-  categoriesExclude: null,
-  desiredWidth: null,
-  desiredHeight: null,
-};
-
 /** A Start.io load answer, checked: a map whose "id" is an integer above 0. */
 export interface StartioLoadAnswer {
   readonly id: number;

@@ -3,7 +3,8 @@ import { errorText } from "../util/errorText";
 import type { AdDependencies } from "./adDependencies";
 import { guardedMount } from "./adDependencies";
 import type { BannerHolder, BannerNetwork } from "./adNetwork";
-import { callBinding, checkStartioAnswer, NO_AD_PREFERENCES } from "./startioAnswer";
+import { NO_AD_PREFERENCES } from "../platform/startio/startio";
+import { callBinding, checkStartioAnswer } from "./startioAnswer";
 import type { StartioLoadAnswer } from "./startioAnswer";
 
 /** Start.io asks for this banner type. */

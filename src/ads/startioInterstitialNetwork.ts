@@ -2,7 +2,8 @@ import { errorText } from "../util/errorText";
 import type { AdDependencies } from "./adDependencies";
 import type { InterstitialHost, InterstitialNetwork } from "./adNetwork";
 import { InterstitialLoadState } from "./interstitialLoadState";
-import { callBinding, checkStartioAnswer, NO_AD_PREFERENCES } from "./startioAnswer";
+import { NO_AD_PREFERENCES } from "../platform/startio/startio";
+import { callBinding, checkStartioAnswer } from "./startioAnswer";
 
 /**
  * Start.io interstitials: one ad loaded ahead of time. The impression counts when the show is

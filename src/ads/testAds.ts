@@ -1,15 +1,9 @@
-import type {
-  AdMobBinding,
-  BannerAdOptions,
-  InterstitialAd,
-  InterstitialLoadOptions,
-  NativeAd,
-  NativeAdOptions,
-} from "../platform/admob";
-import type { StartioBinding } from "../platform/startio";
+import type { AdMobBinding } from "../platform/admob/admob";
+import { MemoryAdMob } from "../platform/admob/memoryAdMob";
+import { MemoryStartio } from "../platform/startio/memoryStartio";
+import type { StartioBinding } from "../platform/startio/startio";
 import type { CustomPageConfig } from "../config/activities";
 import type { BannerNetworkId, InterstitialNetworkId } from "../config/networks";
-import { deferred } from "../testing/deferred";
 import type { AdDependencies } from "./adDependencies";
 import * as adViews from "./adViews";
 
@@ -40,97 +34,10 @@ export const adPage = (
   htmlAsset: "downloaded_assets/custompage_1615461439_00000000a1/index.html",
 });
 
-/** An interstitial ad of the fake AdMob binding, showing nothing. */
-export const fakeInterstitial = (): InterstitialAd & { shows: number; disposed: boolean } => {
-  const ad = {
-    shows: 0,
-    disposed: false,
-    responseInfo: { mediationAdapterClassName: "TestAdapter" },
-    fullScreenContentCallback: undefined,
-    toString: () => "InterstitialAd#1",
-    show: () => {
-      ad.shows += 1;
-    },
-    dispose: () => {
-      ad.disposed = true;
-    },
-  };
-  return ad;
-};
-
-/**
- * An AdMob binding whose answers the test gives by hand: every interstitial load and native ad
- * is kept so the test can make it load or fail.
- */
-export const fakeAdMob = () => {
-  const interstitialLoads: InterstitialLoadOptions[] = [];
-  const bannerAds: BannerAdOptions[] = [];
-  const nativeAds: (NativeAdOptions & { ad: NativeAd; loads: number; disposed: boolean })[] = [];
-  const binding: AdMobBinding = {
-    initialize: () => Promise.resolve({ adapterStatuses: {} }),
-    createBannerAd: (options) => {
-      bannerAds.push(options);
-      return {
-        load: () => undefined,
-        mount: () => () => undefined,
-        dispose: () => undefined,
-        toString: () => "BannerAd#1",
-      };
-    },
-    loadInterstitialAd: (options) => {
-      interstitialLoads.push(options);
-    },
-    createNativeAd: (options) => {
-      const ad: NativeAd = {
-        load: () => {
-          record.loads += 1;
-        },
-        mount: (element) => {
-          element.textContent = "native test ad";
-          return () => element.replaceChildren();
-        },
-        dispose: () => {
-          record.disposed = true;
-        },
-        toString: () => "NativeAd#1",
-      };
-      const record = { ...options, ad, loads: 0, disposed: false };
-      nativeAds.push(record);
-      return ad;
-    },
-  };
-  return { binding, interstitialLoads, bannerAds, nativeAds };
-};
-
-/** A Start.io binding whose every load the test answers by hand. */
-export const fakeStartio = () => {
-  const bannerLoads: ReturnType<typeof deferred<unknown>>[] = [];
-  const interstitialLoads: ReturnType<typeof deferred<unknown>>[] = [];
-  const shown: number[] = [];
-  const binding: StartioBinding = {
-    loadBannerAd: () => {
-      const load = deferred<unknown>();
-      bannerLoads.push(load);
-      return load.promise;
-    },
-    loadInterstitialAd: () => {
-      const load = deferred<unknown>();
-      interstitialLoads.push(load);
-      return load.promise;
-    },
-    showInterstitialAd: ({ id }) => {
-      shown.push(id);
-      return Promise.resolve(true);
-    },
-    mountBanner: () => () => undefined,
-  };
-  return { binding, bannerLoads, interstitialLoads, shown };
-};
-
-/** Dependencies over the fakes, recording the log, analytics events and backend events. */
+/** Dependencies over the SDKs (memory ones by default), recording the log, analytics events and backend events. */
 export const adDependencies = (
-  admob: AdMobBinding = fakeAdMob().binding,
-  startio: StartioBinding = fakeStartio().binding,
+  admob: AdMobBinding = new MemoryAdMob(),
+  startio: StartioBinding = new MemoryStartio(),
 ) => {
   const log: string[] = [];
   const analytics: [string, Readonly<Record<string, string>>][] = [];

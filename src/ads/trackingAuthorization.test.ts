@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { OperatingSystem } from "../platform/platform";
+import { MemoryTracking } from "../platform/tracking/memoryTracking";
 import { requestTrackingAuthorization, trackingStatusOf } from "./trackingAuthorization";
 
 describe("tracking authorization", () => {
@@ -17,15 +18,9 @@ describe("tracking authorization", () => {
     expect(() => trackingStatusOf(index)).toThrow(`Unknown tracking authorization status`);
   });
 
-  const platformOn = (os: OperatingSystem, answer: number) => {
-    const asked: string[] = [];
-    const tracking = {
-      requestTrackingAuthorization: async () => {
-        asked.push("requestTrackingAuthorization");
-        return answer;
-      },
-    };
-    return { platform: { os, tracking }, asked };
+  const platformOn = (os: OperatingSystem, index: number) => {
+    const tracking = new MemoryTracking({ os, index });
+    return { platform: { os, tracking }, asked: tracking.calls };
   };
 
   it("asks the system on iOS and maps its answer", async () => {

@@ -1,5 +1,5 @@
 import type { OperatingSystem } from "../platform/platform";
-import type { TrackingBinding } from "../platform/tracking";
+import type { TrackingBinding } from "../platform/tracking/tracking";
 
 /** The App Tracking Transparency states in the order of their indices, then notSupported. */
 export const TRACKING_STATUSES = [

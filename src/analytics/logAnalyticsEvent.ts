@@ -1,4 +1,4 @@
-import type { FlurryBinding } from "../platform/flurry";
+import type { FlurryBinding } from "../platform/flurry/flurry";
 import type { OperatingSystem } from "../platform/platform";
 
 export type AnalyticsParameters = Readonly<Record<string, string>>;

@@ -2,39 +2,29 @@ import type { DeviceInfo } from "../platform/deviceInfo";
 import type { DiagnosticsHook } from "../platform/log";
 import type { Platform } from "../platform/platform";
 import type { Preferences } from "../platform/preferences";
-import type { StoreReviewBinding } from "../platform/storeReview";
-import type { TrackingBinding } from "../platform/tracking";
 import type { UrlLauncher } from "../platform/urlLauncher";
 import type { SystemUi } from "../platform/systemUi";
 import { MemoryPreferences } from "../platform/memory/preferences";
-import { consentDialog, SimulatedConsent } from "../platform/simulated/consent";
 import { SimulatedDeviceInfo } from "../platform/simulated/device";
-import { SimulatedAdMob } from "../platform/simulated/admob";
-import { SimulatedAdScreen } from "../platform/simulated/adScreen";
-import { AbsentFlurry, SimulatedFlurry } from "../platform/simulated/flurry";
 import { Journal } from "../platform/simulated/journal";
 import { installOrvantaDevice } from "../platform/simulated/orvantaDevice";
 import type { OrvantaDevice } from "../platform/simulated/orvantaDevice";
 import { parseDeviceProfile } from "../platform/simulated/profile";
 import type { DeviceProfile } from "../platform/simulated/profile";
-import { SimulatedStartio } from "../platform/simulated/startio";
 import { SimulatedSystemUi } from "../platform/simulated/systemUi";
-import {
-  CONSENT_STORAGE_KEY,
-  TRACKING_STORAGE_KEY,
-} from "../platform/simulated/privacyStorageKeys";
 import { localSdkStorage } from "../platform/simulated/sdkStorage";
-import type { ShowSdkDialog } from "../platform/simulated/showSdkDialog";
+import { simulatedSdks } from "../platform/simulated/simulatedSdks";
 import { WebCryptoPort } from "../platform/web/crypto";
 import { WebFontCatalogue } from "../platform/web/fonts";
 import { BUNDLED_FAMILIES } from "virtual:app-fonts";
 import { fetchHttpClientFactory } from "../platform/web/http";
 import { PageLifecycle } from "../platform/web/lifecycle";
 import { WebPreferences } from "../platform/web/preferences";
-import { SentryCrashReporter } from "../platform/web/sentryCrashReporter";
+import { SentryCrashReporter } from "../platform/crashReporter/sentryCrashReporter";
 import type { FuzzyMatcherLoader } from "../platform/fuzzy";
 import type * as AdCreatives from "../platform/simulated/adCreatives";
 import type { WebViewFactory } from "../platform/webView";
+import { madeOnce } from "../platform/laterCode";
 import { lazyPart } from "../util/lazyPart";
 
 /** The platform of this page, with the simulated device behind it. */
@@ -70,82 +60,13 @@ const pagePreferences = (win: Window, namespace: string): Preferences => {
   }
 };
 
-/** The object `make` builds from a part's code: built once, by the first call the code reaches. */
-const madeOnce = <M, T>(code: () => Promise<M>, make: (code: M) => T): (() => Promise<T>) => {
-  let made: T | undefined;
-  return () => code().then((arrived) => (made ??= make(arrived)));
-};
-
-/** The simulated SDKs' dialogs, whose drawing comes with the first of them. */
-const laterSdkDialogs = () => {
-  const code = lazyPart(() => import("../platform/simulated/sdkDialog"), {
-    name: "the SDK dialogs",
-  });
-  const show: ShowSdkDialog = (document, content) =>
-    code.load().then((dialogs) => dialogs.showSdkDialog(document, content));
-  return { show, code };
-};
-
-/**
- * Only a screen launches a URL and only the rate prompt asks the store, both after the start:
- * the code of each is fetched on its first call.
- */
+/** Only a screen launches a URL, after the start: its code is fetched on the first call. */
 const laterUrlLauncher = (win: Window): UrlLauncher => {
   const code = lazyPart(() => import("../platform/web/urlLauncher"), { name: "the URL launcher" });
-  const launcher = madeOnce(code.load, (arrived) => new arrived.WindowUrlLauncher(win));
+  const launcher = madeOnce(code, (arrived) => new arrived.WindowUrlLauncher(win));
   return {
     canLaunch: (options) => launcher().then((made) => made.canLaunch(options)),
     launch: (options) => launcher().then((made) => made.launch(options)),
-  };
-};
-
-const laterStoreReview = (
-  win: Window,
-  journal: Journal,
-  profile: DeviceProfile,
-  show: ShowSdkDialog,
-): StoreReviewBinding => {
-  const code = lazyPart(() => import("../platform/simulated/storeReview"), {
-    name: "the store review",
-  });
-  const review = madeOnce(
-    code.load,
-    (arrived) =>
-      new arrived.SimulatedStoreReview(journal, profile, arrived.reviewDialog(win.document, show)),
-  );
-  return {
-    isNativeDialogSupported: () => review().then((made) => made.isNativeDialogSupported()),
-    launchNativeReviewDialog: () => review().then((made) => made.launchNativeReviewDialog()),
-    launchStore: (args) => review().then((made) => made.launchStore(args)),
-  };
-};
-
-/** Only iOS asks for tracking: its code is fetched with the request. */
-const laterTracking = (
-  win: Window,
-  journal: Journal,
-  profile: DeviceProfile,
-  dialogs: ReturnType<typeof laterSdkDialogs>,
-  namespace: string,
-): TrackingBinding => {
-  const code = lazyPart(() => import("../platform/simulated/tracking"), {
-    name: "the tracking prompt",
-  });
-  const tracking = madeOnce(
-    code.load,
-    (arrived) =>
-      new arrived.SimulatedTracking(
-        journal,
-        profile.os,
-        localSdkStorage(win, namespace + TRACKING_STORAGE_KEY),
-        arrived.trackingDialog(win.document, dialogs.show),
-      ),
-  );
-  return {
-    // The prompt's drawing too: the request may have to show it.
-    ready: () => Promise.all([code.load(), dialogs.code.load()]).then(() => undefined),
-    requestTrackingAuthorization: () =>
-      tracking().then((made) => made.requestTrackingAuthorization()),
   };
 };
 
@@ -179,8 +100,7 @@ export const platformFor = (
 ): PagePlatform => {
   const sdkGate = options.sdkGate ?? Promise.resolve();
   // The reporter says itself, in the debug log, that it is off: it cannot report its own failure.
-  const dialogs = laterSdkDialogs();
-  const crashSdk = lazyPart(() => import("../platform/web/sentrySdk"), {
+  const crashSdk = lazyPart(() => import("../platform/crashReporter/sentrySdk"), {
     name: "the crash SDK",
     onFailure: () => undefined,
   });
@@ -195,15 +115,30 @@ export const platformFor = (
     onLogLine?.(line);
   };
   const diagnostics: DiagnosticsHook = { print: (message) => console.log(message) };
-  const ads = {
+  const sdks = simulatedSdks({
     journal,
     profile,
+    controls: device,
     document: win.document,
-    screen: new SimulatedAdScreen(win.document, device, options.adCreatives),
-    setTimeout: (callback: () => void, ms: number) => win.setTimeout(callback, ms),
+    setTimeout: (callback, ms) => win.setTimeout(callback, ms),
     creatives: options.adCreatives,
-  };
+    storage: (key) => localSdkStorage(win, namespace + key),
+    // Most launches show no dialog (the device remembers its answers), ask for tracking on
+    // iOS only and never open the store: their code is fetched on their first call.
+    code: {
+      dialogs: lazyPart(() => import("../platform/simulated/sdkDialog"), {
+        name: "the SDK dialogs",
+      }),
+      tracking: lazyPart(() => import("../platform/tracking/simulatedTracking"), {
+        name: "the tracking prompt",
+      }),
+      storeReview: lazyPart(() => import("../platform/storeReview/simulatedStoreReview"), {
+        name: "the store review",
+      }),
+    },
+  });
   const platform: Platform = {
+    ...sdks,
     os: profile.os,
     log,
     diagnostics,
@@ -217,17 +152,6 @@ export const platformFor = (
     fonts: new WebFontCatalogue({ families: BUNDLED_FAMILIES, after: sdkGate }),
     webView: options.webView,
     fuzzy: options.fuzzy,
-    admob: new SimulatedAdMob(ads),
-    startio: new SimulatedStartio(ads),
-    flurry: phone ? new SimulatedFlurry(journal) : new AbsentFlurry(),
-    consent: new SimulatedConsent(
-      journal,
-      profile,
-      localSdkStorage(win, namespace + CONSENT_STORAGE_KEY),
-      consentDialog(win.document, dialogs.show),
-    ),
-    tracking: laterTracking(win, journal, profile, dialogs, namespace),
-    storeReview: laterStoreReview(win, journal, profile, dialogs.show),
     crashReporter: new SentryCrashReporter({
       diagnostics,
       log,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { CrashScope } from "../platform/crashReporter";
+import type { CrashScope } from "../platform/crashReporter/crashReporter";
 import {
   CRASH_SAMPLE_RATE,
   configureCrashScope,

@@ -1,5 +1,9 @@
 import type { AppConfig } from "../config/appConfig";
-import type { CrashEvent, CrashReporterOptions, CrashScope } from "../platform/crashReporter";
+import type {
+  CrashEvent,
+  CrashReporterOptions,
+  CrashScope,
+} from "../platform/crashReporter/crashReporter";
 
 /** The share of reports that leave the device in the shipped app. */
 export const CRASH_SAMPLE_RATE = 0.1;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { FlurryBinding } from "../platform/flurry";
+import { MemoryFlurry } from "../platform/flurry/memoryFlurry";
 import type { OperatingSystem } from "../platform/platform";
 import { analyticsLogger } from "../analytics/logAnalyticsEvent";
 import { setUpAnalytics } from "./setUpAnalytics";
@@ -12,28 +12,9 @@ const CONFIG = {
   packageName: "com.example.guide",
 };
 
-/** A Flurry SDK that records each call as [method, argument map]. */
-const recordingFlurry = (calls: [string, unknown][]): FlurryBinding => {
-  const method =
-    (name: string) =>
-    async (args: unknown = {}): Promise<void> => {
-      calls.push([name, args]);
-    };
-  return {
-    initializeFlurryBuilder: method("initializeFlurryBuilder"),
-    buildFlurryBuilder: method("buildFlurryBuilder"),
-    setReportLocation: method("setReportLocation"),
-    setIncludeBackgroundSessionsInMetrics: method("setIncludeBackgroundSessionsInMetrics"),
-    setDataSaleOptOut: method("setDataSaleOptOut"),
-    setUserId: method("setUserId"),
-    setVersionName: method("setVersionName"),
-    logEventWithParameters: method("logEventWithParameters"),
-  };
-};
-
 const run = (os: OperatingSystem, config = CONFIG) => {
-  const calls: [string, unknown][] = [];
-  const flurry = recordingFlurry(calls);
+  const flurry = new MemoryFlurry();
+  const calls = flurry.calls;
   const lines: string[] = [];
   const logAnalyticsEvent = analyticsLogger(os, flurry);
   setUpAnalytics(config, { os, flurry, log: (line) => lines.push(line), logAnalyticsEvent });

@@ -1,5 +1,5 @@
 import type { AppConfig } from "../config/appConfig";
-import type { FlurryBinding } from "../platform/flurry";
+import type { FlurryBinding } from "../platform/flurry/flurry";
 import type { DebugLog } from "../platform/log";
 import type { OperatingSystem } from "../platform/platform";
 import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Breadcrumb } from "../platform/crashReporter";
+import type { Breadcrumb } from "../platform/crashReporter/crashReporter";
 import { CrashBreadcrumbObserver } from "./crashBreadcrumbs";
 
 describe("CrashBreadcrumbObserver", () => {

@@ -1,4 +1,4 @@
-import type { CrashReporter } from "../platform/crashReporter";
+import type { CrashReporter } from "../platform/crashReporter/crashReporter";
 
 interface NamedRoute {
   readonly name: string;

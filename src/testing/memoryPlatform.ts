@@ -1,26 +1,23 @@
 import type { Platform } from "../platform/platform";
-import { MemoryCrashReporter } from "../platform/memory/crashReporter";
+import { MemoryCrashReporter } from "../platform/crashReporter/memoryCrashReporter";
+import { codeAtHand } from "../platform/laterCode";
 import { MemoryFontCatalogue } from "../platform/memory/fonts";
 import { ScriptedHttp } from "../platform/memory/http";
 import type { HttpScript } from "../platform/memory/http";
 import { MemoryLifecycle } from "../platform/memory/lifecycle";
 import { NodeCryptoPort } from "../platform/memory/nodeCrypto";
 import { MemoryPreferences } from "../platform/memory/preferences";
-import { SimulatedAdMob } from "../platform/simulated/admob";
-import { SimulatedAdScreen } from "../platform/simulated/adScreen";
-import { consentDialog, SimulatedConsent } from "../platform/simulated/consent";
+import * as adCreatives from "../platform/simulated/adCreatives";
 import { SimulatedDeviceInfo } from "../platform/simulated/device";
-import { AbsentFlurry, SimulatedFlurry } from "../platform/simulated/flurry";
 import { Journal } from "../platform/simulated/journal";
 import type { OrvantaDevice } from "../platform/simulated/orvantaDevice";
 import { parseDeviceProfile } from "../platform/simulated/profile";
+import * as sdkDialog from "../platform/simulated/sdkDialog";
 import type { SdkStorage } from "../platform/simulated/sdkStorage";
-import { SimulatedStartio } from "../platform/simulated/startio";
-import * as adCreatives from "../platform/simulated/adCreatives";
-import { showSdkDialog } from "../platform/simulated/sdkDialog";
-import { reviewDialog, SimulatedStoreReview } from "../platform/simulated/storeReview";
+import { simulatedSdks } from "../platform/simulated/simulatedSdks";
 import { SimulatedSystemUi } from "../platform/simulated/systemUi";
-import { SimulatedTracking, trackingDialog } from "../platform/simulated/tracking";
+import * as storeReview from "../platform/storeReview/simulatedStoreReview";
+import * as tracking from "../platform/tracking/simulatedTracking";
 import type { LaunchOptions } from "../platform/urlLauncher";
 import { fuseMatcherLoader } from "../platform/web/fuzzy";
 
@@ -78,16 +75,22 @@ export const memoryPlatform = (options: MemoryPlatformOptions = {}): MemoryPlatf
   const crashReporter = new MemoryCrashReporter();
   const log: string[] = [];
   const launched: string[] = [];
-  const phone = profile.os !== "web";
-  const ads = {
-    journal,
-    profile,
-    document: doc,
-    screen: new SimulatedAdScreen(doc, device, () => adCreatives),
-    setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
-    creatives: () => adCreatives,
-  };
   const platform: Platform = {
+    // The code the app fetches later is at hand here, so a test answers a dialog at once.
+    ...simulatedSdks({
+      journal,
+      profile,
+      controls: device,
+      document: doc,
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+      creatives: () => adCreatives,
+      storage: memorySdkStorage,
+      code: {
+        dialogs: codeAtHand(sdkDialog),
+        tracking: codeAtHand(tracking),
+        storeReview: codeAtHand(storeReview),
+      },
+    }),
     os: profile.os,
     log: (line) => log.push(line),
     diagnostics: { print: (message) => log.push(message) },
@@ -109,23 +112,6 @@ export const memoryPlatform = (options: MemoryPlatformOptions = {}): MemoryPlatf
       throw new Error("The memory platform has no web view.");
     },
     fuzzy: fuseMatcherLoader(() => import("fuse.js")),
-    admob: new SimulatedAdMob(ads),
-    startio: new SimulatedStartio(ads),
-    flurry: phone ? new SimulatedFlurry(journal) : new AbsentFlurry(),
-    // The dialogs are drawn at once here, so a test answers them without waiting for their code.
-    consent: new SimulatedConsent(
-      journal,
-      profile,
-      memorySdkStorage(),
-      consentDialog(doc, showSdkDialog),
-    ),
-    tracking: new SimulatedTracking(
-      journal,
-      profile.os,
-      memorySdkStorage(),
-      trackingDialog(doc, showSdkDialog),
-    ),
-    storeReview: new SimulatedStoreReview(journal, profile, reviewDialog(doc, showSdkDialog)),
     crashReporter,
   };
   return { platform, journal, http, lifecycle, preferences, crashReporter, log, launched, device };

@@ -1,7 +1,7 @@
-import type { NativeCustomOptions } from "../admob";
+import type { NativeCustomOptions } from "../admob/admob";
 
 // The ads that draw these creatives come with them: they are made only where one is drawn.
-export { SimulatedBannerAd, SimulatedNativeAd } from "./adMobViewAds";
+export { SimulatedBannerAd, SimulatedNativeAd } from "../admob/simulatedAdMobViewAds";
 
 /**
  * The test creatives the simulated ad SDKs draw. Each is marked as a test ad in words and in

@@ -1,5 +1,22 @@
 import type * as AdCreatives from "./adCreatives";
+import type { Journal } from "./journal";
 import type { OrvantaDevice } from "./orvantaDevice";
+import type { DeviceProfile } from "./profile";
+
+/** What the simulated ad SDKs of one device are made with. */
+export interface SimulatedAdsOptions {
+  readonly journal: Journal;
+  readonly profile: DeviceProfile;
+  readonly document: Document;
+  readonly screen: SimulatedAdScreen;
+  readonly setTimeout: (callback: () => void, ms: number) => unknown;
+  /**
+   * The creatives' drawing, and the banner and native ads that draw them. These ads are made
+   * and drawn only on a screen, so in the app they come with the screens' code rather than with
+   * the start.
+   */
+  readonly creatives: () => typeof AdCreatives;
+}
 
 export interface InterstitialShow {
   /** `adMobInterstitial` or `startioInterstitial`. */

@@ -3,7 +3,7 @@ import type { RatingConfig } from "../../config/appConfig";
 import { MemoryPreferences } from "../../platform/memory/preferences";
 import type { OperatingSystem } from "../../platform/platform";
 import type { PreferenceEntry, PreferenceKey } from "../../platform/preferences";
-import type { StoreReviewBinding } from "../../platform/storeReview";
+import { MemoryStoreReview } from "../../platform/storeReview/memoryStoreReview";
 import { RatePrompt } from "./ratePrompt";
 import type { PromptChoice, RateDialogRequest } from "./ratePrompt";
 import { RatePromptController } from "./ratePromptController";
@@ -35,15 +35,8 @@ const device = (os: OperatingSystem = "android", nativeReview = false, storeAnsw
     reads.push(key);
     return get(key);
   };
-  const store: string[] = [];
-  const storeReview: StoreReviewBinding = {
-    isNativeDialogSupported: async () => nativeReview,
-    launchNativeReviewDialog: async () => void store.push("launchNativeReviewDialog"),
-    launchStore: async (args) => {
-      store.push(`launchStore ${JSON.stringify(args)}`);
-      return storeAnswer;
-    },
-  };
+  const storeReview = new MemoryStoreReview({ nativeReview, storeAnswer });
+  const store = storeReview.calls;
   let now = T0;
   const dialogs: RateDialogRequest[] = [];
   /** A dialog that the test answers through `answer`. */
@@ -219,7 +212,7 @@ describe("RatePromptController", () => {
       config: RATING,
       os: "android",
       preferences: d.preferences,
-      storeReview: { isNativeDialogSupported: async () => false } as StoreReviewBinding,
+      storeReview: new MemoryStoreReview(),
     });
     const loading = controller.setUp();
     for (let i = 0; i < 3; i += 1) {
@@ -254,7 +247,7 @@ describe("RatePromptController", () => {
       config: RATING,
       os: "android",
       preferences: d.preferences,
-      storeReview: { isNativeDialogSupported: async () => false } as StoreReviewBinding,
+      storeReview: new MemoryStoreReview(),
       now: () => T0 + 25 * HOUR,
     });
     const loading = controller.setUp();
@@ -288,7 +281,7 @@ describe("RatePromptController", () => {
       config: RATING,
       os: "android",
       preferences: d.preferences,
-      storeReview: { isNativeDialogSupported: async () => false } as StoreReviewBinding,
+      storeReview: new MemoryStoreReview(),
     });
     await expect(controller.setUp()).rejects.toThrow("storage unavailable");
     expect(controller.ready).toBe(false);
@@ -309,7 +302,7 @@ describe("RatePrompt.openStore", () => {
       rules: [],
       os: "android",
       preferences: new MemoryPreferences(),
-      storeReview: { launchStore: async () => answer } as unknown as StoreReviewBinding,
+      storeReview: new MemoryStoreReview({ storeAnswer: answer }),
       now: () => T0,
     });
     expect(await prompt.openStore()).toBe(expected);

@@ -1,6 +1,6 @@
 import type { OperatingSystem } from "../../platform/platform";
 import type { Preferences } from "../../platform/preferences";
-import type { StoreReviewBinding } from "../../platform/storeReview";
+import type { StoreReviewBinding } from "../../platform/storeReview/storeReview";
 import type { RatePromptEvent, RatePromptRule } from "./rules";
 
 /** The button with which the user closed the dialog. */

@@ -1,7 +1,7 @@
 import type { RatingConfig } from "../../config/appConfig";
 import type { OperatingSystem } from "../../platform/platform";
 import type { Preferences } from "../../platform/preferences";
-import type { StoreReviewBinding } from "../../platform/storeReview";
+import type { StoreReviewBinding } from "../../platform/storeReview/storeReview";
 import { RatePrompt } from "./ratePrompt";
 import type { ShowDialog } from "./ratePrompt";
 import { ElapsedDaysRule, LaunchCountRule, NeverAgainRule } from "./rules";

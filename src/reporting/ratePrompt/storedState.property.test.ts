@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { RatingConfig } from "../../config/appConfig";
+import { MemoryStoreReview } from "../../platform/storeReview/memoryStoreReview";
 import { WebPreferences } from "../../platform/web/preferences";
 import { RatePromptController } from "./ratePromptController";
 import { DAY_MS } from "./rules";
@@ -60,11 +61,7 @@ const launchWith = async (stored: readonly (string | undefined)[]) => {
     config: RATING,
     os: "android",
     preferences: new WebPreferences(storage),
-    storeReview: {
-      isNativeDialogSupported: async () => false,
-      launchNativeReviewDialog: async () => undefined,
-      launchStore: async () => 0,
-    },
+    storeReview: new MemoryStoreReview(),
     now: () => NOW,
   });
   await controller.setUp();

@@ -1,4 +1,4 @@
-import type { Breadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from "../crashReporter";
+import type { Breadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from "./crashReporter";
 
 /** One captured error, with the user and tags of the scope at capture time. */
 export interface CapturedCrash {
@@ -6,11 +6,14 @@ export interface CapturedCrash {
   readonly hint: unknown;
   readonly user?: { readonly id: string };
   readonly tags: Readonly<Record<string, string>>;
+  /** The breadcrumbs recorded before it. */
+  readonly breadcrumbs: readonly Breadcrumb[];
 }
 
 /**
  * A crash reporter that keeps everything in memory and sends nothing: for tests, and for a
- * platform without a crash-reporting SDK. It calls the app runner during `init`, as the SDK does.
+ * platform without a crash-reporting SDK. It calls the app runner during its first `init`, as
+ * the SDK does.
  */
 export class MemoryCrashReporter implements CrashReporter {
   options: CrashReporterOptions | undefined;
@@ -20,6 +23,7 @@ export class MemoryCrashReporter implements CrashReporter {
   private readonly tags = new Map<string, string>();
 
   async init(options: CrashReporterOptions, appRunner: () => void): Promise<void> {
+    if (this.options) return;
     this.options = options;
     appRunner();
   }
@@ -41,6 +45,7 @@ export class MemoryCrashReporter implements CrashReporter {
       hint,
       ...(this.user ? { user: this.user } : {}),
       tags: Object.fromEntries(this.tags),
+      breadcrumbs: [...this.breadcrumbs],
     });
   }
 

@@ -8,8 +8,8 @@ import {
   defaultStackParser,
   getDefaultIntegrations,
 } from "@sentry/browser";
-import type { CrashReporterOptions } from "../crashReporter";
-import { dataWithoutQueries, withoutQueries } from "./withoutQueries";
+import type { CrashReporterOptions } from "./crashReporter";
+import { dataWithoutQueries, withoutQueries } from "../web/withoutQueries";
 
 /**
  * The parts of the SDK the reporter starts, picked one by one so that its chunk holds only

@@ -1,7 +1,26 @@
 import { describe, expect, it } from "vitest";
-import { Journal } from "./journal";
-import type { ReviewAnswer } from "./storeReview";
-import { SimulatedStoreReview } from "./storeReview";
+import { Journal } from "../simulated/journal";
+import { MemoryStoreReview } from "./memoryStoreReview";
+import { SimulatedStoreReview } from "./simulatedStoreReview";
+import type { ReviewAnswer } from "./simulatedStoreReview";
+import { describeStoreReviewContract } from "./storeReview.contract";
+
+describeStoreReviewContract("simulated", (device) => {
+  let requests = 0;
+  const storeReview = new SimulatedStoreReview(new Journal(), device, () => {
+    requests += 1;
+    return new Promise(() => undefined);
+  });
+  return { storeReview, requests: () => requests };
+});
+
+describeStoreReviewContract("memory", (device) => {
+  const storeReview = new MemoryStoreReview(device);
+  return {
+    storeReview,
+    requests: () => storeReview.calls.filter((call) => call === "launchNativeReviewDialog").length,
+  };
+});
 
 const storeWith = (nativeReview: boolean, storeAnswer: number) => {
   const journal = new Journal();

@@ -12,6 +12,20 @@ export interface StartioAdPreferences {
   readonly desiredHeight: null;
 }
 
+/** The ten ad preferences of every Start.io load; this app sets none of them. */
+export const NO_AD_PREFERENCES: StartioAdPreferences = {
+  adTag: null,
+  keywords: null,
+  gender: null,
+  age: null,
+  videoMuted: null,
+  hardwareAccelerated: null,
+  categories: null,
+  categoriesExclude: null,
+  desiredWidth: null,
+  desiredHeight: null,
+};
+
 /**
  * The Start.io SDK binding: a method channel whose answers are untyped maps, as the native side
  * sends them, so callers validate what comes back.

@@ -1,7 +1,7 @@
-import type { StoreReviewBinding } from "../storeReview";
-import type { Journal } from "./journal";
-import type { DeviceProfile } from "./profile";
-import type { ShowSdkDialog } from "./showSdkDialog";
+import type { StoreReviewBinding } from "./storeReview";
+import type { Journal } from "../simulated/journal";
+import type { DeviceProfile } from "../simulated/profile";
+import type { ShowSdkDialog } from "../simulated/showSdkDialog";
 
 /** The user's answer to the review request: a rating of 1 to 5, or 0 when dismissed. */
 export type ReviewAnswer = 0 | 1 | 2 | 3 | 4 | 5;

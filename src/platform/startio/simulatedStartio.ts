@@ -1,19 +1,6 @@
-import type { StartioAdPreferences, StartioBinding } from "../startio";
-import type * as AdCreatives from "./adCreatives";
-import type { SimulatedAdScreen } from "./adScreen";
-import type { Journal } from "./journal";
-import type { DeviceProfile } from "./profile";
-import { adLoadFailure } from "./profile";
-
-export interface SimulatedStartioOptions {
-  readonly journal: Journal;
-  readonly profile: DeviceProfile;
-  readonly document: Document;
-  readonly screen: SimulatedAdScreen;
-  readonly setTimeout: (callback: () => void, ms: number) => unknown;
-  /** The creatives' drawing (see `SimulatedAdMobOptions`). */
-  readonly creatives: () => typeof AdCreatives;
-}
+import type { StartioAdPreferences, StartioBinding } from "./startio";
+import type { SimulatedAdsOptions } from "../simulated/adScreen";
+import { adLoadFailure } from "../simulated/profile";
 
 const BANNER_SIZE = { width: 320, height: 50 } as const;
 
@@ -27,7 +14,7 @@ export class SimulatedStartio implements StartioBinding {
   private readonly banners = new Set<number>();
   private readonly interstitials = new Set<number>();
 
-  constructor(private readonly options: SimulatedStartioOptions) {}
+  constructor(private readonly options: SimulatedAdsOptions) {}
 
   loadBannerAd(args: { readonly type: number } & StartioAdPreferences): Promise<unknown> {
     this.options.journal.record("startio", "loadBannerAd", { ...args });

@@ -1,48 +1,45 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { InterstitialAd } from "../admob";
-import { SimulatedAdMob } from "./admob";
-import * as adCreatives from "./adCreatives";
-import { SimulatedAdScreen } from "./adScreen";
-import { Journal } from "./journal";
-import type { OrvantaDevice } from "./orvantaDevice";
-import { parseDeviceProfile, SLOW_AD_MS } from "./profile";
-import { SimulatedStartio } from "./startio";
+import { settle } from "../../testing/settle";
+import { testAdDevice } from "../simulated/testAdDevice";
+import { SLOW_AD_MS } from "../simulated/profile";
+import { describeAdMobContract } from "./admob.contract";
+import type { InterstitialAd } from "./admob";
+import { MemoryAdMob } from "./memoryAdMob";
+import { SimulatedAdMob } from "./simulatedAdMob";
 
-const device = (query: string) => {
-  const journal = new Journal();
-  const profile = parseDeviceProfile(new URLSearchParams(query));
-  const controls: OrvantaDevice = { journal: journal.entries, profile };
-  const options = {
-    journal,
-    profile,
-    document,
-    screen: new SimulatedAdScreen(document, controls, () => adCreatives),
-    setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
-    creatives: () => adCreatives,
-  };
+describeAdMobContract("simulated", (fills) => {
+  const device = testAdDevice(`adLatencyMs=0&fill=${fills ? "all" : "none"}`);
   return {
-    journal,
-    controls,
-    admob: new SimulatedAdMob(options),
-    startio: new SimulatedStartio(options),
+    admob: new SimulatedAdMob(device.options),
+    settle,
+    dismiss: async () => {
+      device.screen.dismiss();
+      await settle();
+    },
   };
-};
+});
 
-const PREFERENCES = {
-  adTag: null,
-  keywords: null,
-  gender: null,
-  age: null,
-  videoMuted: null,
-  hardwareAccelerated: null,
-  categories: null,
-  categoriesExclude: null,
-  desiredWidth: null,
-  desiredHeight: null,
-};
+describeAdMobContract("memory", (fills) => {
+  const admob = new MemoryAdMob();
+  return {
+    admob,
+    settle: async () => {
+      admob.answerLoads(fills ? undefined : "No fill");
+      for (const ad of admob.interstitials) ad.impress();
+    },
+    dismiss: async () => {
+      for (const ad of admob.interstitials) ad.dismiss();
+    },
+  };
+});
 
-describe("the simulated ad SDKs", () => {
+describe("the simulated AdMob SDK", () => {
+  const device = (query: string) => {
+    const made = testAdDevice(query);
+    return { ...made, admob: new SimulatedAdMob(made.options) };
+  };
+
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -64,22 +61,6 @@ describe("the simulated ad SDKs", () => {
     );
     await vi.advanceTimersByTimeAsync(60_000);
     expect(outcome).toBe(settles);
-  });
-
-  it("fills each network by its own profile entry, after the latency", async () => {
-    const { startio } = device("fill=none&fill.startioBanner=fill&adLatencyMs=200");
-    const banner = startio.loadBannerAd({ type: 0, ...PREFERENCES });
-    const interstitial = startio
-      .loadInterstitialAd(PREFERENCES)
-      .catch((error: Error) => error.message);
-    await vi.advanceTimersByTimeAsync(199);
-    let answered = false;
-    void banner.then(() => (answered = true));
-    await Promise.resolve();
-    expect(answered).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await banner).toEqual({ id: 1, width: 320, height: 50 });
-    expect(await interstitial).toBe("No fill");
   });
 
   it.each([
@@ -139,32 +120,6 @@ describe("the simulated ad SDKs", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(calls.at(-1)).toBe("failed to show");
     expect(journal.entries.map(({ method }) => method)).toContain("showInterstitialAd");
-  });
-
-  it("fails the next show when a test asks, drawing nothing", async () => {
-    const { startio, controls } = device("adLatencyMs=0");
-    const load = startio.loadInterstitialAd(PREFERENCES);
-    await vi.advanceTimersByTimeAsync(0);
-    const { id } = (await load) as { id: number };
-    (controls["failNextInterstitialShow"] as () => void)();
-    expect(await startio.showInterstitialAd({ id })).toBe(false);
-    expect(document.querySelector("dialog")).toBeNull();
-  });
-
-  it("fails a native ad whose layout factory is not registered", async () => {
-    const { admob } = device("adLatencyMs=0");
-    const outcome: string[] = [];
-    const ad = admob.createNativeAd({
-      adUnitId: "ca-app-pub-0000000000000000/0000000003",
-      factoryId: "someOtherFactory",
-      request: {},
-      customOptions: {},
-      onAdLoaded: () => outcome.push("loaded"),
-      onAdFailedToLoad: (_ad, error) => outcome.push(error.message),
-    });
-    ad.load();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(outcome).toEqual(['No native ad factory is registered under "someOtherFactory".']);
   });
 
   it("draws a native ad whose texts are lines of their own and whose call to action is a button", async () => {

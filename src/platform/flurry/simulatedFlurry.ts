@@ -1,5 +1,5 @@
-import type { FlurryBinding } from "../flurry";
-import type { Journal } from "./journal";
+import type { FlurryBinding } from "./flurry";
+import type { Journal } from "../simulated/journal";
 
 /** The Flurry SDK as the simulated device plays it: every call is journaled and succeeds. */
 export class SimulatedFlurry implements FlurryBinding {

@@ -1,19 +1,32 @@
 import { describe, expect, it } from "vitest";
-import type { OperatingSystem } from "../platform";
-import { SimulatedConsent } from "./consent";
-import type { ConsentDecision } from "./consent";
-import { Journal } from "./journal";
-import type { SdkStorage } from "./sdkStorage";
-import { SimulatedTracking } from "./tracking";
+import { Journal } from "../simulated/journal";
+import { testSdkStorage } from "../simulated/testSdkStorage";
+import { describeConsentContract } from "./consent.contract";
+import type { ConsentHarness } from "./consent.contract";
+import { MemoryConsent } from "./memoryConsent";
+import { SimulatedConsent } from "./simulatedConsent";
+import type { ConsentDecision } from "./simulatedConsent";
 
-const storageWith = (value?: string): SdkStorage & { value: string | undefined } => ({
-  value,
-  read() {
-    return this.value;
-  },
-  write(next) {
-    this.value = next;
-  },
+describeConsentContract("simulated", ({ status, answeredBefore }) => {
+  const storage = testSdkStorage(answeredBefore ? "consented" : undefined);
+  const launch = (): ConsentHarness => {
+    let forms = 0;
+    const consent = new SimulatedConsent(new Journal(), { consent: status }, storage, async () => {
+      forms += 1;
+      return "consented";
+    });
+    return { consent, forms: () => forms, relaunch: launch };
+  };
+  return launch();
+});
+
+describeConsentContract("memory", (device) => {
+  const launch = (consent: MemoryConsent): ConsentHarness => ({
+    consent,
+    forms: () => consent.forms,
+    relaunch: () => launch(consent.relaunch()),
+  });
+  return launch(new MemoryConsent(device));
 });
 
 const ACTIVATE_ARGS = { isForTest: false, testDeviceId: "0123456789ABCDEF0123456789ABCDEF" };
@@ -25,7 +38,7 @@ describe("simulated consent SDK", () => {
     decision: ConsentDecision = "consented",
   ) => {
     const journal = new Journal();
-    const storage = storageWith(stored);
+    const storage = testSdkStorage(stored);
     let forms = 0;
     const sdk = new SimulatedConsent(journal, { consent: status }, storage, async () => {
       forms += 1;
@@ -72,39 +85,4 @@ describe("simulated consent SDK", () => {
     ]);
     expect(consent.forms()).toBe(1);
   });
-});
-
-describe("simulated tracking prompt", () => {
-  const trackingOn = (os: OperatingSystem, stored?: string, allow = true) => {
-    const journal = new Journal();
-    const storage = storageWith(stored);
-    let prompts = 0;
-    const sdk = new SimulatedTracking(journal, os, storage, async () => {
-      prompts += 1;
-      return allow;
-    });
-    return { sdk, journal, storage, prompts: () => prompts };
-  };
-
-  it.each([
-    { os: "ios", stored: undefined, allow: true, index: 3, prompts: 1, kept: "authorized" },
-    { os: "ios", stored: undefined, allow: false, index: 2, prompts: 1, kept: "denied" },
-    { os: "ios", stored: "authorized", allow: false, index: 3, prompts: 0, kept: "authorized" },
-    { os: "ios", stored: "denied", allow: true, index: 2, prompts: 0, kept: "denied" },
-    { os: "android", stored: undefined, allow: true, index: 4, prompts: 0, kept: undefined },
-    { os: "web", stored: undefined, allow: true, index: 4, prompts: 0, kept: undefined },
-  ] as const)(
-    "$os with stored $stored answers $index",
-    async ({ os, stored, allow, index, prompts, kept }) => {
-      const tracking = trackingOn(os, stored, allow);
-      expect(await tracking.sdk.requestTrackingAuthorization()).toBe(index);
-      expect(tracking.prompts()).toBe(prompts);
-      expect(tracking.storage.value).toBe(kept);
-      expect(tracking.journal.entries[0]).toEqual({
-        channel: "tracking",
-        method: "requestTrackingAuthorization",
-        args: {},
-      });
-    },
-  );
 });

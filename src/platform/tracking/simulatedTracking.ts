@@ -1,8 +1,8 @@
 import type { OperatingSystem } from "../platform";
-import type { TrackingBinding } from "../tracking";
-import type { Journal } from "./journal";
-import type { ShowSdkDialog } from "./showSdkDialog";
-import type { SdkStorage } from "./sdkStorage";
+import type { TrackingBinding } from "./tracking";
+import type { Journal } from "../simulated/journal";
+import type { ShowSdkDialog } from "../simulated/showSdkDialog";
+import type { SdkStorage } from "../simulated/sdkStorage";
 
 /** Shows the tracking prompt and answers whether the user allowed tracking. */
 export type TrackingPrompt = () => Promise<boolean>;

@@ -9,15 +9,10 @@ import type {
   NativeAd,
   NativeAdOptions,
   ResponseInfo,
-} from "../admob";
-import type * as AdCreatives from "./adCreatives";
-import type { SimulatedAdScreen } from "./adScreen";
-import type { Journal } from "./journal";
-import type { DeviceProfile } from "./profile";
-import { adLoadFailure } from "./profile";
-
-/** The one layout factory the simulated device has registered for native ads. */
-export const NATIVE_LAYOUT_FACTORY = "orvantaNativeAd";
+} from "./admob";
+import type * as AdCreatives from "../simulated/adCreatives";
+import type { SimulatedAdScreen, SimulatedAdsOptions } from "../simulated/adScreen";
+import { adLoadFailure } from "../simulated/profile";
 
 /** The adapter that "mediates" every simulated ad. */
 export const SIMULATED_ADAPTER = "orvanta.simulated.TestAdapter";
@@ -28,20 +23,6 @@ const ADAPTER_STATUSES: InitializationStatus = {
     "orvanta.simulated.MediationTestAdapter": { description: "Ready (simulated)" },
   },
 };
-
-export interface SimulatedAdMobOptions {
-  readonly journal: Journal;
-  readonly profile: DeviceProfile;
-  readonly document: Document;
-  readonly screen: SimulatedAdScreen;
-  readonly setTimeout: (callback: () => void, ms: number) => unknown;
-  /**
-   * The creatives' drawing, and the banner and native ads that draw them. These ads are made
-   * and drawn only on a screen, so in the app they come with the screens' code rather than with
-   * the start.
-   */
-  readonly creatives: () => typeof AdCreatives;
-}
 
 /** What the simulated SDK lends its ads: the page, the ad screen, its journal and its timer. */
 export interface AdMobContext {
@@ -61,7 +42,7 @@ export interface AdMobContext {
   ): void;
 }
 
-const adMobContext = (options: SimulatedAdMobOptions): AdMobContext => {
+const adMobContext = (options: SimulatedAdsOptions): AdMobContext => {
   const record = (method: string, args: unknown): void =>
     options.journal.record("admob", method, args);
   const later = (callback: () => void, ms = 0): void => {
@@ -163,7 +144,7 @@ export class SimulatedAdMob implements AdMobBinding {
   private readonly context: AdMobContext;
   private nextId = 1;
 
-  constructor(private readonly options: SimulatedAdMobOptions) {
+  constructor(private readonly options: SimulatedAdsOptions) {
     this.context = adMobContext(options);
   }
 

@@ -1,6 +1,7 @@
-import type { BannerAd, BannerAdOptions, NativeAd, NativeAdOptions } from "../admob";
-import { NATIVE_LAYOUT_FACTORY, SIMULATED_ADAPTER, SimulatedAd } from "./admob";
-import type { AdMobContext } from "./admob";
+import type { BannerAd, BannerAdOptions, NativeAd, NativeAdOptions } from "./admob";
+import { NATIVE_AD_FACTORY_ID } from "./admob";
+import { SIMULATED_ADAPTER, SimulatedAd } from "./simulatedAdMob";
+import type { AdMobContext } from "./simulatedAdMob";
 
 /** A creative drawn into the elements the app mounts the ad in. */
 abstract class SimulatedViewAd extends SimulatedAd {
@@ -88,7 +89,7 @@ export class SimulatedNativeAd extends SimulatedViewAd implements NativeAd {
   load(): void {
     this.context.record("loadNativeAd", { id: this.id });
     this.context.answerLoad("adMobNative", this, (failure) => {
-      if (this.options.factoryId !== NATIVE_LAYOUT_FACTORY) {
+      if (this.options.factoryId !== NATIVE_AD_FACTORY_ID) {
         this.options.onAdFailedToLoad(
           this,
           new Error(`No native ad factory is registered under "${this.options.factoryId}".`),

@@ -1,8 +1,8 @@
-import type { ConsentBinding } from "../consent";
-import type { Journal } from "./journal";
-import type { DeviceProfile } from "./profile";
-import type { ShowSdkDialog } from "./showSdkDialog";
-import type { SdkStorage } from "./sdkStorage";
+import type { ConsentBinding } from "./consent";
+import type { Journal } from "../simulated/journal";
+import type { DeviceProfile } from "../simulated/profile";
+import type { ShowSdkDialog } from "../simulated/showSdkDialog";
+import type { SdkStorage } from "../simulated/sdkStorage";
 
 export type ConsentDecision = "consented" | "declined";
 

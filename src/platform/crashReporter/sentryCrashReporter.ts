@@ -1,4 +1,4 @@
-import type { Breadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from "../crashReporter";
+import type { Breadcrumb, CrashReporter, CrashReporterOptions, CrashScope } from "./crashReporter";
 import type { DebugLog, DiagnosticsHook } from "../log";
 import type { SdkScope } from "./sentrySdk";
 

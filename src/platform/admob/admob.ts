@@ -70,9 +70,12 @@ export type NativeCustomOptions = Readonly<
   Record<string, Readonly<Record<string, number | string>>>
 >;
 
+/** The layout factory the app registers with the SDK, which draws its native ads. */
+export const NATIVE_AD_FACTORY_ID = "orvantaNativeAd";
+
 export interface NativeAdOptions {
   readonly adUnitId: string;
-  /** The id of the registered layout factory: "orvantaNativeAd". */
+  /** The id of a registered layout factory: `NATIVE_AD_FACTORY_ID`. */
   readonly factoryId: string;
   readonly request: AdRequest;
   readonly customOptions: NativeCustomOptions;
@@ -88,6 +91,12 @@ export interface NativeAd extends ViewAd {
  * The Google Mobile Ads SDK binding. This build has one on every platform, the plain web
  * included: Android, iOS and the web all get the simulated device's SDK, which behaves the same
  * on each (test ads filled, delayed or refused by the device profile, its calls journaled).
+ *
+ * What every binding does (`admob.contract.ts`): a load answers once, later, loaded or failed
+ * with an error, and never once its ad has been released; a native ad for a layout factory
+ * that is not registered fails; a loaded view ad draws into the elements it is mounted in,
+ * and a mount's removal empties its element; an interstitial shows once (its impression, then
+ * its dismissal), and a second show fails.
  */
 export interface AdMobBinding {
   initialize(): Promise<InitializationStatus>;
