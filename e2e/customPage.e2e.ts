@@ -49,6 +49,13 @@ const test = appTest.extend<{
 
 const browserHistoryLength = (page: Page) => page.evaluate(() => history.length);
 
+/**
+ * The user comes back to the app after a launch, which on a device puts the other app in front
+ * (the tests' launches open nothing): the app is shown again.
+ */
+const backFromTheLaunch = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+
 test("the page's own links and Back walk the page history, then the screens", async ({
   page,
   dashboard,
@@ -106,6 +113,7 @@ test("in-app links open their activities, About among them", async ({
 });
 
 test("web, phone and message links leave the app as written; the page stays", async ({
+  page,
   openFromDashboard,
   openTile,
   openedOutside,
@@ -120,6 +128,7 @@ test("web, phone and message links leave the app as written; the page stays", as
 
   const bin = await openTile(PAGES.choosingABin);
   await bin.link("call +44 1632 960123").click();
+  await backFromTheLaunch(page);
   await bin.link("text BIN to +44 7700 900123").click();
   await expect
     .poll(async () => (await openedOutside()).slice(1))
@@ -131,17 +140,17 @@ test("web, phone and message links leave the app as written; the page stays", as
 });
 
 test("a burst of fifty taps on a web link leaves the app once", async ({
+  page,
   about,
   openFromDashboard,
   openedOutside,
 }) => {
   const epa = ["https://www.epa.gov/recycle/composting-home", "_blank", "noopener,noreferrer"];
   const whyCompost = await openFromDashboard(PAGES.whyCompost);
-  await whyCompost.link("guide to composting at home").evaluate((link: HTMLElement) => {
-    for (let tap = 0; tap < 50; tap += 1) link.click();
-  });
+  await whyCompost.link("guide to composting at home").click({ clickCount: 50, delay: 0 });
   await expect.poll(openedOutside).toEqual([epa]);
   // A launch that comes after the burst still leaves, and nothing of the burst came between.
+  await backFromTheLaunch(page);
   await whyCompost.link("About this guide").click();
   await about.developerPageButton.click();
   await expect

@@ -6,6 +6,13 @@ export type WebViewSettings = Readonly<
 export interface NavigationRequest {
   /** The URL as the page wrote it (its scheme keeps its case); absent when the request has none. */
   readonly url?: string;
+  /**
+   * Whether the request comes of the user's own tap in the page, as a native web view's
+   * request tells. One tap gives this to one request: when the app answers `cancel` (it took
+   * the request over, to open an activity or leave the app) the tap is spent, and the next
+   * request needs a tap of its own. A request the app lets load gives the tap back.
+   */
+  readonly hasGesture: boolean;
 }
 
 /** The answer to should-override-URL-loading, with its wire values. */
@@ -45,6 +52,15 @@ export interface WebViewOptions {
     controller: WebViewController,
     request: NavigationRequest,
   ): NavigationPolicyValue | Promise<NavigationPolicyValue>;
+  /**
+   * Told when the page steps back in its own history (`history.back()`). `hasGesture` as for a
+   * navigation request: without it the step may only move within the page's history. Resolves
+   * true when the app left the page for it (the tap is spent), false when it stayed.
+   */
+  onPageBack(
+    controller: WebViewController,
+    request: { readonly hasGesture: boolean },
+  ): Promise<boolean>;
 }
 
 export interface WebViewHandle {

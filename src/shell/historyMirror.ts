@@ -77,6 +77,12 @@ export class HistoryMirror {
     this.depth = routes.length;
   }
 
+  /** The top route gave its place to another: its entry now shows that one. */
+  replacedTop(): void {
+    if (!this.active) return this.activate();
+    this.history.replaceState(...this.entry(this.owner.routeNames()));
+  }
+
   /** The app popped a route (its back arrow): the browser follows. */
   poppedByApp(): void {
     if (!this.active) return;

@@ -5,7 +5,7 @@ import { mirrorHistory } from "./mirrorHistory";
 import { NavigationTracker } from "./navigationTracker";
 import type { ScreenAddresses } from "./screenAddresses";
 import { TestSessionHistory } from "./testSessionHistory";
-import { UiNavigator } from "./uiNavigator";
+import { MAX_ROUTES, UiNavigator } from "./uiNavigator";
 import { settle } from "../testing/settle";
 
 const names = (navigator: UiNavigator) => navigator.routes.map(({ name }) => name);
@@ -257,5 +257,20 @@ describe("the browser history", () => {
     await settle();
     expect(names(navigator)).toEqual(["/dashboard"]);
     expect(history.url).toBe("/?os=ios");
+  });
+
+  it("holds at most its cap of routes: a push on a full stack takes the top's place", async () => {
+    const { history, navigator } = mirrored();
+    const pushed = Array.from({ length: MAX_ROUTES + 5 }, (_, index) => `/r${index}`);
+    for (const name of pushed) navigator.push(name);
+    const kept = ["/dashboard", ...pushed.slice(0, MAX_ROUTES - 2), pushed.at(-1)];
+    expect(names(navigator)).toEqual(kept);
+    // One entry per route above the guard, the last one showing the route that took its place.
+    expect(appEntries(history)).toHaveLength(MAX_ROUTES + 1);
+    expect(history.url).toBe(`${pushed.at(-1)}?os=ios`);
+    history.back();
+    await settle();
+    expect(names(navigator)).toEqual(kept.slice(0, -1));
+    expect(history.url).toBe(`${kept.at(-2)}?os=ios`);
   });
 });

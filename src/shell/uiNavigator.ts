@@ -15,10 +15,19 @@ export interface NavigatorObserver {
   didPop(route: RouteInfo, previous: RouteInfo | undefined): void;
 }
 
+/**
+ * The most routes the stack holds. Each covered screen stays mounted with what it shows (a
+ * page's document): on a full stack a push takes the top route's place, so no chain of links
+ * grows the app without end, and Back from there returns to the route below the replaced one.
+ */
+export const MAX_ROUTES = 20;
+
 /** What mirrors the stack in the browser history, told of every change the app makes. */
 export interface StackMirror {
   start(): void;
   pushed(): void;
+  /** The top route was replaced by another (a push on a full stack). */
+  replacedTop(): void;
   poppedByApp(): void;
   replacedAll(): void;
   dispose(): void;
@@ -100,13 +109,30 @@ export class UiNavigator {
     return () => this.listeners.delete(listener);
   }
 
+  /** Pushes `name` over the top route; on a full stack (`MAX_ROUTES`) in its place. */
   push(name: string): void {
+    if (this.stack.length >= MAX_ROUTES) {
+      this.replaceTop(name);
+      return;
+    }
     const previous = this.top;
     const route = this.entry(name);
     this.stack = [...this.stack, route];
     this.mirror?.pushed();
     this.changed();
     for (const observer of this.observers) observer.didPush(route, previous);
+  }
+
+  /** Observers see the top route popped, then the new one pushed. */
+  private replaceTop(name: string): void {
+    const replaced = this.top;
+    const route = this.entry(name);
+    const below = this.stack[this.stack.length - 2];
+    this.stack = [...this.stack.slice(0, -1), route];
+    this.mirror?.replacedTop();
+    this.changed();
+    for (const observer of this.observers) observer.didPop(replaced, below);
+    for (const observer of this.observers) observer.didPush(route, below);
   }
 
   /** Pushes `name` and removes every route below it. Removals are not told to observers. */

@@ -4,6 +4,7 @@ import { encodedPath } from "../encodedPath";
 import { applyFrameSettings } from "./frameSettings";
 import { absoluteUrl, schemeOf } from "./frameLinks";
 import { PACKAGED_FILE_ROOT, PackagedUrls } from "./packagedUrls";
+import { PageTaps } from "./pageTaps";
 import { asPageMessage, WEB_VIEW_MESSAGE_MARK } from "./webViewMessages";
 import type { AppMessage, Marked, PageMessage } from "./webViewMessages";
 import { WebViewHistory } from "./webViewHistory";
@@ -14,6 +15,14 @@ export const WebViewError = {
   unsupportedScheme: { code: -10, message: "net::ERR_UNKNOWN_URL_SCHEME" },
   fileNotFound: { code: -14, message: "net::ERR_FILE_NOT_FOUND" },
 } as const;
+
+/**
+ * How long after its load a page's document may still be heard from. The bridge speaks as the
+ * document starts, but its message and the frame's load event reach the app apart (the pages
+ * run in a process of their own), and the messages the page sent before are handled first: a
+ * document not heard from by then has no bridge, as a network's error page has none.
+ */
+export const BRIDGE_WORD_MS = 1000;
 
 /** Schemes whose documents come from the package or a server, and so carry a page or fail. */
 const LOADED_SCHEMES: ReadonlySet<string> = new Set(["file:", "http:", "https:"]);
@@ -39,6 +48,11 @@ const namesPage = (url: string): boolean => {
  * document and this web view keeps its own back-forward list. URLs are reported, kept and asked
  * about as a web view sees them (packaged files under `file:///`).
  *
+ * Whatever the page's script sends, it takes no step outside the page without the user's tap in
+ * it (`PageTaps`): a request comes `hasGesture` only of a fresh tap, and one tap is spent on one
+ * request the app takes over, or on one step back that leaves the page. Loads inside the web
+ * view need no tap; the entries the page makes without one are passed by when stepping back.
+ *
  * A form is a navigation to its action like any other. A POST form's fields are not sent: the
  * package's files take no request body, so when the app allows it the action's file loads, as
  * a native web view loads a `file:` action.
@@ -62,11 +76,15 @@ class IframeWebView implements WebViewHandle {
   private failedSerial = -1;
   /** Where the bridge of the frame's current document said it started, if one did. */
   private bridgedAt: string | undefined;
+  /** The load that arrived unheard from, waiting for its bridge's word until it fails. */
+  private unheard:
+    { readonly serial: number; readonly timer: ReturnType<typeof setTimeout> } | undefined;
   private disposed = false;
   /** Whether navigations are offered to should-override-URL-loading, as the settings say. */
   private readonly asksBeforeLoading: boolean;
   /** Whether the page's scripts, and with them the bridge, run at all. */
   private readonly bridgeRuns: boolean;
+  private readonly taps: PageTaps | undefined;
 
   constructor(
     private readonly options: WebViewOptions,
@@ -105,6 +123,7 @@ class IframeWebView implements WebViewHandle {
     frame.addEventListener("load", this.onLoad);
     this.view?.addEventListener("message", this.onMessage);
     this.frame = frame;
+    this.taps = this.view ? new PageTaps({ view: this.view, frame }) : undefined;
 
     // The first load is the frame's initial navigation, which the browser never adds to the
     // session history.
@@ -121,21 +140,26 @@ class IframeWebView implements WebViewHandle {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopWaitingForWord();
+    this.taps?.dispose();
     this.view?.removeEventListener("message", this.onMessage);
     this.frame.removeEventListener("load", this.onLoad);
     // Removing the frame discards its document and everything the page holds.
     this.frame.remove();
   }
 
-  /** Loads `url` as a new history entry, or in place of the current one. */
-  private open(url: string, entry: "push" | "replace" = "push"): void {
+  /**
+   * Loads `url` as a new history entry, or in place of the current one; `byTap` as for the
+   * history's entries (the app's own loads are).
+   */
+  private open(url: string, entry: "push" | "replace" = "push", byTap = true): void {
     if (schemeOf(url) === "javascript:") {
       // Runs in the page, as a javascript: link does; no document is loaded.
       if (this.bridgedAt !== undefined) this.tellPage({ kind: "load", url });
       return;
     }
     if (entry === "replace") this.history.replaceCurrent(url);
-    else this.history.push(url);
+    else this.history.push(url, byTap);
     this.show(url);
   }
 
@@ -151,6 +175,7 @@ class IframeWebView implements WebViewHandle {
     }
     this.loading = url;
     this.serial += 1;
+    this.stopWaitingForWord();
     if (this.bridgedAt !== undefined) {
       // The page's bridge lets its own load through; a load from this window would be one the
       // page had not asked for.
@@ -186,20 +211,41 @@ class IframeWebView implements WebViewHandle {
   /** Decides how load `serial` of `url` ended, once the frame's document has arrived. */
   private settle(serial: number, url: string | undefined): void {
     if (this.disposed || serial !== this.serial || serial === this.failedSerial) return;
-    const started = this.loading !== undefined;
-    this.loading = undefined;
-    const landed = this.bridgedAt;
-    if (landed === undefined) {
-      // Without scripts no document can say it arrived, so none is taken for a failure.
-      if (!this.bridgeRuns) return;
-      if (url !== undefined && LOADED_SCHEMES.has(schemeOf(url)) && namesPage(url)) {
-        const isFile = url.startsWith(PACKAGED_FILE_ROOT);
-        this.failLoad(url, isFile ? WebViewError.fileNotFound : WebViewError.unknown);
-      }
+    if (this.bridgedAt !== undefined) {
+      this.landed(this.bridgedAt);
       return;
     }
+    // Without scripts no document can say it arrived, so none is taken for a failure.
+    if (
+      !this.bridgeRuns ||
+      url === undefined ||
+      !LOADED_SCHEMES.has(schemeOf(url)) ||
+      !namesPage(url)
+    ) {
+      this.loading = undefined;
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.unheard = undefined;
+      if (this.disposed || serial !== this.serial || this.bridgedAt !== undefined) return;
+      const isFile = url.startsWith(PACKAGED_FILE_ROOT);
+      this.failLoad(url, isFile ? WebViewError.fileNotFound : WebViewError.unknown);
+    }, BRIDGE_WORD_MS);
+    this.unheard = { serial, timer };
+  }
+
+  private stopWaitingForWord(): void {
+    if (this.unheard) clearTimeout(this.unheard.timer);
+    this.unheard = undefined;
+  }
+
+  /** The load in hand arrived at `bridged`, as its bridge said. */
+  private landed(bridged: string): void {
+    this.stopWaitingForWord();
+    const started = this.loading !== undefined;
+    this.loading = undefined;
     // The entry follows where the load landed (a redirect).
-    if (started) this.history.replaceCurrent(this.urls.toWebViewUrl(landed));
+    if (started) this.history.replaceCurrent(this.urls.toWebViewUrl(bridged));
   }
 
   /** Reports the current load as failed, once. */
@@ -222,6 +268,7 @@ class IframeWebView implements WebViewHandle {
     switch (message.kind) {
       case "document":
         this.bridgedAt = message.url;
+        if (this.unheard?.serial === this.serial) this.landed(message.url);
         return;
       case "moved":
         // A move within the document has no load to wait for.
@@ -235,7 +282,7 @@ class IframeWebView implements WebViewHandle {
         this.request(message.written ?? url, message.entry);
         return;
       case "history":
-        if (message.entry === "push") this.history.push(url);
+        if (message.entry === "push") this.history.push(url, this.taps?.active ?? true);
         else this.history.replaceCurrent(url);
         return;
       case "missing": {
@@ -247,20 +294,38 @@ class IframeWebView implements WebViewHandle {
         return;
       }
       case "back":
-        // The step back the page's frame would take in the browser's history: the app's Back.
-        this.view?.history.back();
+        this.pageBack();
         return;
     }
+  }
+
+  /** The page's own step back: the app decides, leaving the page only on the user's tap. */
+  private pageBack(): void {
+    const hasGesture = this.taps?.take() ?? false;
+    void this.options.onPageBack(this.controller, { hasGesture }).then(
+      (left) => {
+        if (!left && hasGesture) this.taps?.giveBack();
+      },
+      () => {
+        if (hasGesture) this.taps?.giveBack();
+      },
+    );
   }
 
   /** Asks the app about a navigation (`url` as a web view reports it) and follows it when allowed. */
   private request(url: string, entry: "push" | "replace"): void {
     if (this.disposed) return;
+    // Read before the tap may be taken: the entry is the user's whether or not the app acts.
+    const byTap = this.taps?.active ?? true;
+    const hasGesture = this.taps?.take() ?? false;
     const answer = this.asksBeforeLoading
-      ? this.options.shouldOverrideUrlLoading(this.controller, { url })
+      ? this.options.shouldOverrideUrlLoading(this.controller, { url, hasGesture })
       : NavigationPolicy.allow;
     void Promise.resolve(answer).then((policy) => {
-      if (policy === NavigationPolicy.allow && !this.disposed) this.open(url, entry);
+      if (policy !== NavigationPolicy.allow) return;
+      // It loads in the web view: the tap was not used outside the page.
+      if (hasGesture) this.taps?.giveBack();
+      if (!this.disposed) this.open(url, entry, byTap);
     });
   }
 }

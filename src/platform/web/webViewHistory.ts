@@ -1,35 +1,74 @@
 /**
+ * The most entries a web view's history keeps, as a browser tab keeps (Chromium: 50): beyond it
+ * the oldest go, so no page can make its history longer than that.
+ */
+export const MAX_WEB_VIEW_HISTORY = 50;
+
+interface Entry {
+  url: string;
+  /** Left by the page without the user's tap: a step back or forward passes it by. */
+  skipped: boolean;
+}
+
+/**
  * A web view's own back-forward list. The frame's navigations all replace its document, so the
  * browser's session history stays the app's route stack and this list is the page history.
+ *
+ * As a browser's Back button does, a step passes by every entry that the page left without the
+ * user's tap (a page that pushes entries from a timer, or sends itself on at once): Back always
+ * leaves such a page in as many steps as the user made entries by tapping.
  */
 export class WebViewHistory {
-  private entries: string[] = [];
+  private entries: Entry[] = [];
   private index = -1;
 
   get current(): string | undefined {
-    return this.entries[this.index];
+    return this.entries[this.index]?.url;
   }
 
-  /** A new entry after the current one; the entries ahead of it are dropped. */
-  push(url: string): void {
-    this.entries = [...this.entries.slice(0, this.index + 1), url];
+  /**
+   * A new entry after the current one; the entries ahead of it are dropped. `byTap`: the user
+   * tapped for it, or the app loaded it; false for an entry the page made on its own, which
+   * makes the entry it leaves one that steps pass by.
+   */
+  push(url: string, byTap = true): void {
+    const left = this.entries[this.index];
+    if (left && !byTap) left.skipped = true;
+    this.entries = [...this.entries.slice(0, this.index + 1), { url, skipped: false }].slice(
+      -MAX_WEB_VIEW_HISTORY,
+    );
     this.index = this.entries.length - 1;
   }
 
   /** The current entry now shows `url` (a redirect, the page's own history calls). */
   replaceCurrent(url: string): void {
-    if (this.index >= 0) this.entries[this.index] = url;
+    const entry = this.entries[this.index];
+    if (entry) entry.url = url;
   }
 
   canGo(steps: number): boolean {
-    const target = this.index + steps;
-    return Number.isInteger(steps) && target >= 0 && target < this.entries.length;
+    return this.target(steps) !== undefined;
   }
 
   /** Moves by `steps` and answers the entry moved to, or undefined (and stays) when out of range. */
   go(steps: number): string | undefined {
-    if (!this.canGo(steps)) return undefined;
-    this.index += steps;
-    return this.entries[this.index];
+    const target = this.target(steps);
+    if (target === undefined) return undefined;
+    this.index = target;
+    return this.entries[target]?.url;
+  }
+
+  /** The index `steps` entries away, counting only the entries a step may land on. */
+  private target(steps: number): number | undefined {
+    if (!Number.isInteger(steps)) return undefined;
+    if (steps === 0) return this.index >= 0 ? this.index : undefined;
+    const direction = Math.sign(steps);
+    let left = Math.abs(steps);
+    for (let at = this.index + direction; at >= 0 && at < this.entries.length; at += direction) {
+      if (this.entries[at]?.skipped) continue;
+      left -= 1;
+      if (left === 0) return at;
+    }
+    return undefined;
   }
 }

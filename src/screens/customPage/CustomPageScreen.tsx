@@ -21,6 +21,9 @@ export const CustomPageScreen = ({ page }: CustomPageScreenProps) => {
   const services = useAppServices();
   const route = useRoute();
   const container = useRef<HTMLDivElement>(null);
+  // The route as last drawn: whether it is on top changes without a new web view.
+  const currentRoute = useRef(route);
+  currentRoute.current = route;
   // Absent until the web view reports that it exists.
   const controller = useRef<WebViewController | undefined>(undefined);
 
@@ -51,6 +54,15 @@ export const CustomPageScreen = ({ page }: CustomPageScreenProps) => {
           void failed.loadFile({ assetFilePath: ERROR_PAGE_ASSET });
       },
       shouldOverrideUrlLoading: (_controller, request) => policy(request),
+      // The page's own history.back(): a step within its history, or, when it has none left
+      // and the user tapped in the page, the screen's Back, as the app bar's arrow would.
+      onPageBack: async (current, { hasGesture }) => {
+        if (await webHistoryBack(current)) return false;
+        const shown = currentRoute.current;
+        if (!hasGesture || !shown.isTop) return false;
+        await shown.back();
+        return true;
+      },
     });
     return () => {
       controller.current = undefined;

@@ -21,7 +21,7 @@ const decide = (url: string) => {
     launchExternal: async (target) => {
       launched.push(target);
     },
-  })({ url });
+  })({ url, hasGesture: true });
   return { answer, opened: opened.map(({ route }) => route), launched };
 };
 

@@ -41,6 +41,10 @@ const decoded = (text: string): string => {
  * Decides, for each navigation of a page's web view, whether the web view follows it. In-app
  * links open their activity and external links leave for the platform's handlers; both are
  * cancelled in the web view. Everything else (local files, anchors, other schemes) loads there.
+ *
+ * A page's script may ask for any navigation, as often as it likes: an activity opens (and with
+ * it, maybe, an interstitial) and the app is left only for a request that comes of the user's
+ * tap in the page. Without one the link is cancelled all the same, and nothing happens.
  */
 export const linkPolicy =
   (config: AppConfig, actions: LinkActions) =>
@@ -50,13 +54,13 @@ export const linkPolicy =
     const route = inAppRoute(url);
     if (route !== undefined) {
       const activity = findActivity(config, route);
-      if (activity) actions.openActivity(activity);
+      if (activity && request.hasGesture) actions.openActivity(activity);
       return NavigationPolicy.cancel;
     }
     const lower = url.toLowerCase();
     if (EXTERNAL_LINK_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
       // Not awaited: a link that cannot be launched fails on its own, as an uncaught error.
-      void actions.launchExternal(url);
+      if (request.hasGesture) void actions.launchExternal(url);
       return NavigationPolicy.cancel;
     }
     return NavigationPolicy.allow;
