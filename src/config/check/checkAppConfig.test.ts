@@ -126,6 +126,14 @@ describe("checkAppConfig", () => {
       expected: "AppConfig › rating: is missing; should be a record",
     },
     {
+      broken: "no activities",
+      config: changed({ activities: [], initialRoute: "", drawer: { ...valid.drawer, items: [] } }),
+      expected: [
+        "AppConfig › activities: is an empty list; should be every screen, in generated order; routes are unique",
+        "AppConfig › initialRoute: is empty; should be the route of the activity shown first",
+      ],
+    },
+    {
       broken: "an empty title",
       config: changed({ title: "" }),
       expected: "AppConfig › title: is empty; should be the app's title, not empty",
@@ -191,7 +199,7 @@ describe("checkAppConfig", () => {
         "BackendConfig › signingKey: is a text of 10 characters (not shown); should be the backend's event signing key, 8 hexadecimal characters",
     },
   ])("names the record and field of $broken", ({ config, expected }) => {
-    expect(lines(config)).toEqual([`appConfig.ts: ${expected}`]);
+    expect(lines(config)).toEqual([expected].flat().map((line) => `appConfig.ts: ${line}`));
   });
 
   it.each([
