@@ -1,4 +1,4 @@
-import type { Route } from "@playwright/test";
+import type { Locator, Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures/test";
 import { guideConfig as config } from "./guideApp";
 
@@ -74,6 +74,61 @@ for (const { name, viewport } of SIZES) {
       expect(first?.query).toMatchObject({ _v: "3", a: config.backend.appKey, l: "1", f: "0" });
       expect(first?.query._cb).toMatch(/^\d+$/);
     });
+  });
+}
+
+/** The app's page with the splash's indicator styled as a bar of `bar`'s size, standing still. */
+const withIndicatorBar = async (
+  page: Page,
+  bar: { readonly width: number; readonly height: number },
+) => {
+  await page.route(
+    (url) => url.pathname === "/",
+    async (route) => {
+      const response = await route.fetch();
+      const style = `<style>.splash-indicator { width: ${String(bar.width)}px; height: ${String(bar.height)}px; animation: none; }</style>`;
+      await route.fulfill({
+        response,
+        body: (await response.text()).replace("</head>", `${style}</head>`),
+      });
+    },
+  );
+};
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+]) {
+  test(`a wide bar in place of the ring sits on its pixel, inside a ${viewport.width} × ${viewport.height} window`, async ({
+    page,
+    routes,
+  }) => {
+    const bar = { width: 300, height: 6 };
+    await page.setViewportSize(viewport);
+    await withIndicatorBar(page, bar);
+    let release: () => void = () => undefined;
+    const entryHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route(ENTRY_SCRIPT, async (route: Route) => {
+      await entryHeld;
+      await route.continue();
+    });
+    await page.clock.install();
+    await page.goto("/", { waitUntil: "commit" });
+    const inside = async (indicator: Locator) => {
+      await expect(indicator).toBeVisible();
+      const box = (await indicator.boundingBox()) ?? { x: -1, y: -1, width: 0, height: 0 };
+      expect(box.width).toBeCloseTo(bar.width, 0);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      // The guide's indicator pixel is in the middle of its picture's width.
+      expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+    };
+    // Placed by the page's own script, before any of the app's code, then by the splash.
+    await inside(page.locator("#launch-screen").getByRole("progressbar", { includeHidden: true }));
+    release();
+    await inside(routes.splash.getByRole("progressbar"));
   });
 }
 

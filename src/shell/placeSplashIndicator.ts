@@ -1,8 +1,8 @@
 import type { SplashConfig } from "../config/appConfig";
 import { alignedOffset, splashAlignment } from "./splashAlignment";
-import type { ScreenSize } from "./splashAlignment";
+import type { BoxSize, ScreenSize } from "./splashAlignment";
 
-/** What placing the indicator reads of the splash's configuration. */
+/** What placing the indicator reads of the splash's configuration: the size of a ring. */
 export type IndicatorGeometry = Pick<
   SplashConfig,
   "indicatorX" | "indicatorY" | "backgroundWidth" | "backgroundHeight" | "indicatorSize"
@@ -18,18 +18,27 @@ export const INDICATOR_EDGE_GAP = 24;
 const within = (value: number, min: number, max: number): number =>
   max < min ? (min + max) / 2 : Math.min(Math.max(value, min), max);
 
-/** The top-left corner of the indicator's box on a screen of `screen`. */
+/** The top-left corner of an indicator of `box`'s size on a screen of `screen`. */
 export const indicatorOffset = (
   screen: ScreenSize,
+  box: BoxSize,
   geometry: IndicatorGeometry,
 ): { readonly left: number; readonly top: number } => {
-  const size = geometry.indicatorSize;
-  const { left, top } = alignedOffset(screen, size, splashAlignment(screen, geometry));
+  const { left, top } = alignedOffset(screen, box, splashAlignment(screen, geometry));
   return {
-    left: within(left, INDICATOR_EDGE_GAP, screen.width - size - INDICATOR_EDGE_GAP),
-    top: within(top, INDICATOR_EDGE_GAP, screen.height - size - INDICATOR_EDGE_GAP),
+    left: within(left, INDICATOR_EDGE_GAP, screen.width - box.width - INDICATOR_EDGE_GAP),
+    top: within(top, INDICATOR_EDGE_GAP, screen.height - box.height - INDICATOR_EDGE_GAP),
   };
 };
+
+/**
+ * The indicator's laid-out box, whatever its style makes of it (a ring of the configured size,
+ * a wide bar); the configured ring where it is not laid out yet.
+ */
+const indicatorBox = (indicator: HTMLElement, geometry: IndicatorGeometry): BoxSize =>
+  indicator.offsetWidth > 0 || indicator.offsetHeight > 0
+    ? { width: indicator.offsetWidth, height: indicator.offsetHeight }
+    : { width: geometry.indicatorSize, height: geometry.indicatorSize };
 
 /** Puts the indicator's box on its pixel of the background picture for a screen of `screen`. */
 export const placeSplashIndicator = (
@@ -37,7 +46,7 @@ export const placeSplashIndicator = (
   screen: ScreenSize,
   geometry: IndicatorGeometry,
 ): void => {
-  const { left, top } = indicatorOffset(screen, geometry);
+  const { left, top } = indicatorOffset(screen, indicatorBox(indicator, geometry), geometry);
   indicator.style.left = `${left}px`;
   indicator.style.top = `${top}px`;
 };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { INDICATOR_EDGE_GAP, indicatorOffset } from "./placeSplashIndicator";
+import { INDICATOR_EDGE_GAP, indicatorOffset, placeSplashIndicator } from "./placeSplashIndicator";
 import { alignedOffset, splashAlignment } from "./splashAlignment";
 import { SplashTimer } from "./splashTimer";
 import type { SplashDelayStream } from "./splashTimer";
@@ -10,6 +10,8 @@ const GUIDE_SPLASH = {
   backgroundWidth: 1512,
   backgroundHeight: 2688,
 };
+
+const RING = { width: 40, height: 40 };
 
 describe("splash alignment", () => {
   it("puts the indicator on its pixel for the worked example", () => {
@@ -46,8 +48,8 @@ describe("the indicator's box", () => {
     [412, 915],
   ])("sits on its pixel where the picture shows it (%i × %i)", (width, height) => {
     const screen = { width, height };
-    expect(indicatorOffset(screen, geometry)).toEqual(
-      alignedOffset(screen, 40, splashAlignment(screen, GUIDE_SPLASH)),
+    expect(indicatorOffset(screen, RING, geometry)).toEqual(
+      alignedOffset(screen, RING, splashAlignment(screen, GUIDE_SPLASH)),
     );
   });
 
@@ -57,12 +59,65 @@ describe("the indicator's box", () => {
     [2000, 100],
     [50, 5000],
   ])("stays inside the window, off its edges, on a %i × %i screen", (width, height) => {
-    const { left, top } = indicatorOffset({ width, height }, geometry);
+    const { left, top } = indicatorOffset({ width, height }, RING, geometry);
     const gap = (extent: number) => Math.min(INDICATOR_EDGE_GAP, (extent - 40) / 2);
     expect(left).toBeGreaterThanOrEqual(gap(width));
     expect(left + 40).toBeLessThanOrEqual(width - gap(width));
     expect(top).toBeGreaterThanOrEqual(gap(height));
     expect(top + 40).toBeLessThanOrEqual(height - gap(height));
+  });
+});
+
+describe("placing the indicator", () => {
+  /** An indicator laid out at `box`'s size, as its style makes it. */
+  const laidOut = (box: { width: number; height: number }): HTMLElement => {
+    const element = { style: {} } as HTMLElement;
+    Object.defineProperties(element, {
+      offsetWidth: { value: box.width },
+      offsetHeight: { value: box.height },
+    });
+    return element;
+  };
+  const placed = (element: HTMLElement) => ({
+    left: Number.parseFloat(element.style.left),
+    top: Number.parseFloat(element.style.top),
+  });
+
+  it.each([
+    { name: "the ring", box: { width: 40, height: 40 }, screen: { width: 360, height: 640 } },
+    { name: "a wide bar", box: { width: 240, height: 6 }, screen: { width: 360, height: 640 } },
+    { name: "a wide bar", box: { width: 240, height: 6 }, screen: { width: 915, height: 412 } },
+    {
+      name: "a bar nearly as wide",
+      box: { width: 340, height: 4 },
+      screen: { width: 412, height: 915 },
+    },
+    { name: "a tall bar", box: { width: 6, height: 300 }, screen: { width: 2000, height: 400 } },
+  ])(
+    "puts $name on its pixel, inside a $screen.width × $screen.height screen",
+    ({ box, screen }) => {
+      const element = laidOut(box);
+      placeSplashIndicator(element, screen, { ...GUIDE_SPLASH, indicatorSize: 40 });
+      const { left, top } = placed(element);
+      const gap = (extent: number, size: number) =>
+        Math.min(INDICATOR_EDGE_GAP, (extent - size) / 2);
+      expect(left).toBeGreaterThanOrEqual(gap(screen.width, box.width));
+      expect(left + box.width).toBeLessThanOrEqual(screen.width - gap(screen.width, box.width));
+      expect(top).toBeGreaterThanOrEqual(gap(screen.height, box.height));
+      expect(top + box.height).toBeLessThanOrEqual(screen.height - gap(screen.height, box.height));
+      // The guide's pixel is in the middle of the picture's width: so is the indicator.
+      if (screen.width < screen.height)
+        expect(left + box.width / 2).toBeCloseTo(screen.width / 2, 6);
+    },
+  );
+
+  it("takes the configured ring's size while the indicator is not laid out", () => {
+    const element = laidOut({ width: 0, height: 0 });
+    const screen = { width: 360, height: 640 };
+    placeSplashIndicator(element, screen, { ...GUIDE_SPLASH, indicatorSize: 40 });
+    expect(placed(element)).toEqual(
+      indicatorOffset(screen, RING, { ...GUIDE_SPLASH, indicatorSize: 40 }),
+    );
   });
 });
 

@@ -5,6 +5,9 @@ export interface ScreenSize {
   readonly height: number;
 }
 
+/** The size of a box placed on the screen: any shape, a ring or a wide bar. */
+export type BoxSize = ScreenSize;
+
 /** An alignment in [−1, 1] on each axis: −1 the start edge, 0 the centre, 1 the end edge. */
 export interface Alignment {
   readonly x: number;
@@ -34,12 +37,12 @@ export const splashAlignment = (screen: ScreenSize, splash: SplashGeometry): Ali
   return { x: (2 * x) / w - 1, y: (2 * y) / h - 1 };
 };
 
-/** The top-left corner of a box of `size` placed in `screen` with `alignment`. */
+/** The top-left corner of a box of `box`'s size placed in `screen` with `alignment`. */
 export const alignedOffset = (
   screen: ScreenSize,
-  size: number,
+  box: BoxSize,
   alignment: Alignment,
 ): { readonly left: number; readonly top: number } => ({
-  left: ((screen.width - size) * (alignment.x + 1)) / 2,
-  top: ((screen.height - size) * (alignment.y + 1)) / 2,
+  left: ((screen.width - box.width) * (alignment.x + 1)) / 2,
+  top: ((screen.height - box.height) * (alignment.y + 1)) / 2,
 });
