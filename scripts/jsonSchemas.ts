@@ -1,7 +1,7 @@
 import * as z from "zod";
 import { DashboardItemSchema } from "../src/config/schema/activities";
 import { AppConfigSchema, AppSettingsSchema } from "../src/config/schema/appConfig";
-import { PingAnswerSchema } from "../src/reporting/pingAnswerSchema";
+import { PingAnswerSchema } from "../src/config/schema/pingAnswer";
 
 type JsonSchema = Record<string, unknown>;
 

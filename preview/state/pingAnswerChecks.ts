@@ -1,5 +1,5 @@
 import { applyRemoteSettings, decodeRemoteSettings } from "../../src/reporting/remoteSettings";
-import { PingAnswerSchema } from "../../src/reporting/pingAnswerSchema";
+import { PingAnswerSchema } from "../../src/config/schema/pingAnswer";
 import { randomInRange } from "../../src/util/randomInRange";
 
 /** What the app makes of a ping answer, by its own parsing. */
@@ -17,12 +17,7 @@ export type PingAnswerCheck =
       readonly schemaProblems: readonly string[];
     };
 
-const KNOWN_KEYS: ReadonlySet<string> = new Set([
-  "isEnabled",
-  "interstitialDelay",
-  "splashDelayMin",
-  "splashDelayMax",
-]);
+const KNOWN_KEYS: ReadonlySet<string> = new Set(Object.keys(PingAnswerSchema.shape));
 
 const errorText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -46,6 +41,7 @@ export const checkPingAnswer = (text: string): PingAnswerCheck => {
     applyRemoteSettings(
       decoded,
       {
+        keep: () => undefined,
         setAdsEnabled: (enabled) =>
           effects.push(enabled ? "Interstitials on" : "Interstitials off"),
         setInterstitialDelayMs: (delayMs) =>

@@ -11,6 +11,7 @@ import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
 import type { ActivityEntry } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
 import type { Platform } from "../platform/platform";
+import { RemoteSettingsStore } from "../reporting/remoteSettingsStore";
 import { EventReporter } from "../reporting/eventReporter";
 import { ActivityNavigator } from "../shell/activityNavigator";
 import { AnalyticsInterceptor } from "../shell/analyticsInterceptor";
@@ -106,9 +107,14 @@ export class Runtime {
     });
   }
 
+  /** The remote settings, as the ping answers set them. */
+  readonly remoteSettings = new RemoteSettingsStore();
+
   readonly interstitialController: () => InterstitialController = lazy(
     () =>
-      new InterstitialController({ adsEnabled: (): boolean => this.eventReporter().adsEnabled }),
+      new InterstitialController({
+        adsEnabled: (): boolean => this.remoteSettings.value.isEnabled ?? true,
+      }),
   );
 
   /** The backend client; the launch sequence starts it (the launch ping). */
@@ -116,6 +122,7 @@ export class Runtime {
     () =>
       new EventReporter({
         controller: this.interstitialController(),
+        remoteSettings: this.remoteSettings,
         config: this.config.backend,
         http: this.platform.http,
         crypto: this.platform.crypto,
@@ -186,6 +193,7 @@ export class Runtime {
           .then((code) => code.launchExternal(this.platform.urlLauncher, url)),
       webView: this.platform.webView,
       fuzzy: this.platform.fuzzy,
+      remoteSettings: this.remoteSettings,
     };
   });
 

@@ -6,6 +6,7 @@ import { MemoryLifecycle } from "../platform/memory/lifecycle";
 import { ScriptedHttp, textResponse } from "../platform/memory/http";
 import type { HttpScript } from "../platform/memory/http";
 import { NodeCryptoPort } from "../platform/memory/nodeCrypto";
+import { RemoteSettingsStore } from "./remoteSettingsStore";
 import {
   EventReporter,
   PING_ANSWER_MAX_BYTES,
@@ -41,6 +42,7 @@ const start = (script: HttpScript = () => textResponse("{}")) => {
   const splash: number[] = [];
   const reporter = new EventReporter({
     controller: { setDelayMs: (ms) => delays.push(ms) },
+    remoteSettings: new RemoteSettingsStore(),
     config,
     http: http.factory,
     crypto: new NodeCryptoPort(),
@@ -88,6 +90,7 @@ describe("construction and start", () => {
     const lifecycle = new MemoryLifecycle();
     const reporter = new EventReporter({
       controller: { setDelayMs: () => undefined },
+      remoteSettings: new RemoteSettingsStore(),
       config,
       http: http.factory,
       crypto: new NodeCryptoPort(),

@@ -4,6 +4,7 @@ import type { HttpClient, HttpClientFactory } from "../platform/http";
 import type { AppLifecycle, LifecycleState } from "../platform/lifecycle";
 import type { DebugLog } from "../platform/log";
 import { applyRemoteSettings, decodeRemoteSettings } from "./remoteSettings";
+import type { RemoteSettingsStore } from "./remoteSettingsStore";
 import { buildBackendUri } from "./backendUri";
 import { errorText } from "../util/errorText";
 import { logExcerpt } from "./logExcerpt";
@@ -35,6 +36,8 @@ export interface InterstitialDelayTarget {
 
 export interface EventReporterOptions {
   readonly controller: InterstitialDelayTarget;
+  /** Where the ping answers' settings are kept. */
+  readonly remoteSettings: RemoteSettingsStore;
   readonly config: BackendConfig;
   readonly http: HttpClientFactory;
   readonly crypto: CryptoPort;
@@ -55,7 +58,6 @@ export class EventReporter {
   readonly eventPath = "/v3/event/";
   private launch = true;
   private resume = false;
-  private enabled = true;
   /** The persistent client of event reports; pings use a client of their own each. */
   readonly eventClient: HttpClient;
   private readonly splashStream = new SingleListenerStream<number>();
@@ -67,6 +69,7 @@ export class EventReporter {
   private started = false;
   private disposed = false;
   private readonly controller: InterstitialDelayTarget;
+  private readonly remoteSettings: RemoteSettingsStore;
   private readonly config: BackendConfig;
   private readonly http: HttpClientFactory;
   private readonly crypto: CryptoPort;
@@ -77,6 +80,7 @@ export class EventReporter {
   constructor(options: EventReporterOptions) {
     this.eventClient = options.http();
     this.controller = options.controller;
+    this.remoteSettings = options.remoteSettings;
     this.config = options.config;
     this.http = options.http;
     this.crypto = options.crypto;
@@ -94,7 +98,7 @@ export class EventReporter {
 
   /** The last remote "isEnabled"; true until an answer says otherwise. */
   get adsEnabled(): boolean {
-    return this.enabled;
+    return this.remoteSettings.value.isEnabled ?? true;
   }
 
   /** True until the first ping of the process has built its query ("l"). */
@@ -162,9 +166,9 @@ export class EventReporter {
       const decoded = decodeRemoteSettings(decodeResponseText(response.body, response.contentType));
       this.log(logExcerpt(JSON.stringify(decoded.value)));
       applyRemoteSettings(decoded, {
-        setAdsEnabled: (enabled) => {
-          this.enabled = enabled;
-        },
+        keep: (read) => this.remoteSettings.keep(read),
+        // Kept with the rest: `adsEnabled` reads it there.
+        setAdsEnabled: () => undefined,
         setInterstitialDelayMs: (delayMs) => this.controller.setDelayMs(delayMs),
         emitSplashDelay: (delayMs) => this.splashStream.emit(delayMs),
       });

@@ -5,6 +5,7 @@ import { MemoryLifecycle } from "../platform/memory/lifecycle";
 import { ScriptedHttp } from "../platform/memory/http";
 import type { HttpResponse } from "../platform/http";
 import { NodeCryptoPort } from "../platform/memory/nodeCrypto";
+import { RemoteSettingsStore } from "./remoteSettingsStore";
 import { EventReporter } from "./eventReporter";
 import { MAX_LOGGED_CHARS } from "./logExcerpt";
 import { MAX_REMOTE_INTERSTITIAL_DELAY_MS, MAX_REMOTE_SPLASH_MS } from "./remoteDurations";
@@ -63,6 +64,7 @@ const pingWith = async (response: HttpResponse) => {
   const lines: string[] = [];
   const reporter = new EventReporter({
     controller: { setDelayMs: (ms) => delays.push(ms) },
+    remoteSettings: new RemoteSettingsStore(),
     config,
     http: new ScriptedHttp(() => response).factory,
     crypto: new NodeCryptoPort(),

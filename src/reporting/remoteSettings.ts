@@ -1,3 +1,4 @@
+import type { AdSettings, RemoteSettingKey, RemoteSettings } from "../config/remoteSettings";
 import { nonIntegerNumberKeys } from "./jsonNumberLiterals";
 import { randomInRange } from "../util/randomInRange";
 import {
@@ -14,6 +15,8 @@ export interface DecodedRemoteSettings {
 
 /** What the remote settings change. */
 export interface RemoteSettingsTarget {
+  /** What the answer set, read and checked: called first, also when the answer failed part way. */
+  keep(read: RemoteSettings): void;
   setAdsEnabled(enabled: boolean): void;
   setInterstitialDelayMs(delayMs: number): void;
   emitSplashDelay(delayMs: number): void;
@@ -31,7 +34,18 @@ type Settings = Readonly<Record<string, unknown>>;
 const isPresent = (settings: Settings, key: string): boolean =>
   Object.hasOwn(settings, key) && settings[key] !== null;
 
-const integerAt = (settings: Settings, decoded: DecodedRemoteSettings, key: string): number => {
+/** Reads a present key of the answer: its value, checked and bounded; throws a `TypeError`. */
+type Reader<T> = (settings: Settings, decoded: DecodedRemoteSettings, key: string) => T;
+
+const booleanAt: Reader<boolean> = (settings, _decoded, key) => {
+  const value = settings[key];
+  if (typeof value !== "boolean") {
+    throw new TypeError(`"${key}" is not a boolean: ${JSON.stringify(value)}`);
+  }
+  return value;
+};
+
+const integerAt: Reader<number> = (settings, decoded, key) => {
   const value = settings[key];
   if (
     typeof value !== "number" ||
@@ -43,36 +57,75 @@ const integerAt = (settings: Settings, decoded: DecodedRemoteSettings, key: stri
   return value;
 };
 
+const durationAt =
+  (max: number): Reader<number> =>
+  (settings, decoded, key) =>
+    boundedDuration(integerAt(settings, decoded, key), max);
+
+/** One of a pair of keys, read only when the other is present too. */
+const pairedWith =
+  <T>(other: RemoteSettingKey, reader: Reader<T>): Reader<T | undefined> =>
+  (settings, decoded, key) =>
+    isPresent(settings, other) ? reader(settings, decoded, key) : undefined;
+
 /**
- * Applies "isEnabled", then "interstitialDelay", then the splash pair (only when both are
- * present). A key counts as present when it is there with a non-null value; durations are held
- * to their ceilings (`remoteDurations.ts`). Throws at the first bad key, a non-object answer or
- * a splash range that `randomInRange` rejects; keys applied before the failure stay applied.
+ * How each key of the ping answer is read, in the order they are read; the compiler asks for a
+ * reader of every key of the answer's schema (`config/schema/pingAnswer.ts`).
+ */
+const READERS: {
+  readonly [K in RemoteSettingKey]-?: Reader<NonNullable<AdSettings[K]> | undefined>;
+} = {
+  isEnabled: booleanAt,
+  interstitialDelay: durationAt(MAX_REMOTE_INTERSTITIAL_DELAY_MS),
+  splashDelayMin: pairedWith("splashDelayMax", integerAt),
+  splashDelayMax: pairedWith("splashDelayMin", integerAt),
+};
+
+/** What one answer set: the keys read, and the error at the first bad key (none read after it). */
+const readRemoteSettings = (
+  decoded: DecodedRemoteSettings,
+): { readonly read: RemoteSettings; readonly error?: unknown } => {
+  const { value } = decoded;
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    return {
+      read: {},
+      error: new TypeError(`The remote settings are not a JSON object: ${JSON.stringify(value)}`),
+    };
+  }
+  const settings = value as Settings;
+  const read: Record<string, unknown> = {};
+  try {
+    for (const [key, reader] of Object.entries(READERS)) {
+      if (!isPresent(settings, key)) continue;
+      const kept = reader(settings, decoded, key);
+      if (kept !== undefined) read[key] = kept;
+    }
+  } catch (error) {
+    return { read: read as RemoteSettings, error };
+  }
+  return { read: read as RemoteSettings };
+};
+
+/**
+ * Reads the answer's keys in order ("isEnabled", "interstitialDelay", then the splash pair,
+ * only when both are present), hands what it read to `keep`, then applies it: the ads on or off,
+ * the interstitials' delay, a splash length drawn from the pair. A key counts as present when it
+ * is there with a non-null value; durations are held to their ceilings (`remoteDurations.ts`).
+ * Throws at the first bad key, a non-object answer or a splash range that `randomInRange`
+ * rejects; keys read before the failure are kept and applied.
  */
 export const applyRemoteSettings = (
   decoded: DecodedRemoteSettings,
   target: RemoteSettingsTarget,
   random: (min: number, max: number) => number = randomInRange,
 ): void => {
-  const { value } = decoded;
-  if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new TypeError(`The remote settings are not a JSON object: ${JSON.stringify(value)}`);
+  const { read, error } = readRemoteSettings(decoded);
+  target.keep(read);
+  if (read.isEnabled !== undefined) target.setAdsEnabled(read.isEnabled);
+  if (read.interstitialDelay !== undefined) target.setInterstitialDelayMs(read.interstitialDelay);
+  if (read.splashDelayMin !== undefined && read.splashDelayMax !== undefined) {
+    const drawn = random(read.splashDelayMin, read.splashDelayMax);
+    target.emitSplashDelay(boundedDuration(drawn, MAX_REMOTE_SPLASH_MS));
   }
-  const settings = value as Settings;
-  if (isPresent(settings, "isEnabled")) {
-    const enabled = settings.isEnabled;
-    if (typeof enabled !== "boolean") {
-      throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(enabled)}`);
-    }
-    target.setAdsEnabled(enabled);
-  }
-  if (isPresent(settings, "interstitialDelay")) {
-    const delay = integerAt(settings, decoded, "interstitialDelay");
-    target.setInterstitialDelayMs(boundedDuration(delay, MAX_REMOTE_INTERSTITIAL_DELAY_MS));
-  }
-  if (isPresent(settings, "splashDelayMin") && isPresent(settings, "splashDelayMax")) {
-    const min = integerAt(settings, decoded, "splashDelayMin");
-    const max = integerAt(settings, decoded, "splashDelayMax");
-    target.emitSplashDelay(boundedDuration(random(min, max), MAX_REMOTE_SPLASH_MS));
-  }
+  if (error !== undefined) throw error;
 };

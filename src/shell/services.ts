@@ -3,10 +3,12 @@ import { useContext } from "preact/hooks";
 import type { ComponentChild } from "preact";
 import type { ActivityConfig, DashboardConfig } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
+import type { RemoteSettings } from "../config/remoteSettings";
 import type { FuzzyMatcherLoader } from "../platform/fuzzy";
 import type { DebugLog } from "../platform/log";
 import type { OperatingSystem } from "../platform/platform";
 import type { WebViewFactory } from "../platform/webView";
+import type { Store } from "../ui/useStore";
 import type { Words } from "../words/words";
 
 /** How screens open activities; every move between activities goes through it. */
@@ -66,6 +68,13 @@ export interface AppServices {
   launchExternal(url: string): Promise<void>;
   readonly webView: WebViewFactory;
   readonly fuzzy: FuzzyMatcherLoader;
+  /** The remote settings as the ping answers set them; read with `useStore`. */
+  readonly remoteSettings: RemoteSettingsSource;
+}
+
+/** A store of the remote settings: its value now, and a call whenever an answer changes it. */
+export interface RemoteSettingsSource extends Store {
+  readonly value: RemoteSettings;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

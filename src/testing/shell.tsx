@@ -1,3 +1,4 @@
+import { RemoteSettingsStore } from "../reporting/remoteSettingsStore";
 import type { ComponentChildren } from "preact";
 import type { ActivityConfig, ActivityEntry } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
@@ -46,6 +47,7 @@ export const testShell = (
     launchExternal: async () => undefined,
     webView: () => ({ dispose: () => undefined }),
     fuzzy: async () => substringMatcher,
+    remoteSettings: new RemoteSettingsStore(),
   };
   const route: RouteHandle = {
     name: routeName,

@@ -11,9 +11,10 @@ const duration = (what: string) =>
     });
 
 /**
- * The backend's answer to a ping, as the run-time reads it (`applyAdSettings`): an object whose
- * known keys change the ad settings; other keys are ignored. A number the run-time reads must be
- * written as a whole number (`3000`, not `3000.0`), which JSON Schema's "integer" cannot say.
+ * The backend's answer to a ping, the remote settings, as the run-time reads it
+ * (`reporting/remoteSettings.ts`, which has a reader for each key here): an object whose known
+ * keys change the settings; other keys are ignored. A number the run-time reads must be written
+ * as a whole number (`3000`, not `3000.0`), which JSON Schema's "integer" cannot say.
  */
 export const PingAnswerSchema = z
   .looseObject({
@@ -29,5 +30,5 @@ export const PingAnswerSchema = z
   .meta({
     id: "PingAnswer",
     title: "Ping answer",
-    description: "The backend's answer to GET /v3/ping/: the remote ad settings.",
+    description: "The backend's answer to GET /v3/ping/: the remote settings.",
   });
