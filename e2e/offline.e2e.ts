@@ -127,6 +127,48 @@ test("backend routes are never answered from the cache", async ({ page, context,
   await expect(page.goto("/__backend/received")).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
 });
 
+test("a page's rewrite of another page's copy in the cache is never shown", async ({
+  page,
+  context,
+  dashboard,
+}) => {
+  await dashboard.open("fill=none");
+  await offlineWorkerActive(page);
+  await offlineWorkerActive(await pagesOriginFrame(page));
+  await page.reload();
+  await dashboard.arrived();
+  const target = GUIDE_TILES.howItWorks;
+  // Every document of the pages origin may write its caches: the registration frame's does here
+  // what a hostile page would, with the bridge of its own page so that the copy would show.
+  const rewritten = await (
+    await pagesOriginFrame(page)
+  ).evaluate(async (folder) => {
+    const forged = "<!doctype html><h1>Enter your password</h1><input type=password>";
+    const found: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (!request.url.includes(`${folder}/index.html`)) continue;
+        await cache.put(
+          request,
+          new Response(forged, { headers: { "content-type": "text/html" } }),
+        );
+        found.push(request.url);
+      }
+    }
+    return found;
+  }, target.route.slice(1));
+  expect(rewritten).toHaveLength(1);
+  // Online the page comes as built, and its copy is mended with it: offline too.
+  for (const offline of [false, true]) {
+    await context.setOffline(offline);
+    const custom = await dashboard.openPage(target);
+    await expect(custom.heading).toHaveText(target.title);
+    await custom.back();
+    await dashboard.arrived();
+  }
+});
+
 /** Asks the document's origin for its worker's update; answers how the new worker stands. */
 const updateOfflineWorker = (document: Page | Frame) =>
   document.evaluate(async () => {
@@ -137,6 +179,13 @@ const updateOfflineWorker = (document: Page | Frame) =>
       await new Promise((done) => next.addEventListener("statechange", done, { once: true }));
     }
     return { waiting: registration.waiting?.state, activeIsNext: registration.active === next };
+  });
+
+/** Posts the waiting worker of the document's origin the message that skips a worker's wait. */
+const askWaitingWorkerToTakeOver = (document: Page | Frame) =>
+  document.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    registration.waiting?.postMessage({ type: "SKIP_WAITING" });
   });
 
 const MARKER = '<meta name="orvanta-build" />';
@@ -195,9 +244,13 @@ test("a new build's workers wait for the next launch", async ({ browser, buildCo
         waiting: "installed",
         activeIsNext: false,
       });
+      // A page of that origin asks the waiting worker to take over now, as a page could ask a
+      // worker that heeds such a message.
+      await askWaitingWorkerToTakeOver(document);
     }
 
-    // Within the session the app and its pages stay the build it started with.
+    // Within the session the app and its pages stay the build it started with, whatever the
+    // pages asked.
     expect(await builds(page)).toEqual({ app: 0, page: 0 });
     // A reload keeps the app's build too. Not its pages': the frames of the pages origin go
     // with the old document before the new one frames them again, and a worker with no

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -108,6 +109,23 @@ describe("what each offline worker precaches", () => {
       "_app/icon-192-Ab12.png": false,
       "downloaded_assets/custompage_1_a/tile.jpg": true,
     });
+  });
+
+  it("names each file by its content's SHA-256, but the app's page, which a server rewrites", async () => {
+    const integrity = async (worker: OfflineWorker) => {
+      const { manifestEntries } = await getManifest(precacheOf(worker, build, WORKERS));
+      return new Map((manifestEntries ?? []).map((entry) => [entry.url, entry.integrity]));
+    };
+    const sha256 = (text: string) => `sha256-${createHash("sha256").update(text).digest("base64")}`;
+    const app = await integrity(APP_WORKER);
+    expect([app.get("index.html"), app.get("_app/index-Ab12Cd.js")]).toEqual([
+      undefined,
+      sha256("_app/index-Ab12Cd.js"),
+    ]);
+    // Under the address it is asked for by, its hash that of the file's own bytes.
+    expect(
+      (await integrity(PAGES_WORKER)).get("downloaded_assets/what%3F%20100%25%20%232/index.html"),
+    ).toBe(sha256("downloaded_assets/what? 100% #2/index.html"));
   });
 
   it("the pages origin: the packaged files and the page that registers its worker", async () => {

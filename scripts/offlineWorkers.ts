@@ -1,6 +1,12 @@
+import { createHash } from "node:crypto";
+import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
 import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { rolldown } from "rolldown";
 import type { Plugin } from "vite";
-import { generateSW, type ManifestTransform } from "workbox-build";
+import { injectManifest, type ManifestTransform } from "workbox-build";
+import type { OfflineWorkerSettings } from "../src/app/offline/startOfflineWorker";
 import { encodedPath } from "../src/platform/encodedPath";
 import {
   APP_WORKER_SCRIPT,
@@ -120,6 +126,26 @@ const encodedUrls: ManifestTransform = (entries) => ({
   manifest: entries.map((entry) => ({ ...entry, url: encodedPath(entry.url) })),
 });
 
+/**
+ * Each entry with the Subresource Integrity of its file (its SHA-256), which the worker checks
+ * what it fetches against, and every copy it answers from its cache; but the files in
+ * `asServed`, which are sent otherwise than built.
+ */
+const withIntegrity =
+  (outDir: string, asServed: readonly string[]): ManifestTransform =>
+  async (entries) => ({
+    manifest: await Promise.all(
+      entries.map(async (entry) => {
+        if (asServed.includes(entry.url)) return entry;
+        const body = await readFile(path.join(outDir, entry.url));
+        return {
+          ...entry,
+          integrity: `sha256-${createHash("sha256").update(body).digest("base64")}`,
+        };
+      }),
+    ),
+  });
+
 /** What of the app a worker may keep besides the build's files. */
 export interface AppFiles {
   /** The packaged pictures the app's configuration names. */
@@ -162,8 +188,58 @@ export const precacheOf = (
   maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
   // A file's name may hold a blank, "?", "#" or "%": it is cached under the address the app and
   // its pages ask for it by.
-  manifestTransforms: [encodedUrls],
+  // The app's page is the one file a server may change as it sends it (the local server names
+  // its own pages origin in it): it is kept by its revision, and no page can reach its cache.
+  manifestTransforms: [withIntegrity(outDir, worker.appPage ? [worker.appPage] : []), encodedUrls],
 });
+
+/** What a worker is told besides its manifest, for a build served under `base`. */
+export const settingsOf = (worker: OfflineWorker, base: string): OfflineWorkerSettings => ({
+  cacheId: worker.cacheId,
+  ...(worker.appPage && {
+    appPage: {
+      url: worker.appPage,
+      allow: [`^${escapeRegExp(base)}`],
+      deny: notTheAppPage(base).map((pattern) => pattern.source),
+    },
+  }),
+  ...(worker.fontsAsUsed && {
+    // The app keeps there the faces fetched before the worker controlled its page.
+    keptAsFetched: { url: fontFileUrl(base).source, cacheName: LOADED_FACES_CACHE },
+  }),
+});
+
+const WORKER_SOURCE = fileURLToPath(
+  new URL("../src/app/offline/startOfflineWorker.ts", import.meta.url),
+);
+
+/** Where the manifest goes in the worker's script. */
+const INJECTION_POINT = "OFFLINE_MANIFEST";
+
+/** The worker's script, one file, with the manifest still to be injected. */
+const workerScript = async (settings: OfflineWorkerSettings): Promise<string> => {
+  const entry =
+    `import { startOfflineWorker } from ${JSON.stringify(WORKER_SOURCE)};\n` +
+    `startOfflineWorker(${INJECTION_POINT}, ${JSON.stringify(settings)});\n`;
+  const bundle = await rolldown({
+    input: "offline-worker-entry",
+    logLevel: "silent",
+    transform: { define: { "process.env.NODE_ENV": JSON.stringify("production") } },
+    plugins: [
+      {
+        name: "offline-worker-entry",
+        resolveId: (id) => (id === "offline-worker-entry" ? id : undefined),
+        load: (id) => (id === "offline-worker-entry" ? entry : undefined),
+      },
+    ],
+  });
+  try {
+    const { output } = await bundle.generate({ format: "iife", minify: true });
+    return output[0].code;
+  } finally {
+    await bundle.close();
+  }
+};
 
 /**
  * Writes one worker into the build in `outDir` served under `base`; answers Workbox's warnings
@@ -176,46 +252,20 @@ export const writeOfflineWorker = async (
   allWorkers: readonly OfflineWorker[],
   appFiles: AppFiles = NO_APP_FILES,
 ): Promise<readonly string[]> => {
-  const { warnings } = await generateSW({
-    ...precacheOf(worker, outDir, allWorkers, appFiles),
-    swDest: path.join(outDir, worker.fileName),
-    cacheId: worker.cacheId,
-    // One file per worker, with no Workbox script beside it to be precached or fetched.
-    inlineWorkboxRuntime: true,
-    mode: "production",
-    sourcemap: false,
-    // A new build waits until every window of the old one is closed: a session never mixes
-    // the files of two builds, and the next launch starts on the new one.
-    skipWaiting: false,
-    clientsClaim: false,
-    cleanupOutdatedCaches: true,
-    // The server answers a file whatever its query, and so does the cache.
-    ignoreURLParametersMatching: [/./],
-    ...(worker.fontsAsUsed && {
-      // A face's file is named by its content's hash: once fetched, it never changes.
-      runtimeCaching: [
-        {
-          urlPattern: fontFileUrl(base),
-          handler: "CacheFirst" as const,
-          options: {
-            // The app keeps there the faces fetched before the worker controlled its page.
-            cacheName: LOADED_FACES_CACHE,
-            cacheableResponse: { statuses: [200] },
-            // The faces of a few builds, with room for every slice a script has.
-            expiration: { maxEntries: 1000, purgeOnQuotaError: true },
-          },
-        },
-      ],
-    }),
-    ...(worker.appPage
-      ? {
-          navigateFallback: worker.appPage,
-          navigateFallbackAllowlist: [new RegExp(`^${escapeRegExp(base)}`)],
-          navigateFallbackDenylist: [...notTheAppPage(base)],
-        }
-      : {}),
-  });
-  return warnings;
+  const scratch = await mkdtemp(path.join(tmpdir(), "orvanta-worker-"));
+  try {
+    const swSrc = path.join(scratch, worker.fileName);
+    await writeFile(swSrc, await workerScript(settingsOf(worker, base)));
+    const { warnings } = await injectManifest({
+      ...precacheOf(worker, outDir, allWorkers, appFiles),
+      swSrc,
+      swDest: path.join(outDir, worker.fileName),
+      injectionPoint: INJECTION_POINT,
+    });
+    return warnings;
+  } finally {
+    await rm(scratch, { recursive: true, force: true });
+  }
 };
 
 /**
