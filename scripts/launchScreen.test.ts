@@ -74,15 +74,17 @@ describe("fillLaunchPage", () => {
   });
 
   it("escapes what the app's configuration writes into the page", () => {
+    // Each written as a configuration that slipped past its check would write it.
+    const breakOut = '"><script>alert(1)</script><meta x="';
     const html = fillLaunchPage(
       template,
       {
         title: 'Tips & "Tricks" </title><script>',
-        language: "en-US",
-        textDirection: "ltr",
+        language: `en${breakOut}`,
+        textDirection: `ltr${breakOut}` as "ltr",
         loadingLabel: "Loading",
-        themeColour: "#000000",
-        colourScheme: "light",
+        themeColour: `#000000${breakOut}`,
+        colourScheme: `light${breakOut}` as "light",
         splash: {
           background: '/a".png',
           logo: "/b.jpg",
@@ -102,6 +104,10 @@ describe("fillLaunchPage", () => {
       "<title>Tips &amp; &quot;Tricks&quot; &lt;/title&gt;&lt;script&gt;</title>",
     );
     expect(html).toContain('src="/a&quot;.png"');
+    expect(html).not.toContain("<script>alert(1)");
+    expect(html).toContain(
+      'dir="ltr&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&lt;meta x=&quot;"',
+    );
   });
 
   it("leaves an empty cover for an app without a splash", () => {

@@ -105,16 +105,16 @@ export const fillLaunchPage = (html: string, page: LaunchPage, parts: LaunchPart
   const filled = html
     .replace(
       /<html lang="[^"]*" dir="[^"]*">/,
-      `<html lang="${escapeHtml(page.language)}" dir="${page.textDirection}">`,
+      `<html lang="${escapeHtml(page.language)}" dir="${escapeHtml(page.textDirection)}">`,
     )
     .replace(/<title>\s*<\/title>/, `<title>${escapeHtml(page.title)}</title>`)
     .replace(
       /<meta name="theme-color" content="" \/>/,
-      `<meta name="theme-color" content="${page.themeColour}" />`,
+      `<meta name="theme-color" content="${escapeHtml(page.themeColour)}" />`,
     )
     .replace(
       /<meta name="color-scheme" content="" \/>/,
-      `<meta name="color-scheme" content="${page.colourScheme}" />`,
+      `<meta name="color-scheme" content="${escapeHtml(page.colourScheme)}" />`,
     )
     .replace("/*splash-styles*/", () => splashStyles(page.splash, parts))
     .replace("<!--launch-screen-->", () => launchScreenHtml(page, parts));
