@@ -116,3 +116,14 @@ export const waitForProbe = async (
     });
   return (await handle.jsonValue()) as number;
 };
+
+/**
+ * Taps the first tile as a finger does, with the touch screen's own events at its centre: the
+ * driver's click would first install its hit-target check in the page, a listener that runs in
+ * the interaction it measures.
+ */
+export const tapFirstTile = async (page: Page): Promise<void> => {
+  const box = await page.locator('[data-item="tile"]').first().boundingBox();
+  if (!box) throw new Error("the first tile is not on screen");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+};

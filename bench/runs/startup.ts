@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Page } from "@playwright/test";
-import { coldRun, markTime, readProbe, waitForProbe } from "../browser";
+import { coldRun, markTime, readProbe, tapFirstTile, waitForProbe } from "../browser";
 import type { BenchProbe } from "../probe";
 import { busyFraction } from "../traceBusy";
 
@@ -155,7 +155,7 @@ const tileAndTap = async (page: Page) => {
   await waitForProbe(page, "tilePainted");
   const { splashGone, tilePainted } = await readProbe(page);
   const splashEnd = await markTime(page, SPLASH_END_MARK);
-  await page.locator('[data-item="tile"]').first().click();
+  await tapFirstTile(page);
   await waitForProbe(page, "appBarPainted");
   await waitForProbe(page, "webViewPainted");
   const probe = await readProbe(page);

@@ -1,5 +1,5 @@
 import type { Browser } from "@playwright/test";
-import { coldRun, readProbe, waitForProbe } from "../browser";
+import { coldRun, readProbe, tapFirstTile, waitForProbe } from "../browser";
 import { firstFrameAtShare, presentedFrames, type Band } from "../compositorFrames";
 import { onQuickDevice } from "./startup";
 
@@ -45,7 +45,7 @@ export const transitionRun = async (browser: Browser, url: string): Promise<Tran
     let anchor: number;
     try {
       anchor = await run.page.evaluate((mark) => performance.mark(mark).startTime, ANCHOR_MARK);
-      await run.page.locator('[data-item="tile"]').first().click();
+      await tapFirstTile(run.page);
       await run.page.waitForTimeout(SETTLE_MS);
     } finally {
       traced = await browser.stopTracing();
