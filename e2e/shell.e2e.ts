@@ -43,3 +43,25 @@ test("splash, dashboard, a page and back again, by the app bar and by the browse
   await expect.poll(() => page.url()).not.toBe(url);
   await expect(routes.all).toHaveCount(0);
 });
+
+test("a page comes in visibly from the first frame it is drawn in", async ({ page, dashboard }) => {
+  await dashboard.open("os=android&fill=none");
+  // The entering page's opacity in the animation frame of the first frame that draws it.
+  await page.evaluate(() => {
+    const watcher = new MutationObserver(() => {
+      const entering = document.querySelector('[data-route^="/custompage_"][data-enter]');
+      if (!entering) return;
+      watcher.disconnect();
+      requestAnimationFrame(() => {
+        document.body.dataset.firstFrameOpacity = getComputedStyle(entering).opacity;
+      });
+    });
+    watcher.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await dashboard.tile(WHY_COMPOST.title).click();
+  await expect(page.locator("body[data-first-frame-opacity]")).toHaveCount(1);
+  const opacity = Number(await page.locator("body").getAttribute("data-first-frame-opacity"));
+  // On its way in, rather than a frame at the transition's start, where it is not seen at all.
+  expect(opacity).toBeGreaterThan(0);
+  expect(opacity).toBeLessThan(1);
+});

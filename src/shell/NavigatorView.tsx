@@ -7,6 +7,7 @@ import type { RouteBuilder } from "./routeTable";
 import { RouteContext } from "./services";
 import type { RouteHandle } from "./services";
 import type { RouteInfo, UiNavigator } from "./uiNavigator";
+import { enterWithTheFrame } from "./enterWithTheFrame";
 import { LazyRouteEdge } from "./LazyRouteEdge";
 import { ScreenBoundary } from "./ScreenBoundary";
 import type { ScreenErrors } from "./ScreenBoundary";
@@ -57,6 +58,10 @@ const RoutePage = ({
     [navigator, route, canPop, isTop],
   );
   const element = useRef<HTMLDivElement>(null);
+  const entering = animate && !leaving;
+  useLayoutEffect(() => {
+    if (entering && element.current) enterWithTheFrame(element.current);
+  }, [entering]);
   const swipeBack = useCallback(async () => {
     await navigator.back();
     return !navigator.routes.includes(route);

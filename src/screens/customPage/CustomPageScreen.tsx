@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import type { CustomPageConfig } from "../../config/activities";
 import type { WebViewController } from "../../platform/webView";
 import { BackRulePriority, useAppServices, useRoute } from "../../shell/services";
@@ -32,7 +32,11 @@ export const CustomPageScreen = ({ page }: CustomPageScreenProps) => {
     [route],
   );
 
-  useEffect(() => {
+  // Made in the render that draws the screen, so that the page's document is asked for as the
+  // screen's first frame is drawn, as a plain frame of the page would be: made after that frame,
+  // the page waited a frame and a task more. Its load runs beside the screen's transition, which
+  // the compositor draws.
+  useLayoutEffect(() => {
     const host = container.current;
     if (!host) return undefined;
     const policy = linkPolicy(services.config, {
