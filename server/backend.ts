@@ -68,6 +68,29 @@ const readEnvelope = (bytes: Buffer) => {
   }
 };
 
+/** Answers held back, as a backend that never answers holds them, until it is told to stop. */
+class HeldAnswers {
+  private readonly responses = new Set<ServerResponse>();
+  private held = false;
+
+  get holding(): boolean {
+    return this.held;
+  }
+
+  hold(response: ServerResponse): void {
+    this.responses.add(response);
+    response.on("close", () => this.responses.delete(response));
+  }
+
+  /** From now on answers wait for ever, or are given; the held ones are cut off. */
+  setHolding(hold: boolean): void {
+    this.held = hold;
+    if (hold) return;
+    for (const response of this.responses) response.destroy();
+    this.responses.clear();
+  }
+}
+
 /**
  * The backend the app talks to: ping answers that can be set, event signature checks, the crash
  * reporter's envelope endpoint, and the inspection routes of tests and people on this machine.
@@ -76,8 +99,9 @@ export class Backend {
   readonly received: Received;
   private pingAnswer: PingAnswer = DEFAULT_PING_ANSWER;
   /** Pings held without an answer, as a backend that never answers holds them. */
-  private readonly heldPings = new Set<ServerResponse>();
-  private holdPings = false;
+  private readonly heldPings = new HeldAnswers();
+  /** Event reports held so, as a backend that never answers its event route holds them. */
+  private readonly heldEvents = new HeldAnswers();
   private readonly signingKey: string | undefined;
   private readonly now: () => number;
   private readonly port: number | undefined;
@@ -98,7 +122,12 @@ export class Backend {
     readonly hold: boolean;
   } {
     const { status, contentType } = this.pingAnswer;
-    return { status, contentType, body: pingAnswerText(this.pingAnswer), hold: this.holdPings };
+    return {
+      status,
+      contentType,
+      body: pingAnswerText(this.pingAnswer),
+      hold: this.heldPings.holding,
+    };
   }
 
   /** Answers the request if it is one of the backend's; false when it is not. */
@@ -126,10 +155,9 @@ export class Backend {
   private ping(request: IncomingMessage, response: ServerResponse, url: URL): void {
     if (allowAnyOrigin(request, response)) return;
     allowMethods(request, response, ["GET", "HEAD"]);
-    if (this.holdPings) {
+    if (this.heldPings.holding) {
       this.received.addPing({ ...this.record(request, url), answer: { held: true } });
-      this.heldPings.add(response);
-      response.on("close", () => this.heldPings.delete(response));
+      this.heldPings.hold(response);
       return;
     }
     const { status, contentType, body } = this.pingAnswer;
@@ -145,25 +173,24 @@ export class Backend {
     response.end(request.method === "HEAD" ? undefined : body);
   }
 
-  /** From now on pings wait for ever (`hold`), or are answered; the held ones are cut off. */
-  private setHoldPings(hold: boolean): void {
-    this.holdPings = hold;
-    if (hold) return;
-    for (const response of this.heldPings) response.destroy();
-    this.heldPings.clear();
-  }
-
   private event(request: IncomingMessage, response: ServerResponse, url: URL): void {
     if (allowAnyOrigin(request, response)) return;
     allowMethods(request, response, ["GET", "HEAD"]);
     const record = this.record(request, url);
     const check = checkEvent(record.query, this.signingKey);
+    this.received.addEvent(
+      check.accepted
+        ? { ...record, accepted: true }
+        : { ...record, accepted: false, reason: check.reason },
+    );
+    if (this.heldEvents.holding) {
+      this.heldEvents.hold(response);
+      return;
+    }
     if (check.accepted) {
-      this.received.addEvent({ ...record, accepted: true });
       sendEmpty(response, 204);
       return;
     }
-    this.received.addEvent({ ...record, accepted: false, reason: check.reason });
     throw new HttpError(check.status, `Event rejected: ${check.reason}.`);
   }
 
@@ -214,7 +241,9 @@ export class Backend {
             request.headers["content-type"],
             url.searchParams.get("status"),
           );
-          this.setHoldPings(url.searchParams.get("hold") === "1");
+          const held = url.searchParams.getAll("hold");
+          this.heldPings.setHolding(held.includes("1") || held.includes("pings"));
+          this.heldEvents.setHolding(held.includes("events"));
           sendEmpty(response, 204);
           return;
         }
@@ -228,7 +257,8 @@ export class Backend {
         allowMethods(request, response, ["POST"]);
         this.received.clear();
         this.pingAnswer = DEFAULT_PING_ANSWER;
-        this.setHoldPings(false);
+        this.heldPings.setHolding(false);
+        this.heldEvents.setHolding(false);
         sendEmpty(response, 204);
         return;
       default:

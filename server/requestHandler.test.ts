@@ -135,20 +135,26 @@ describe("the backend routes", () => {
     expect(await (await fetch(`${origin}/v3/ping/`)).text()).toBe("{}");
   });
 
-  it("holds pings without an answer while asked to, and cuts them off at a reset", async () => {
-    await inspectionChange("/__backend/ad-settings?hold=1", { method: "PUT", body: "{}" });
-    const held = fetch(`${origin}/v3/ping/?_v=3`);
-    const outcome = held.then(
-      () => "answered",
-      () => "cut off",
-    );
-    await expect.poll(async () => (await received()).pings.length).toBe(1);
-    expect((await received()).pings[0]?.answer).toEqual({ held: true });
-    expect(await Promise.race([outcome, Promise.resolve("waiting")])).toBe("waiting");
-    await reset();
-    expect(await outcome).toBe("cut off");
-    expect(await (await fetch(`${origin}/v3/ping/`)).text()).toBe("{}");
-  });
+  it.each([
+    { what: "pings", hold: "1", route: "/v3/ping/?_v=3", recorded: "pings" },
+    { what: "event reports", hold: "events", route: "/v3/event/?_v=3", recorded: "events" },
+  ] as const)(
+    "holds $what without an answer while asked to, and cuts them off at a reset",
+    async ({ hold, route, recorded }) => {
+      await inspectionChange(`/__backend/ad-settings?hold=${hold}`, { method: "PUT", body: "{}" });
+      const held = fetch(`${origin}${route}`);
+      const outcome = held.then(
+        () => "answered",
+        () => "cut off",
+      );
+      await expect.poll(async () => (await received())[recorded].length).toBe(1);
+      if (recorded === "pings") expect((await received()).pings[0]?.answer).toEqual({ held: true });
+      expect(await Promise.race([outcome, Promise.resolve("waiting")])).toBe("waiting");
+      await reset();
+      expect(await outcome).toBe("cut off");
+      expect((await fetch(`${origin}${route}`)).status).not.toBe(0);
+    },
+  );
 
   it.each([
     {

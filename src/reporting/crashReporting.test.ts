@@ -6,6 +6,7 @@ import {
   crashRelease,
   crashReporterOptions,
   crashSampleRate,
+  REPORTS_OF_ONE_ERROR_PER_MINUTE,
   tagActivity,
 } from "./crashReporting";
 
@@ -27,9 +28,33 @@ describe("crash reporter options", () => {
       dsn: config.crashReporting.dsn,
       release: "app.orvanta.guide+1.1+1012@2.7.1",
       sampleRate: CRASH_SAMPLE_RATE,
-      beforeSend: tagActivity,
+      beforeSend: expect.any(Function),
     });
     expect(crashReporterOptions(config, 1).sampleRate).toBe(1);
+    const report = { exception: { values: [{ type: "Error", value: "boom" }] } };
+    expect(crashReporterOptions(config).beforeSend(report, "Dashboard")).toEqual({
+      ...report,
+      tags: { activity: "Dashboard" },
+    });
+  });
+
+  it(`lets ${REPORTS_OF_ONE_ERROR_PER_MINUTE} reports of one error leave in a minute, others besides`, () => {
+    let now = 0;
+    const { beforeSend } = crashReporterOptions(config, 1, () => now);
+    const error = (value: string, type = "Error") => ({ exception: { values: [{ type, value }] } });
+    const left = (reports: readonly object[]) =>
+      reports.map((report) => beforeSend(report, undefined) !== null);
+    const again = Array(REPORTS_OF_ONE_ERROR_PER_MINUTE + 2).fill(error("Could not launch httpz:"));
+    expect(left(again)).toEqual([true, true, true, false, false]);
+    // Another message, or another kind of error, is another error; so is a message's own report.
+    expect(
+      left([error("Could not launch tel:"), error("Could not launch httpz:", "TypeError")]),
+    ).toEqual([true, true]);
+    expect(left([{ message: "Could not launch httpz:" }])).toEqual([true]);
+    now += 59_999;
+    expect(left([error("Could not launch httpz:")])).toEqual([false]);
+    now += 1;
+    expect(left([error("Could not launch httpz:")])).toEqual([true]);
   });
 
   it.each([

@@ -8,7 +8,10 @@ import type { HttpScript } from "../platform/memory/http";
 import { NodeCryptoPort } from "../platform/memory/nodeCrypto";
 import { RemoteSettingsStore } from "./remoteSettingsStore";
 import {
+  EVENT_TIMEOUT_MS,
   EventReporter,
+  MAX_EVENTS_IN_FLIGHT,
+  MAX_EVENTS_WAITING,
   PING_ANSWER_MAX_BYTES,
   PING_INTERVAL_MS,
   PING_TIMEOUT_MS,
@@ -474,6 +477,44 @@ describe("reportEvent", () => {
     expect(lines.slice(before + 1)).toEqual([
       "Event report failed: TypeError: Failed to fetch (getaddrinfo ENOTFOUND)",
     ]);
+  });
+
+  /** A backend whose event route never answers; pings are answered. */
+  const eventsNeverAnswered: HttpScript = ({ url }) =>
+    url.includes("/v3/event/") ? new Promise(() => undefined) : textResponse("{}");
+
+  it("waits for at most a few answers at once, gives each up in time, and sends the next", async () => {
+    const { reporter, http, lines } = run(eventsNeverAnswered);
+    await nextTurn();
+    const reports = Array.from({ length: MAX_EVENTS_IN_FLIGHT + 1 }, () =>
+      reporter.reportEvent("admob"),
+    );
+    await nextTurn();
+    expect(eventQueries(http)).toHaveLength(MAX_EVENTS_IN_FLIGHT);
+    await vi.advanceTimersByTimeAsync(EVENT_TIMEOUT_MS);
+    expect(eventQueries(http)).toHaveLength(MAX_EVENTS_IN_FLIGHT + 1);
+    expect(lines.filter((line) => line.startsWith("Event report failed"))).toEqual(
+      Array(MAX_EVENTS_IN_FLIGHT).fill(
+        "Event report failed: TimeoutError: The event report got no answer in time.",
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(EVENT_TIMEOUT_MS);
+    await Promise.all(reports);
+  });
+
+  it("lets the pings through while its reports hang, and drops a report past the waiting ones", async () => {
+    const { reporter, http, lines, lifecycle, pings } = run(eventsNeverAnswered);
+    await nextTurn();
+    for (let report = 0; report < MAX_EVENTS_IN_FLIGHT + MAX_EVENTS_WAITING; report++) {
+      void reporter.reportEvent("admob");
+    }
+    await expect(reporter.reportEvent("startio")).resolves.toBeUndefined();
+    expect(lines).toContain(`Event report dropped: ${MAX_EVENTS_WAITING} reports wait already.`);
+    lifecycle.emit("paused");
+    lifecycle.emit("resumed");
+    await nextTurn();
+    expect(pings()).toHaveLength(2);
+    expect(eventQueries(http)).toHaveLength(MAX_EVENTS_IN_FLIGHT);
   });
 
   it("never logs or sends the signing key", async () => {

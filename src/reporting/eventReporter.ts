@@ -29,6 +29,23 @@ export const PING_TIMEOUT_MS = 20_000;
  */
 export const PING_ANSWER_MAX_BYTES = 64 * 1024;
 
+/**
+ * How long an event report waits for its answer. An answer is a few bytes, and a report that
+ * waits holds one of the few connections a browser opens to the backend, which pings and crash
+ * reports need too.
+ */
+export const EVENT_TIMEOUT_MS = 20_000;
+
+/**
+ * The most event reports that wait for their answers at once; later ones wait their turn. A
+ * backend that never answers holds at most these connections of the six or so a browser opens
+ * to it: the others stay free for pings and crash reports.
+ */
+export const MAX_EVENTS_IN_FLIGHT = 2;
+
+/** The most event reports that wait their turn; a report beyond them is dropped, and logged. */
+export const MAX_EVENTS_WAITING = 50;
+
 /** The part of the interstitial controller that the remote settings reach. */
 export interface InterstitialDelayTarget {
   setDelayMs(delayMs: number): void;
@@ -60,6 +77,8 @@ export class EventReporter {
   private resume = false;
   /** The persistent client of event reports; pings use a client of their own each. */
   readonly eventClient: HttpClient;
+  private eventsInFlight = 0;
+  private readonly eventsWaiting: (() => void)[] = [];
   private readonly splashStream = new SingleListenerStream<number>();
   private pingTimer: ReturnType<typeof setTimeout> | undefined;
   private waiting: Promise<void> | undefined;
@@ -180,10 +199,24 @@ export class EventReporter {
     }
   }
 
-  /** Sends one signed event report. Never rejects; the answer is not looked at. */
+  /**
+   * Sends one signed event report, stamped now, once fewer than `MAX_EVENTS_IN_FLIGHT` wait for
+   * their answers, and gives it up after `EVENT_TIMEOUT_MS`. Never rejects; the answer is not
+   * looked at.
+   */
   async reportEvent(name: string): Promise<void> {
+    const t = String(Date.now());
+    if (!(await this.eventTurn())) {
+      this.log(`Event report dropped: ${MAX_EVENTS_WAITING} reports wait already.`);
+      return;
+    }
+    const timeout = new AbortController();
+    const timer = setTimeout(
+      () =>
+        timeout.abort(new DOMException("The event report got no answer in time.", "TimeoutError")),
+      EVENT_TIMEOUT_MS,
+    );
     try {
-      const t = String(Date.now());
       const { appKey, baseUrl, signingKey } = this.config;
       const signature = await signEvent(this.crypto, signingKey, `${appKey}:${t}:${name}:i`);
       const uri = buildBackendUri(baseUrl, this.eventPath, [
@@ -195,10 +228,30 @@ export class EventReporter {
         ["_s", signature],
       ]);
       this.log("Report url -> " + uri);
-      await this.eventClient.get({ url: uri });
+      await this.eventClient.get({ url: uri, signal: timeout.signal });
     } catch (error) {
       this.log("Event report failed: " + errorText(error));
+    } finally {
+      clearTimeout(timer);
+      this.endEventTurn();
     }
+  }
+
+  /** Resolves when the report may be sent: true, or false when too many wait already. */
+  private eventTurn(): Promise<boolean> {
+    if (this.eventsInFlight < MAX_EVENTS_IN_FLIGHT) {
+      this.eventsInFlight += 1;
+      return Promise.resolve(true);
+    }
+    if (this.eventsWaiting.length >= MAX_EVENTS_WAITING) return Promise.resolve(false);
+    return new Promise((go) => this.eventsWaiting.push(() => go(true)));
+  }
+
+  /** A report is done: the next waiting one takes its turn. */
+  private endEventTurn(): void {
+    const next = this.eventsWaiting.shift();
+    if (next) next();
+    else this.eventsInFlight -= 1;
   }
 
   /** Reacts to the app going to the background ("paused") and back ("resumed"). */

@@ -4,6 +4,12 @@
  */
 export interface CrashEvent {
   readonly tags?: { readonly [key: string]: unknown };
+  /** The errors of the report, the captured one first: their kinds and messages. */
+  readonly exception?: {
+    readonly values?: readonly { readonly type?: string; readonly value?: string }[];
+  };
+  /** The report's text, for a report of a message rather than an error. */
+  readonly message?: string;
 }
 
 export interface CrashReporterOptions {
