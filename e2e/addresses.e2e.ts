@@ -16,7 +16,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 
-test("each screen has its address and title; Back and Forward move through them, and Back on the first screen leaves the app", async ({
+test("each screen has its address and title; Back and Forward move through them, and Back on the initial screen leaves the app", async ({
   page,
   routes,
   dashboard,

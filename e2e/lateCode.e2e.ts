@@ -8,7 +8,7 @@ const SCREENS_CHUNK = "**/_app/screensChunk-*.js*";
 const NOT_LOADED = "This screen could not be loaded. Check your connection and try again.";
 /** Every part fetched later but the screens (and what the screens' chunk imports itself). */
 const LATER_PARTS =
-  /\/_app\/(appHistory|RouteEdge|ratePromptModules|afterFirstScreen|sentrySdk|NativeAdFailureView|urlLauncher|launchExternal|simulatedStoreReview|simulatedTracking|sdkDialog|fuse)-[^/]*\.js/;
+  /\/_app\/(appHistory|RouteEdge|ratePromptModules|onFirstScreenShown|sentrySdk|NativeAdFailureView|urlLauncher|launchExternal|simulatedStoreReview|simulatedTracking|sdkDialog|fuse)-[^/]*\.js/;
 
 /**
  * Counts, from the frame that first shows the page's launch screen (the splash, drawn by the

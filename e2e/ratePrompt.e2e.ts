@@ -64,7 +64,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: T0 });
 });
 
-test("the first start shows nothing; a start 25 hours later opens the dialog on its first screen", async ({
+test("the first start shows nothing; a start 25 hours later opens the dialog on its initial screen", async ({
   page,
   launchAt,
   expectNoPromptOnNextScreen,

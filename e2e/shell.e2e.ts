@@ -37,7 +37,7 @@ test("splash, dashboard, a page and back again, by the app bar and by the browse
     await expect(dashboard.tile(WHY_COMPOST.title)).toBeVisible();
   }
 
-  // A back step on the first screen leaves the app: the browser returns to the page before it.
+  // A back step on the initial screen leaves the app: the browser returns to the page before it.
   const url = page.url();
   await page.goBack();
   await expect.poll(() => page.url()).not.toBe(url);

@@ -1,4 +1,4 @@
-import { FIRST_SCREEN_FACES } from "../src/app/firstScreenFaces";
+import { INITIAL_SCREEN_FACES } from "../src/app/startUp/initialScreenFaces";
 import type { Plugin } from "vite";
 
 /**
@@ -41,7 +41,7 @@ export const fontPreloads = (prefixes: () => Promise<readonly string[]>): Plugin
         return [
           {
             tag: "template",
-            attrs: { id: FIRST_SCREEN_FACES },
+            attrs: { id: INITIAL_SCREEN_FACES },
             children: links,
             injectTo: "body" as const,
           },

@@ -11,14 +11,14 @@ import {
   type PlannedFace,
 } from "./faces";
 import { fontPackageDir, type PackFetcher } from "./fontPackages";
-import { firstScreenTexts } from "./firstScreenFaces";
+import { initialScreenTexts } from "./initialScreenTexts";
 import { subsetsForLanguage } from "./subsets";
 import { drawsAnyOf } from "./unicodeRange";
 
 export interface FontBundle {
   readonly families: readonly string[];
   readonly files: readonly FaceFile[];
-  /** File name prefixes of the first screen's faces, in the subsets (or slices) its text is in. */
+  /** File name prefixes of the initial screen's faces, in the subsets (or slices) its text is in. */
   readonly preloads: readonly string[];
   /** Lines for the build's log. */
   readonly notes: readonly string[];
@@ -107,7 +107,7 @@ export const planFontBundle = async (
   }
   const preloads = filesDrawing(
     files,
-    firstScreenTexts(app.config).map(({ face, text }) => ({ ...plan(face), text })),
+    initialScreenTexts(app.config).map(({ face, text }) => ({ ...plan(face), text })),
   ).map((file) => path.basename(file.path).replace(/\.woff2$/, ""));
   return { families: [...entries.keys()], files, preloads: [...new Set(preloads)], notes };
 };

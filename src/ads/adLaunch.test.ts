@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { runLaunchSequence } from "../app/launchSequence";
+import { runLaunchSequence } from "../app/startUp/launchSequence";
 import type { AppConfig } from "../config/appConfig";
 import type { AdMobBinding } from "../platform/admob/admob";
 import type { NavigationInterceptor } from "../shell/navigationInterceptor";

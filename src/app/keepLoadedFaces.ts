@@ -22,7 +22,7 @@ const pagePorts = (win: Window): LoadedFacesPorts | undefined => {
 /**
  * Keeps the text faces a session fetches before the offline worker controls its page (the
  * first visit's, whose requests the worker never sees), where the worker keeps the faces it
- * fetches itself: the worker precaches only the first screen's faces, and a later launch
+ * fetches itself: the worker precaches only the initial screen's faces, and a later launch
  * without network finds the others that were drawn. A face that cannot be kept is fetched again
  * when it is needed.
  */

@@ -6,30 +6,24 @@ import { crashSampleRate, type CrashConfigFields } from "../reporting/crashRepor
 import { SPLASH_ROUTE } from "../shell/routeTable";
 import { browserSessionHistory } from "../shell/sessionHistory";
 import { showConfigError } from "./ConfigErrorScreen";
-import { firstScreenGate } from "./firstScreenGate";
-import { launchScreenPainted } from "./launchScreenPainted";
-import { lazyScreens } from "./lazyScreens";
+import { launchScreenPainted } from "./startUp/launchScreenPainted";
+import { startUpGates } from "./startUp/timeline";
+import { lazyScreens } from "./startUp/lazyScreens";
 import { platformFor } from "./platformFor";
 import { previewDeviceOf } from "./previewDevice";
 import { PreviewTap } from "./previewTap";
 import type * as ScreensChunk from "./screensChunk";
-import { startApp } from "./startApp";
+import { startApp } from "./startUp/startApp";
 import { lazyPart } from "../util/lazyPart";
 
 const root = document.getElementById("app");
 if (!root) throw new Error("The page has no #app element.");
 
-// Work the first screen does not need (the crash SDK, the screens' code, the text faces) waits
-// until it has been presented.
-const firstScreen = firstScreenGate(window);
-// The crash SDK's client and the offline workers start once the screen after the splash has
-// been presented, so the splash waits on an idle main thread; a report made sooner starts the
-// client at once.
-const afterSplash = firstScreenGate(window, 10_000);
-// The screens' code is a chunk of its own, fetched while the splash is up together with the
-// pictures of the screen after it. The web view, the search's matcher, the ads' views and the
-// simulated ads' creatives come with it: only a screen uses them, and no screen is drawn before
-// it arrives.
+// The start-up, phase by phase, as `startUp/timeline.ts` tells it. This is the entry (phase 2).
+const { firstScreenShown, initialScreenShown } = startUpGates(window);
+// The screens' code is a chunk of its own, fetched from `firstScreenShown` on. The web view,
+// the search's matcher, the ads' views and the simulated ads' creatives come with it: only a
+// screen uses them, and no screen is drawn before it arrives.
 const screensChunk = lazyPart(() => import("./screensChunk"), { name: "the screens" });
 const screens = lazyScreens(screensChunk);
 const fromChunk = (): typeof ScreensChunk => {
@@ -42,8 +36,8 @@ const fromChunk = (): typeof ScreensChunk => {
 const previewDevice = previewDeviceOf(window);
 const tap = previewDevice === undefined ? undefined : new PreviewTap();
 const { platform, journal } = platformFor(window, {
-  sdkGate: firstScreen.opened,
-  crashGate: afterSplash.opened,
+  firstScreenShown: firstScreenShown.opened,
+  initialScreenShown: initialScreenShown.opened,
   webView: (options) => fromChunk().webViews(options),
   fuzzy: () => fromChunk().fuzzy(),
   adCreatives: () => fromChunk().adCreatives,
@@ -75,28 +69,31 @@ try {
     sampleRate,
     crashFields: import.meta.env.ORVANTA_CRASH_FIELDS as CrashConfigFields | undefined,
   });
-  // The crash SDK waits for the first screen; the error screen is it.
-  firstScreen.openAfterPaint();
+  // The error screen is the first screen, and the last.
+  firstScreenShown.openAfterPaint();
+  initialScreenShown.openAfterPaint();
 }
 if (config) {
   const launched = config;
+  // Phase 3, the launch.
   void launchScreenPainted(window, document.getElementById("launch-screen")).then(() =>
     launch(launched, root),
   );
 }
 
 function launch(config: AppConfig, root: Element): void {
-  const afterFirstScreenPart = lazyPart(() => import("./afterFirstScreen"), {
+  const firstScreenShownPart = lazyPart(() => import("./startUp/onFirstScreenShown"), {
     name: "the work after the first screen",
   });
-  void firstScreen.opened.then(() => {
+  // Phases 4 and 5.
+  void firstScreenShown.opened.then(() => {
     screens.preload();
-    void afterFirstScreenPart.load().then(({ afterFirstScreen }) =>
-      afterFirstScreen(config, window, {
+    void firstScreenShownPart.load().then(({ onFirstScreenShown }) =>
+      onFirstScreenShown(config, window, {
         // The dev server writes no worker; only a build has files to precache. A preview device
         // has none either: a worker would answer for the whole origin, the preview's page too.
         ...(import.meta.env.PROD && !tap && { workersBase: import.meta.env.BASE_URL }),
-        workersAfter: afterSplash.opened,
+        initialScreenShown: initialScreenShown.opened,
       }),
     );
   });
@@ -113,14 +110,14 @@ function launch(config: AppConfig, root: Element): void {
     words: () => new (fromChunk().Words)(config.language),
     sampleRate,
     history: browserSessionHistory(window),
-    codeGate: firstScreen.opened,
+    firstScreenShown: firstScreenShown.opened,
     dir: document.documentElement.dir === "rtl" ? "rtl" : "ltr",
     // The splash takes the launch screen over; a first screen that is not the splash covers it.
     takeLaunchScreen: () => document.getElementById("launch-screen"),
     onUiStarted: () => {
       document.getElementById("launch-screen")?.remove();
-      firstScreen.openAfterPaint();
-      // Without a splash, the first screen is the one after it.
+      firstScreenShown.openAfterPaint();
+      // Without a splash, the first screen is the initial screen.
       if (runtime.currentRoute.value.route !== SPLASH_ROUTE) pastSplash();
     },
   });
@@ -141,6 +138,6 @@ function launch(config: AppConfig, root: Element): void {
   });
   function pastSplash(): void {
     stopWatching();
-    afterSplash.openAfterPaint();
+    initialScreenShown.openAfterPaint();
   }
 }

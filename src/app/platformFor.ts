@@ -75,17 +75,17 @@ const laterUrlLauncher = (win: Window): UrlLauncher => {
  * (`?os=android&sdkInt=19`, …); with none it is the plain web. Android and iOS use the web's
  * ports and the simulated device for what only a phone has (device information, system bars,
  * Flurry, tracking), each call journaled. The vendor SDKs that the web has no counterpart of
- * (ads, consent, store review) are simulated on every platform. The crash SDK and the text
- * faces are fetched once `sdkGate` opens (at once by default); what is reported before waits
- * for it. The web view, the fuzzy matcher and the ads' creatives are the caller's, which
+ * (ads, consent, store review) are simulated on every platform. The text faces and the crash
+ * SDK's code wait for `firstScreenShown`, its client for `initialScreenShown` (the start-up's
+ * phases, `startUp/timeline.ts`; both open at once by default). The web view, the fuzzy matcher and the ads' creatives are the caller's, which
  * fetches them with the screens that use them.
  */
 export const platformFor = (
   win: Window,
   options: {
-    readonly sdkGate?: Promise<void>;
-    /** Opens when the crash SDK may start, unless a report starts it sooner; `sdkGate` by default. */
-    readonly crashGate?: Promise<void>;
+    readonly firstScreenShown?: Promise<void>;
+    /** `firstScreenShown` by default; a report made sooner starts the crash SDK's client at once. */
+    readonly initialScreenShown?: Promise<void>;
     readonly webView: WebViewFactory;
     readonly fuzzy: FuzzyMatcherLoader;
     readonly adCreatives: () => typeof AdCreatives;
@@ -98,7 +98,7 @@ export const platformFor = (
     readonly onLogLine?: (line: string) => void;
   },
 ): PagePlatform => {
-  const sdkGate = options.sdkGate ?? Promise.resolve();
+  const firstScreenShown = options.firstScreenShown ?? Promise.resolve();
   // The reporter says itself, in the debug log, that it is off: it cannot report its own failure.
   const crashSdk = lazyPart(() => import("../platform/crashReporter/sentrySdk"), {
     name: "the crash SDK",
@@ -149,15 +149,15 @@ export const platformFor = (
     crypto: new WebCryptoPort(),
     urlLauncher: laterUrlLauncher(win),
     systemUi: phone ? new SimulatedSystemUi(journal) : webSystemUi,
-    fonts: new WebFontCatalogue({ families: BUNDLED_FAMILIES, after: sdkGate }),
+    fonts: new WebFontCatalogue({ families: BUNDLED_FAMILIES, after: firstScreenShown }),
     webView: options.webView,
     fuzzy: options.fuzzy,
     crashReporter: new SentryCrashReporter({
       diagnostics,
       log,
-      startAfter: options.crashGate ?? sdkGate,
+      startAfter: options.initialScreenShown ?? firstScreenShown,
       // Never before the first screen: a report made sooner waits for it.
-      loadSdk: () => sdkGate.then(crashSdk.load).then((sdk) => sdk.createScope),
+      loadSdk: () => firstScreenShown.then(crashSdk.load).then((sdk) => sdk.createScope),
     }),
   };
   return { platform, journal, profile, device };

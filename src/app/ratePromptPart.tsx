@@ -1,5 +1,5 @@
 import type { ComponentChild } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useStore } from "../ui/useStore";
 import type { AppConfig } from "../config/appConfig";
 import type { Platform } from "../platform/platform";
 import type { RateDialogPresenter } from "../reporting/ratePrompt/rateDialogPresenter";
@@ -26,28 +26,28 @@ interface Arrived {
 
 /**
  * The rate prompt of the process: its controller, made when the shell is created, and the
- * host of its dialog, drawn over the routes. Its code is fetched once `codeGate` opens (the
- * first screen has been presented) and not waited for: until it has arrived the prompt counts
+ * host of its dialog, drawn over the routes. Its code is fetched from `firstScreenShown` on and
+ * not waited for: until it has arrived the prompt counts
  * as not ready, as it does while its stored state loads, and a screen drawn meanwhile is not
  * offered it.
  */
 export const createRatePromptPart = (
   platform: Platform,
-  codeGate: Promise<void> = Promise.resolve(),
+  firstScreenShown: Promise<void> = Promise.resolve(),
 ): RatePromptPart => {
   const code = lazyPart(() => import("./ratePromptModules"), { name: "the rate prompt" });
   let arrived: Arrived | undefined;
   let started = false;
   const waiting = new Set<() => void>();
+  const arrival = {
+    subscribe: (listener: () => void) => {
+      waiting.add(listener);
+      return () => void waiting.delete(listener);
+    },
+  };
 
   const LazyHost = () => {
-    const [ready, setReady] = useState(arrived);
-    useEffect(() => {
-      if (ready) return undefined;
-      const update = () => setReady(arrived);
-      waiting.add(update);
-      return () => void waiting.delete(update);
-    }, [ready]);
+    const ready = useStore(arrival, () => arrived);
     return ready ? <ready.Host presenter={ready.presenter} os={platform.os} /> : null;
   };
 
@@ -56,7 +56,7 @@ export const createRatePromptPart = (
       if (started) return;
       started = true;
       // A failed fetch leaves the prompt silent and reaches crash reporting as uncaught.
-      void codeGate.then(code.load).then((modules) => {
+      void firstScreenShown.then(code.load).then((modules) => {
         const controller = new modules.RatePromptController({
           config: config.rating,
           os: platform.os,

@@ -28,7 +28,7 @@ import { UiNavigator } from "../shell/uiNavigator";
 import { lazyPart } from "../util/lazyPart";
 import { randomInRange } from "../util/randomInRange";
 import type { Words } from "../words/words";
-import { runLaunchSequence } from "./launchSequence";
+import { runLaunchSequence } from "./startUp/launchSequence";
 import { createRatePromptPart } from "./ratePromptPart";
 
 /** Creates the value on first use and keeps it. */
@@ -51,8 +51,8 @@ export interface RuntimeOptions {
   readonly words: () => Words;
   /** Draws the splash length and the interstitial threshold; the platform's generator by default. */
   readonly randomInRange?: (min: number, max: number) => number;
-  /** Opens when code that the first screen does not need may be fetched; at once by default. */
-  readonly codeGate?: Promise<void>;
+  /** The start-up's phase that the code the first screen does not need waits for; at once by default. */
+  readonly firstScreenShown?: Promise<void>;
   /** The screens' code when it is fetched apart (in the app, a lazy part): the splash waits for it. */
   readonly screensCode?: AwaitedCode;
   /** The code that mirrors the route stack into the browser history (in the app, with the screens). */
@@ -81,7 +81,7 @@ export class Runtime {
   /** Made on first use and kept. */
   readonly words: () => Words;
   private readonly random: (min: number, max: number) => number;
-  private readonly codeGate: Promise<void> | undefined;
+  private readonly firstScreenShown: Promise<void> | undefined;
   private readonly screensCode: AwaitedCode | undefined;
   private readonly historyMirror: (() => Promise<typeof MirrorAppHistory>) | undefined;
 
@@ -93,7 +93,7 @@ export class Runtime {
     this.adViews = options.adViews;
     this.words = lazy(options.words);
     this.random = options.randomInRange ?? ((min, max) => randomInRange(min, max));
-    this.codeGate = options.codeGate;
+    this.firstScreenShown = options.firstScreenShown;
     this.screensCode = options.screensCode;
     this.historyMirror = options.historyMirror;
     this.logAnalyticsEvent = analyticsLogger(platform.os, platform.flurry);
@@ -167,7 +167,7 @@ export class Runtime {
     { name: "the launch of outside addresses" },
   );
 
-  readonly ratePrompt = lazy(() => createRatePromptPart(this.platform, this.codeGate));
+  readonly ratePrompt = lazy(() => createRatePromptPart(this.platform, this.firstScreenShown));
 
   /** What the screens reach, through the shell's context; one value for the process. */
   readonly services = lazy<AppServices>(() => {
@@ -235,7 +235,7 @@ export class Runtime {
         now: () => Date.now(),
         words: this.words,
         ...(takeLaunchScreen ? { takeLaunchScreen } : {}),
-        ...(this.screensCode ? { firstScreenCode: this.screensCode } : {}),
+        ...(this.screensCode ? { initialScreenCode: this.screensCode } : {}),
       },
       buildScreen: this.buildScreen,
       ...(history ? { history } : {}),

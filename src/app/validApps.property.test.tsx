@@ -11,7 +11,7 @@ import { buildScreen } from "../screens/buildScreen";
 import { validAppConfig } from "../testing/appConfigArbitrary";
 import { memoryPlatform } from "../testing/memoryPlatform";
 import { Words } from "../words/words";
-import { startApp } from "./startApp";
+import { startApp } from "./startUp/startApp";
 
 afterEach(() => {
   cleanup();

@@ -1,4 +1,5 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect } from "preact/hooks";
+import { useStore } from "../ui/useStore";
 import { lazyPart } from "../util/lazyPart";
 import type { RouteEdgeProps } from "./RouteEdge";
 
@@ -10,16 +11,10 @@ const code = lazyPart(() => import("./RouteEdge"), { name: "the swipe-back edge"
  * a moment after the page starts coming in, long before its transition ends.
  */
 export const LazyRouteEdge = (props: RouteEdgeProps) => {
-  const [Edge, setEdge] = useState(() => code.loaded?.RouteEdge);
+  const Edge = useStore(code, () => code.loaded?.RouteEdge);
   useEffect(() => {
-    if (Edge) return undefined;
-    let shown = true;
-    void code.load().then((arrived) => {
-      if (shown) setEdge(() => arrived.RouteEdge);
-    });
-    return () => {
-      shown = false;
-    };
+    // A part that never comes is reported by its loader; the page goes on without the edge.
+    if (!Edge) code.load().catch(() => undefined);
   }, [Edge]);
   return Edge ? <Edge {...props} /> : null;
 };

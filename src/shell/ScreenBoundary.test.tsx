@@ -67,7 +67,7 @@ describe("the screen boundary", () => {
     },
   );
 
-  it("offers no Back on the first screen, which Back leaves the app from", async () => {
+  it("offers no Back on the initial screen, which Back leaves the app from", async () => {
     failing.now = true;
     await act(async () => {
       render(

@@ -20,7 +20,7 @@ const initial = must(findActivity(config, config.initialRoute), "the initial act
 const drawSplash = (
   duration: number,
   launchScreen?: HTMLElement,
-  firstScreenCode?: SplashServices["firstScreenCode"],
+  initialScreenCode?: SplashServices["initialScreenCode"],
 ) => {
   const overlays: (readonly SystemUiOverlay[])[] = [];
   const replaced: ActivityConfig[] = [];
@@ -34,7 +34,7 @@ const drawSplash = (
     now: () => Date.now(),
     words: () => new Words(),
     ...(launchScreen ? { takeLaunchScreen: () => launchScreen } : {}),
-    ...(firstScreenCode ? { firstScreenCode } : {}),
+    ...(initialScreenCode ? { initialScreenCode } : {}),
   };
   const view = render(
     <SplashScreen splash={splash} initialActivity={initial} services={services} label="Guide" />,
@@ -93,7 +93,7 @@ describe("the splash screen", () => {
     expect(view.getAllByRole("progressbar")).toHaveLength(1);
   });
 
-  it("stays up past its time until the first screen's code has come, then hands over", async () => {
+  it("stays up past its time until the initial screen's code has come, then hands over", async () => {
     const code = deferred<undefined>();
     const { replaced, view } = drawSplash(4000, undefined, {
       load: () => code.promise,

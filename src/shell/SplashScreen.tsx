@@ -36,7 +36,7 @@ export interface SplashServices {
    * The code of the screen after the splash, when it is fetched apart: the splash hands over
    * only once it has come, and says so when it does not come.
    */
-  readonly firstScreenCode?: AwaitedCode;
+  readonly initialScreenCode?: AwaitedCode;
 }
 
 export interface SplashScreenProps {
@@ -113,10 +113,10 @@ export const SplashScreen = ({ splash, initialActivity, services, label }: Splas
       delays: services.splashDelays(),
       now: services.now,
       onEnd: () => {
-        // User timing for the start-up figures: the hand-over to the first screen starts here.
+        // User timing for the start-up figures: the hand-over to the initial screen starts here.
         performance.mark("orvanta:splash-end");
         const handOver = () => services.navigator.replaceWithActivity(initialActivity);
-        const code = services.firstScreenCode;
+        const code = services.initialScreenCode;
         if (!code) {
           handOver();
           return;

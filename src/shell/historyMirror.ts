@@ -34,7 +34,7 @@ export interface HistoryOwner {
  * lets the first route's back rules run before a back step on it leaves the app.
  *
  * While the top route has no address (the splash), the history is left as the browser opened
- * it; the first screen with one lays the entries and opens what the address or the reloaded
+ * it; the first screen with an address (the initial screen) lays the entries and opens what the address or the reloaded
  * entry names above the first route.
  */
 export class HistoryMirror {

@@ -1,7 +1,7 @@
+import { HistoryMirror } from "./historyMirror";
 import { describe, expect, it } from "vitest";
 import { CurrentRouteState } from "./currentRouteState";
 import type { CurrentRoute } from "./currentRouteState";
-import { mirrorHistory } from "./mirrorHistory";
 import { NavigationTracker } from "./navigationTracker";
 import type { ScreenAddresses } from "./screenAddresses";
 import { TestSessionHistory } from "./testSessionHistory";
@@ -134,7 +134,7 @@ describe("the browser history", () => {
     first = "/splash",
   ) => {
     const navigator = new UiNavigator(first);
-    const detach = mirrorHistory(navigator, history, addresses);
+    const detach = navigator.attachMirror((owner) => new HistoryMirror(history, owner, addresses));
     if (first === "/splash") navigator.pushAndRemoveAll("/dashboard");
     return { history, navigator, detach };
   };
@@ -173,7 +173,7 @@ describe("the browser history", () => {
     }
   });
 
-  it("runs the first screen's back rules before a back step leaves the app", async () => {
+  it("runs the initial screen's back rules before a back step leaves the app", async () => {
     const { history, navigator } = mirrored();
     let drawerOpen = true;
     navigator.addBackRule(navigator.top, 0, () => {

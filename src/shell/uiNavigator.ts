@@ -79,7 +79,7 @@ export class UiNavigator {
 
   /**
    * Mirrors the stack from now on through the mirror `create` makes for it (in the app, into the
-   * browser history: `mirrorHistory`); the routes the mirror opens (those the browser's address
+   * browser history: `mirrorAppHistory`); the routes the mirror opens (those the browser's address
    * or entries name) are pushed by `open`, which pushes them itself, a plain push by default.
    * Returns the function that stops the mirroring.
    */

@@ -42,6 +42,21 @@ describe("lazyPart", () => {
     expect(importer).toHaveBeenCalledTimes(5);
   });
 
+  it("tells its listeners once the part has arrived, failed attempts before it or not", async () => {
+    const part = lazyPart(failing(2), { name: "the swipe-back edge", onFailure: vi.fn() });
+    const told: unknown[] = [];
+    part.subscribe(() => told.push(part.loaded));
+    const gone = vi.fn();
+    part.subscribe(gone)();
+    void part.load();
+    await flushPromises();
+    expect(told).toEqual([]);
+    await vi.runAllTimersAsync();
+    expect(told).toEqual([MODULE]);
+    await part.load();
+    expect([told, gone.mock.calls]).toEqual([[MODULE], []]);
+  });
+
   it("rejects every caller with one error and reports it once, then starts afresh", async () => {
     const importer = failing(3);
     const onFailure = vi.fn();

@@ -42,6 +42,11 @@ export interface LazyPart<M> {
   load(): Promise<M>;
   /** `load`, with the next attempt made now rather than after its wait (the user asked). */
   retryNow(): Promise<M>;
+  /**
+   * Calls `listener` when the part arrives; answers the unsubscribe. A component that draws the
+   * part reads it with `useStore(part, () => part.loaded)` and is drawn again then.
+   */
+  subscribe(listener: () => void): () => void;
 }
 
 const reportUncaught = (error: LazyPartError): void => {
@@ -60,6 +65,7 @@ export const lazyPart = <M>(importer: () => Promise<M>, options: LazyPartOptions
   const report = options.onFailure ?? reportUncaught;
   let arrived: { readonly part: M } | undefined;
   let run: Promise<M> | undefined;
+  const listeners = new Set<() => void>();
   let wake: (() => void) | undefined;
 
   const pause = (ms: number): Promise<void> =>
@@ -86,6 +92,7 @@ export const lazyPart = <M>(importer: () => Promise<M>, options: LazyPartOptions
       try {
         const part = await attempt(failure, made);
         arrived = { part };
+        for (const listener of [...listeners]) listener();
         return part;
       } catch (error) {
         failure = error;
@@ -115,6 +122,11 @@ export const lazyPart = <M>(importer: () => Promise<M>, options: LazyPartOptions
       const loading = load();
       wake?.();
       return loading;
+    },
+    subscribe: (listener) => {
+      const entry = () => listener();
+      listeners.add(entry);
+      return () => listeners.delete(entry);
     },
   };
 };

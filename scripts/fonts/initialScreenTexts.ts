@@ -3,13 +3,13 @@ import { dashboardItems, findEntry, screenTheme } from "../../src/config/lookup"
 import type { TextStyleSpec } from "../../src/config/values";
 import type { NamedFace } from "./faces";
 
-/** A text the first screen draws, in the face it is drawn in. */
-export interface FirstScreenText {
+/** A text the initial screen draws, in the face it is drawn in. */
+export interface InitialScreenText {
   readonly face: NamedFace;
   readonly text: string;
 }
 
-const inStyle = (style: TextStyleSpec | undefined, text: string): FirstScreenText[] =>
+const inStyle = (style: TextStyleSpec | undefined, text: string): InitialScreenText[] =>
   style?.fontFamily
     ? [
         {
@@ -24,12 +24,12 @@ const inStyle = (style: TextStyleSpec | undefined, text: string): FirstScreenTex
     : [];
 
 /**
- * The texts the first screen draws as it appears, each in its face: its app bar's title and, on
+ * The texts the initial screen (the one after the splash) draws as it appears, each in its face: its app bar's title and, on
  * a dashboard, the titles of its tiles and list groups. Only these faces (and only the parts of
  * them that hold these letters) are worth fetching ahead; every other waits for the text that
  * needs it.
  */
-export const firstScreenTexts = (config: AppConfig): FirstScreenText[] => {
+export const initialScreenTexts = (config: AppConfig): InitialScreenText[] => {
   const entry = findEntry(config, config.initialRoute);
   if (!entry) return [];
   const { activity } = entry;

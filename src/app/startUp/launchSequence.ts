@@ -4,11 +4,11 @@ import type {
   InterstitialHost,
   InterstitialNetwork,
   NativeAdNetwork,
-} from "../ads/adNetwork";
-import type { AppConfig } from "../config/appConfig";
-import type { DeviceInfo } from "../platform/deviceInfo";
-import type { OperatingSystem } from "../platform/platform";
-import type { NavigationInterceptor } from "../shell/navigationInterceptor";
+} from "../../ads/adNetwork";
+import type { AppConfig } from "../../config/appConfig";
+import type { DeviceInfo } from "../../platform/deviceInfo";
+import type { OperatingSystem } from "../../platform/platform";
+import type { NavigationInterceptor } from "../../shell/navigationInterceptor";
 
 /** The interstitial controller as the launch sequence configures it. */
 export interface LaunchInterstitialController extends NavigationInterceptor, InterstitialHost {

@@ -1,20 +1,20 @@
 import { render } from "preact";
 import type { ComponentChild } from "preact";
-import type * as AdViews from "../ads/adViews";
-import type { ActivityEntry } from "../config/activities";
-import type { AppConfig } from "../config/appConfig";
-import type { Platform } from "../platform/platform";
-import { configureCrashScope, crashReporterOptions } from "../reporting/crashReporting";
-import { setUpAnalytics } from "../reporting/setUpAnalytics";
-import type { mirrorAppHistory as MirrorAppHistory } from "../shell/appHistory";
-import { AppShell } from "../shell/AppShell";
-import type { AwaitedCode } from "../shell/codeWait";
-import type { SessionHistory } from "../shell/sessionHistory";
+import type * as AdViews from "../../ads/adViews";
+import type { ActivityEntry } from "../../config/activities";
+import type { AppConfig } from "../../config/appConfig";
+import type { Platform } from "../../platform/platform";
+import { configureCrashScope, crashReporterOptions } from "../../reporting/crashReporting";
+import { setUpAnalytics } from "../../reporting/setUpAnalytics";
+import type { mirrorAppHistory as MirrorAppHistory } from "../../shell/appHistory";
+import { AppShell } from "../../shell/AppShell";
+import type { AwaitedCode } from "../../shell/codeWait";
+import type { SessionHistory } from "../../shell/sessionHistory";
 import { appRunner } from "./appRunner";
 import { runGuarded } from "./runGuarded";
 import type { GuardTarget } from "./runGuarded";
-import { Runtime } from "./runtime";
-import type { Words } from "../words/words";
+import { Runtime } from "../runtime";
+import type { Words } from "../../words/words";
 
 export interface StartAppOptions {
   readonly config: AppConfig;
@@ -37,8 +37,8 @@ export interface StartAppOptions {
   readonly randomInRange?: (min: number, max: number) => number;
   /** The page's launch screen, which the splash takes over (it draws the splash already). */
   readonly takeLaunchScreen?: () => HTMLElement | null | undefined;
-  /** Opens when code that the first screen does not need may be fetched; at once by default. */
-  readonly codeGate?: Promise<void>;
+  /** The start-up's phase that the code the first screen does not need waits for; at once by default. */
+  readonly firstScreenShown?: Promise<void>;
   /** The screens' code when it is fetched apart: the splash waits for it. */
   readonly screensCode?: AwaitedCode;
   /** The code that mirrors the route stack into `history`. */
@@ -70,7 +70,7 @@ export const startApp = (options: StartAppOptions): StartedApp => {
     adViews: options.adViews,
     words: options.words,
     ...(options.randomInRange ? { randomInRange: options.randomInRange } : {}),
-    ...(options.codeGate ? { codeGate: options.codeGate } : {}),
+    ...(options.firstScreenShown ? { firstScreenShown: options.firstScreenShown } : {}),
     ...(options.screensCode ? { screensCode: options.screensCode } : {}),
     ...(options.historyMirror ? { historyMirror: options.historyMirror } : {}),
   });

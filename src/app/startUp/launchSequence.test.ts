@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import type { BannerNetwork, InterstitialNetwork, NativeAdNetwork } from "../ads/adNetwork";
-import type { AppConfig } from "../config/appConfig";
-import type { OperatingSystem } from "../platform/platform";
-import type { NavigationInterceptor } from "../shell/navigationInterceptor";
-import { testAppConfig } from "../testing/appConfig";
-import { deferred } from "../testing/deferred";
+import type { BannerNetwork, InterstitialNetwork, NativeAdNetwork } from "../../ads/adNetwork";
+import type { AppConfig } from "../../config/appConfig";
+import type { OperatingSystem } from "../../platform/platform";
+import type { NavigationInterceptor } from "../../shell/navigationInterceptor";
+import { testAppConfig } from "../../testing/appConfig";
+import { deferred } from "../../testing/deferred";
 import { runLaunchSequence, TRACKING_CODE_WAIT_MS } from "./launchSequence";
 import type { LaunchDependencies, LaunchInterstitialController } from "./launchSequence";
 

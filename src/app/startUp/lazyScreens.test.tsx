@@ -3,10 +3,10 @@ import { act, cleanup, render, screen } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
 import { useState } from "preact/hooks";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ActivityEntry } from "../config/activities";
-import { SCREEN_CODE_WAIT_MS } from "../shell/codeWait";
-import { must } from "../testing/must";
-import { lazyPart } from "../util/lazyPart";
+import type { ActivityEntry } from "../../config/activities";
+import { SCREEN_CODE_WAIT_MS } from "../../shell/codeWait";
+import { must } from "../../testing/must";
+import { lazyPart } from "../../util/lazyPart";
 import { lazyScreens } from "./lazyScreens";
 
 const entry = { activity: { route: "/about" } } as unknown as ActivityEntry;

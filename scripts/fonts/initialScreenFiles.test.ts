@@ -18,7 +18,7 @@ describe("drawsAnyOf", () => {
   });
 });
 
-describe("the files the first screen's texts need", () => {
+describe("the files the initial screen's texts need", () => {
   const file = (subset: string, unicodeRange: string, weight = 700): FaceFile => ({
     family: "Noto Sans JP",
     weight,

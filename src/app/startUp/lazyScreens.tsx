@@ -1,12 +1,13 @@
 import type { ComponentChild } from "preact";
 import { useContext, useEffect, useRef, useState } from "preact/hooks";
-import type { ActivityEntry } from "../config/activities";
-import { awaitCode, SCREEN_CODE_WAIT_MS } from "../shell/codeWait";
-import type { CodeWait } from "../shell/codeWait";
-import { ErrorScreen, ScreenLoading } from "../shell/ErrorScreen";
-import { errorScreenWords } from "../shell/errorScreenWords";
-import { AppServicesContext, RouteContext } from "../shell/services";
-import type { LazyPart } from "../util/lazyPart";
+import { useStore } from "../../ui/useStore";
+import type { ActivityEntry } from "../../config/activities";
+import { awaitCode, SCREEN_CODE_WAIT_MS } from "../../shell/codeWait";
+import type { CodeWait } from "../../shell/codeWait";
+import { ErrorScreen, ScreenLoading } from "../../shell/ErrorScreen";
+import { errorScreenWords } from "../../shell/errorScreenWords";
+import { AppServicesContext, RouteContext } from "../../shell/services";
+import type { LazyPart } from "../../util/lazyPart";
 
 type BuildScreen = (entry: ActivityEntry) => ComponentChild;
 
@@ -22,15 +23,16 @@ export type ScreensCode = LazyPart<{ readonly buildScreen: BuildScreen }>;
  */
 export const lazyScreens = (code: ScreensCode) => {
   const LazyScreen = ({ entry }: { readonly entry: ActivityEntry }) => {
-    const [build, setBuild] = useState<BuildScreen | undefined>(() => code.loaded?.buildScreen);
+    const build = useStore(code, () => code.loaded?.buildScreen);
     const [late, setLate] = useState(false);
     const wait = useRef<CodeWait | undefined>(undefined);
     const route = useContext(RouteContext);
     const services = useContext(AppServicesContext);
     useEffect(() => {
       if (build) return undefined;
+      // The screens are drawn once the code has come, by `useStore`.
       const waiting = awaitCode(code, SCREEN_CODE_WAIT_MS, {
-        onReady: () => setBuild(() => code.loaded?.buildScreen),
+        onReady: () => undefined,
         onLate: () => setLate(true),
       });
       wait.current = waiting;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { settle } from "../testing/settle";
-import { MemoryPreferences } from "../platform/memory/preferences";
-import type { PreferenceValue } from "../platform/preferences";
-import { AnalyticsInterceptor, ANALYTICS_ENABLED_KEY } from "../shell/analyticsInterceptor";
-import type { NavigationInterceptor } from "../shell/navigationInterceptor";
+import { settle } from "../../testing/settle";
+import { MemoryPreferences } from "../../platform/memory/preferences";
+import type { PreferenceValue } from "../../platform/preferences";
+import { AnalyticsInterceptor, ANALYTICS_ENABLED_KEY } from "../../shell/analyticsInterceptor";
+import type { NavigationInterceptor } from "../../shell/navigationInterceptor";
 import { appRunner } from "./appRunner";
 
 const launchInterceptor: NavigationInterceptor = {

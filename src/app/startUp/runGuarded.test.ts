@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { settle } from "../testing/settle";
+import { settle } from "../../testing/settle";
 import { runGuarded } from "./runGuarded";
 
 /** A browser-like uncaught-error event; answers whether the browser would still print it. */

@@ -1,6 +1,6 @@
-import type { Preferences } from "../platform/preferences";
-import type { AnalyticsInterceptor } from "../shell/analyticsInterceptor";
-import type { NavigationInterceptor } from "../shell/navigationInterceptor";
+import type { Preferences } from "../../platform/preferences";
+import type { AnalyticsInterceptor } from "../../shell/analyticsInterceptor";
+import type { NavigationInterceptor } from "../../shell/navigationInterceptor";
 
 export interface AppRunnerHooks {
   /** Draws the app shell. */

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { buildAppConfig } from "../../apps/guide/appConfig";
-import * as adViews from "../ads/adViews";
-import { MemoryFontCatalogue } from "../platform/memory/fonts";
-import type { HttpClientFactory } from "../platform/http";
-import { textResponse } from "../platform/memory/http";
-import { Journal } from "../platform/simulated/journal";
-import type { JournalChannel } from "../platform/simulated/journal";
-import { buildScreen } from "../screens/buildScreen";
-import { memoryPlatform } from "../testing/memoryPlatform";
-import { Words } from "../words/words";
+import { buildAppConfig } from "../../../apps/guide/appConfig";
+import * as adViews from "../../ads/adViews";
+import { MemoryFontCatalogue } from "../../platform/memory/fonts";
+import type { HttpClientFactory } from "../../platform/http";
+import { textResponse } from "../../platform/memory/http";
+import { Journal } from "../../platform/simulated/journal";
+import type { JournalChannel } from "../../platform/simulated/journal";
+import { buildScreen } from "../../screens/buildScreen";
+import { memoryPlatform } from "../../testing/memoryPlatform";
+import { Words } from "../../words/words";
 import { startApp } from "./startApp";
 import type { StartedApp } from "./startApp";
 

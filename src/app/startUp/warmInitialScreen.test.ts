@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { testAppConfig } from "../testing/appConfig";
-import { firstScreenPictures } from "./warmFirstScreen";
+import { testAppConfig } from "../../testing/appConfig";
+import { initialScreenPictures } from "./warmInitialScreen";
 
 const app = testAppConfig();
 
-describe("firstScreenPictures", () => {
-  it("names a first screen's worth of the initial dashboard's packaged tile pictures, once each", () => {
-    const pictures = firstScreenPictures(app);
+describe("initialScreenPictures", () => {
+  it("names a screenful of the initial dashboard's packaged tile pictures, once each", () => {
+    const pictures = initialScreenPictures(app);
     expect(pictures.length).toBeGreaterThan(0);
     expect(pictures.length).toBeLessThanOrEqual(8);
     expect(new Set(pictures).size).toBe(pictures.length);
@@ -15,6 +15,6 @@ describe("firstScreenPictures", () => {
 
   it("names none when the app does not start at a dashboard", () => {
     const about = app.activities.find((entry) => entry.activity.kind === "about")?.activity;
-    expect(firstScreenPictures({ ...app, initialRoute: about?.route ?? "/none" })).toEqual([]);
+    expect(initialScreenPictures({ ...app, initialRoute: about?.route ?? "/none" })).toEqual([]);
   });
 });
