@@ -146,12 +146,13 @@ export class LaneApp {
       .catch(() => null);
   }
 
-  /** The last part of the address the page's web view shows ("glossary.html#top"). */
+  /** The last part of the address the page's web view shows ("glossary.html?q=a#top"). */
   pageFile(route: string): Promise<string | null> {
     return this.session
       .evaluateIn(
         this.webView(route),
-        () => `${location.pathname.slice(location.pathname.lastIndexOf("/") + 1)}${location.hash}`,
+        () =>
+          `${location.pathname.slice(location.pathname.lastIndexOf("/") + 1)}${location.search}${location.hash}`,
       )
       .catch(() => null);
   }

@@ -5,9 +5,18 @@ import type { AppMessage, Marked, PageMessage, WEB_VIEW_MESSAGE_MARK } from "./w
  * step, as a native shell injects a script at document start: it runs before any of the page's
  * own code. The page lives on the pages origin, so the app cannot watch it; this script does,
  * and tells the app over `postMessage` (to the app's origin only) about every navigation the
- * page asks for (link clicks, scripted location changes, forms, `window.open`, links to other
+ * page asks for (link taps, scripted location changes, forms, `window.open`, links to other
  * windows) and every history call, and it loads what the app tells it to (from the app's window
  * only). The page's own navigations wait for the app; none is followed here.
+ *
+ * Each engine shows a navigation by its own means. A tap on a link and a form's submission are
+ * taken here, in every engine, once the page's own handlers have let them through: the tap is
+ * the user's, with the link as written. A navigation no tap started (a script setting its
+ * location, `form.submit()` aside) is seen through the Navigation API where the engine has one:
+ * WebKit has none, and Firefox fires no `navigate` event for a scheme it does not load (an
+ * in-app link, `tel:`), so such a script reaches the app only in Chromium; elsewhere the frame's
+ * policy refuses what the frame may not load, and a packaged file it loads arrives as a document
+ * the app did not ask for, which the web view takes as that navigation.
  *
  * It is compiled on its own into the page (scripts/pageBridgeScript.ts) and runs in the page's
  * realm: nothing here may refer to anything outside this function but the page's globals.
@@ -38,8 +47,10 @@ export function installPageBridge(page: Window): void {
 
   // The address of the load the app asked for, whose navigation passes unasked.
   let expected: string | undefined;
-  // A link the user clicked, whose navigation follows within the same task.
-  let pendingClick: { readonly served: string; readonly written: string | undefined } | undefined;
+
+  /** Asks the app about a navigation to `url`, written `written` where the page wrote it. */
+  const navigate = (url: string, written: string | undefined, entry: "push" | "replace"): void =>
+    post({ kind: "navigate", url, ...(written !== undefined && { written }), entry });
 
   page.addEventListener("message", (event: MessageEvent) => {
     if (event.source !== host || event.origin !== appOrigin) return;
@@ -47,7 +58,31 @@ export function installPageBridge(page: Window): void {
     if (data?.[MARK] !== 1 || data.kind !== "load" || typeof data.url !== "string") return;
     expected = data.url;
     page.location.replace(data.url);
+    // A move within the document is done at once; with no Navigation API nothing else says so.
+    if (page.navigation === undefined && page.location.href === data.url) {
+      expected = undefined;
+      post({ kind: "moved", url: data.url });
+    }
   });
+
+  /** Whether the frame loads `url` itself: a file of the pages origin. */
+  const loadsInFrame = (url: string): boolean =>
+    URL.canParse(url) && new URL(url).origin === page.location.origin;
+
+  /** A tap on a link, noted as the click starts on its way down to the link. */
+  interface Tap {
+    readonly event: MouseEvent;
+    readonly served: string;
+    readonly written: string | undefined;
+    /** The tap was asked about, by the click or by the navigation that followed it. */
+    asked: boolean;
+  }
+  let tap: Tap | undefined;
+
+  const ask = (current: Tap): void => {
+    current.asked = true;
+    navigate(current.served, current.written, "push");
+  };
 
   page.navigation?.addEventListener("navigate", (event) => {
     const { url, sameDocument } = event.destination;
@@ -61,16 +96,27 @@ export function installPageBridge(page: Window): void {
     if (sameDocument && !event.hashChange) return;
     if (event.downloadRequest !== null || !event.cancelable) return;
     event.preventDefault();
-    const click = pendingClick;
-    pendingClick = undefined;
-    const written = click?.served === url ? click.written : undefined;
-    post({
-      kind: "navigate",
-      url,
-      ...(written !== undefined && { written }),
-      entry: event.navigationType === "replace" ? "replace" : "push",
-    });
+    // The link of a tap that a handler of the page kept from reaching the window.
+    const current = tap?.served === url && !tap.asked ? tap : undefined;
+    if (current) ask(current);
+    else navigate(url, undefined, event.navigationType === "replace" ? "replace" : "push");
   });
+
+  /**
+   * Keeps `event` from the browser now that it has passed every handler of the page on its way
+   * up, and hands `decide` whether a handler of the page that comes later (a listener on the
+   * window added after this one) cancels it.
+   */
+  const holdDefault = (event: Event, decide: () => void): void => {
+    event.preventDefault();
+    let cancelledByPage = false;
+    event.preventDefault = () => {
+      cancelledByPage = true;
+    };
+    setTimeout(() => {
+      if (!cancelledByPage) decide();
+    }, 0);
+  };
 
   page.addEventListener(
     "click",
@@ -81,64 +127,76 @@ export function installPageBridge(page: Window): void {
       // An SVG link's href is no string; the browser resolves HTML links only.
       if (!(link instanceof HTMLAnchorElement || link instanceof HTMLAreaElement)) return;
       const served = link.href;
-      // javascript: links run in the page as in any web view; nothing navigates.
-      if (/^\s*javascript:/i.test(served)) return;
-      const written = writtenForm(link.getAttribute("href") ?? "");
-      const target =
-        link.getAttribute("target") ??
-        page.document.querySelector("base[target]")?.getAttribute("target") ??
-        "";
-      const elsewhere =
-        (target !== "" && target.toLowerCase() !== "_self") ||
-        event.ctrlKey ||
-        event.metaKey ||
-        event.shiftKey;
-      // A web page's link to a file: URL is refused by the browser before any navigation
-      // begins; in a web view it names a file of the package.
-      const toFile = /^\s*file:/i.test(served);
-      if (elsewhere || toFile) {
-        // The browser would open another window, or nothing; the web view keeps the link. The
-        // page's own handlers still run and may still cancel it.
-        event.preventDefault();
-        let cancelledByPage = false;
-        event.preventDefault = () => {
-          cancelledByPage = true;
-        };
-        setTimeout(() => {
-          if (!cancelledByPage) {
-            post({
-              kind: "navigate",
-              url: served,
-              ...(written !== undefined && { written }),
-              entry: "push",
-            });
-          }
-        }, 0);
-        return;
-      }
-      // The navigation that follows carries the URL with its scheme lower-cased; the app is
-      // asked about the link as written. It comes within this task, so the note expires with it.
-      const click = { served, written };
-      pendingClick = click;
+      // javascript: links run in the page as in any web view; nothing navigates. A download
+      // is the browser's.
+      if (/^\s*javascript:/i.test(served) || link.hasAttribute("download")) return;
+      const current: Tap = {
+        event,
+        served,
+        written: writtenForm(link.getAttribute("href") ?? ""),
+        asked: false,
+      };
+      tap = current;
       setTimeout(() => {
-        if (pendingClick === click) pendingClick = undefined;
+        if (tap === current) tap = undefined;
+        // A handler of the page stopped the click before the window, and the browser followed
+        // the link itself: only what the frame cannot load is still to be asked about (what it
+        // can arrives as a document of its own).
+        if (!current.asked && !event.defaultPrevented && !loadsInFrame(served)) ask(current);
       }, 0);
     },
     true,
   );
 
+  // Taken on the way up, so that the page's own handlers (on the link, its parents, the
+  // document) come first and may cancel the tap, `return false` included. A link to another
+  // window or with a modifier key is asked about as any other: the web view keeps it.
+  page.addEventListener("click", (event: MouseEvent) => {
+    const current = tap;
+    if (current?.event !== event || event.defaultPrevented) return;
+    current.asked = true;
+    holdDefault(event, () => navigate(current.served, current.written, "push"));
+  });
+
+  /** Where a form's submission leads: its action, with the fields in the query of a GET one. */
+  const submission = (form: HTMLFormElement, submitter: HTMLElement | null): string | undefined => {
+    const button =
+      submitter instanceof HTMLButtonElement || submitter instanceof HTMLInputElement
+        ? submitter
+        : undefined;
+    const method = (
+      (button?.hasAttribute("formmethod") ? button.formMethod : undefined) ?? form.method
+    ).toLowerCase();
+    if (method === "dialog") return undefined;
+    const action = new URL(button?.hasAttribute("formaction") ? button.formAction : form.action);
+    if (method === "get") {
+      const fields = new URLSearchParams();
+      for (const [name, value] of new FormData(form, button ?? null)) {
+        fields.append(name, typeof value === "string" ? value : value.name);
+      }
+      action.search = fields.toString();
+    }
+    return action.href;
+  };
+
+  page.addEventListener("submit", (event: SubmitEvent) => {
+    if (event.defaultPrevented || !(event.target instanceof HTMLFormElement)) return;
+    const url = submission(event.target, event.submitter);
+    if (url !== undefined) holdDefault(event, () => navigate(url, undefined, "push"));
+  });
+
+  // A script's `submit()` fires no submit event, as it fires no handler of the page.
+  HTMLFormElement.prototype.submit = function (this: HTMLFormElement) {
+    const url = submission(this, null);
+    if (url !== undefined) navigate(url, undefined, "push");
+  };
+
   page.open = (url?: string | URL) => {
     const text = url === undefined ? "" : String(url);
     const resolved = text === "" ? undefined : resolve(text);
     const written = writtenForm(text);
-    if (resolved !== undefined || written !== undefined) {
-      post({
-        kind: "navigate",
-        url: resolved ?? text,
-        ...(written !== undefined && { written }),
-        entry: "push",
-      });
-    }
+    if (resolved !== undefined || written !== undefined)
+      navigate(resolved ?? text, written, "push");
     return null;
   };
 

@@ -269,6 +269,7 @@ class IframeWebView implements WebViewHandle {
       case "document":
         this.bridgedAt = message.url;
         if (this.unheard?.serial === this.serial) this.landed(message.url);
+        if (this.loading === undefined && url !== this.history.current) this.arrivedUnasked(url);
         return;
       case "moved":
         // A move within the document has no load to wait for.
@@ -310,6 +311,27 @@ class IframeWebView implements WebViewHandle {
         if (hasGesture) this.taps?.giveBack();
       },
     );
+  }
+
+  /**
+   * A document the page loaded on its own, with no load of this web view in hand: a script set
+   * the page's location where the bridge cannot see it leave (an engine without the Navigation
+   * API), or the browser stepped the frame back over such a load, which moves this history
+   * with it. Anything else is asked about as the navigation it was, with no tap of the user's
+   * spent on it, and taken back when the app cancels it.
+   */
+  private arrivedUnasked(url: string): void {
+    if (this.history.steppedBackTo(url)) return;
+    const byTap = this.taps?.active ?? true;
+    const answer = this.asksBeforeLoading
+      ? this.options.shouldOverrideUrlLoading(this.controller, { url, hasGesture: false })
+      : NavigationPolicy.allow;
+    const left = this.history.current;
+    void Promise.resolve(answer).then((policy) => {
+      if (this.disposed) return;
+      if (policy === NavigationPolicy.allow) this.history.push(url, byTap);
+      else if (left !== undefined) this.show(left);
+    });
   }
 
   /** Asks the app about a navigation (`url` as a web view reports it) and follows it when allowed. */

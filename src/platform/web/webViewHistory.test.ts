@@ -41,4 +41,12 @@ describe("a web view's history", () => {
     expect(landed).toHaveLength(MAX_WEB_VIEW_HISTORY - 1);
     expect(landed.at(-1)).toBe("10");
   });
+
+  it("follows the browser's own step back to the entry before, and only to it", () => {
+    // "1" was a page's own load, which the browser alone knew and stepped back over.
+    const history = historyOf([true, false, true]);
+    expect(history.steppedBackTo("0")).toBe(false);
+    expect(history.steppedBackTo("1")).toBe(true);
+    expect(history.current).toBe("1");
+  });
 });

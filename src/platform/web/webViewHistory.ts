@@ -46,6 +46,16 @@ export class WebViewHistory {
     if (entry) entry.url = url;
   }
 
+  /**
+   * The browser took the page back to `url` itself (over a load the web view did not start):
+   * when the entry before the current one is `url`, it becomes the current one.
+   */
+  steppedBackTo(url: string): boolean {
+    if (this.entries[this.index - 1]?.url !== url) return false;
+    this.index -= 1;
+    return true;
+  }
+
   canGo(steps: number): boolean {
     return this.target(steps) !== undefined;
   }
