@@ -1,15 +1,6 @@
-import { BLOCK_SIZE, MAX_WORKERS, portBlockFromEnv } from "../servers/testPorts";
+import { BLOCK_SIZE, MAX_WORKERS, portBlockFromEnv, portSetting } from "../servers/testPorts";
 import type { TestPortBlock } from "../servers/testPorts";
 import type { EngineName } from "./installed";
-
-const portSetting = (name: string, fallback: number): number => {
-  const text = process.env[name];
-  const port = text === undefined ? fallback : Number(text);
-  if (!Number.isInteger(port) || port < 1 || port + BLOCK_SIZE > 65536) {
-    throw new Error(`${name} must be the first of ${BLOCK_SIZE} free ports, not "${text ?? ""}".`);
-  }
-  return port;
-};
 
 /**
  * The ports of the engine lanes' servers: a block as the Chromium suite's, from

@@ -1,7 +1,8 @@
 import { test as base } from "@playwright/test";
 import { LaneApp } from "./laneApp";
 import type { EngineName } from "./installed";
-import { TestServers } from "../servers/testServers";
+import { workerServers } from "../servers/testServers";
+import type { TestServers } from "../servers/testServers";
 import type { TestApp } from "../servers/testApps";
 import type { TestPortBlock } from "../servers/testPorts";
 import { enginePortBlock, laneDevice } from "./lanes";
@@ -40,14 +41,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   scrollBars: ["overlay", { scope: "worker", option: true }],
   os: [async ({ engine }, use) => use(laneDevice(engine)), { scope: "worker" }],
   portBlock: [enginePortBlock(), { scope: "worker" }],
-  servers: [
-    async ({ portBlock }, use, workerInfo) => {
-      const servers = new TestServers(portBlock, workerInfo.parallelIndex);
-      await use(servers);
-      await servers.close();
-    },
-    { scope: "worker" },
-  ],
+  servers: [workerServers, { scope: "worker" }],
   launcher: [
     async ({ engine, scrollBars }, use) => {
       const launcher = await launchEngine(engine, scrollBars);

@@ -8,7 +8,8 @@ export interface VirtualDisplay {
   close(): Promise<void>;
 }
 
-const ended = (child: ChildProcess): Promise<void> =>
+/** Resolves once the process has exited (at once when it has). */
+export const ended = (child: ChildProcess): Promise<void> =>
   child.exitCode !== null || child.signalCode !== null
     ? Promise.resolve()
     : new Promise((done) => child.once("exit", () => done()));
@@ -40,5 +41,3 @@ export const startVirtualDisplay = async (xvfb: string): Promise<VirtualDisplay>
     },
   };
 };
-
-export { ended };

@@ -17,7 +17,8 @@ export interface TestPortBlock {
   readonly pagesBase: number;
 }
 
-const portSetting = (name: string, fallback: number): number => {
+/** The port a setting names, the first of a block of BLOCK_SIZE, or `fallback`. */
+export const portSetting = (name: string, fallback: number): number => {
   const text = process.env[name];
   const port = text === undefined ? fallback : Number(text);
   if (!Number.isInteger(port) || port < 1 || port + BLOCK_SIZE > 65536) {

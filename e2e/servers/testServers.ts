@@ -84,3 +84,17 @@ export class TestServers {
     );
   }
 }
+
+/**
+ * The worker fixture of a worker's servers on the ports of `portBlock`, closed when the
+ * worker ends; the Chromium suite and the engine lanes each give it their own block.
+ */
+export const workerServers = async (
+  { portBlock }: { readonly portBlock: TestPortBlock },
+  use: (servers: TestServers) => Promise<void>,
+  workerInfo: { readonly parallelIndex: number },
+): Promise<void> => {
+  const servers = new TestServers(portBlock, workerInfo.parallelIndex);
+  await use(servers);
+  await servers.close();
+};
