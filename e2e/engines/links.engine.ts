@@ -64,10 +64,10 @@ for (const [kind, outcome] of Object.entries(OUTCOMES) as [GuideLinkKind, Outcom
       await expect.poll(() => guide.pageFile(route)).toBe("index.html");
       expect(await guide.topRoute()).toBe(route);
     } else {
-      // The next link of the page still leaves, and it is the first thing that does.
-      const next = guideLink("mail");
-      await guide.tap(guide.link(route, next.text));
-      await expect.poll(() => guide.launched()).toEqual([[next.href, ...LEFT_ALONE]]);
+      // The page's next link, which moves within it, comes after the tap that did nothing.
+      await guide.tap(guide.link(route, "Where to use it"));
+      await expect.poll(() => guide.pageFile(route)).toBe("index.html#where");
+      expect(await guide.launched()).toEqual([]);
     }
     expect(await guide.topRoute()).toBe(route);
     expect(await guide.pageHeading(route)).toBe(title);

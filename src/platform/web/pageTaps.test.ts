@@ -79,4 +79,18 @@ describe("a web view's taps", () => {
     window.dispatchEvent(new Event("pointerdown"));
     expect(taps.take()).toBe(false);
   });
+
+  it("are told by the activation alone where the focus never enters the frame (WebKit)", () => {
+    const heading = document.createElement("h1");
+    heading.tabIndex = -1;
+    document.body.append(heading);
+    heading.focus();
+    // The user pressed something of the app's: the activation may still be that press's.
+    window.dispatchEvent(new Event("pointerdown"));
+    isActive = true;
+    expect(taps.take()).toBe(false);
+    // Once that press has lapsed, an activation can only come from a tap in a frame.
+    now += TAP_LIFESPAN_MS + 1001;
+    expect(taps.take()).toBe(true);
+  });
 });

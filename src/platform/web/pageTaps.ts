@@ -4,6 +4,15 @@
  */
 export const TAP_LIFESPAN_MS = 5000;
 
+/**
+ * How long after the app's own last press an activation may still be that press's: the
+ * browsers' transient activation (5 s), with a margin for a browser that lets it run over.
+ */
+const APP_PRESS_LAPSE_MS = TAP_LIFESPAN_MS + 1000;
+
+/** The app's controls, which a press of the user's focuses: a focus there is the app's. */
+const APP_CONTROLS = "a[href], button, input, select, textarea, [tabindex]:not([tabindex='-1'])";
+
 /** What the taps of one web view are read from: the app's window and the web view's frame. */
 export interface TapSignals {
   readonly view: Window;
@@ -22,6 +31,8 @@ export interface TapSignals {
  */
 export class PageTaps {
   private takenAt: number | undefined;
+  /** When the user last pressed something of the app's own. */
+  private appInputAt: number | undefined;
   private readonly now: () => number;
   private readonly doc: Document;
 
@@ -41,7 +52,16 @@ export class PageTaps {
   get active(): boolean {
     // A browser without the activation API tells nothing; the focus still does.
     const activation = this.signals.view.navigator.userActivation as UserActivation | undefined;
-    return (activation?.isActive ?? true) && this.doc.activeElement === this.signals.frame;
+    if (!(activation?.isActive ?? true)) return false;
+    if (this.doc.activeElement === this.signals.frame) return true;
+    // WebKit never moves the app's focus into a frame, not even on a tap in it. There the
+    // activation tells by itself once the app's own last press has lapsed, with no control of
+    // the app's holding the focus: nothing of the app's can be behind it, only a tap in a frame.
+    return (
+      activation !== undefined &&
+      (this.appInputAt === undefined || this.now() - this.appInputAt > APP_PRESS_LAPSE_MS) &&
+      !this.doc.activeElement?.matches(APP_CONTROLS)
+    );
   }
 
   /** Takes the tap for one step outside the page: false when there is none, or it is taken. */
@@ -68,6 +88,7 @@ export class PageTaps {
   // The page's own input never reaches the app's window: these are the user's, on the app.
   private readonly onAppInput = (): void => {
     this.takenAt = undefined;
+    this.appInputAt = this.now();
   };
 
   private readonly onVisibility = (): void => {
