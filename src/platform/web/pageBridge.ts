@@ -102,22 +102,6 @@ export function installPageBridge(page: Window): void {
     else navigate(url, undefined, event.navigationType === "replace" ? "replace" : "push");
   });
 
-  /**
-   * Keeps `event` from the browser now that it has passed every handler of the page on its way
-   * up, and hands `decide` whether a handler of the page that comes later (a listener on the
-   * window added after this one) cancels it.
-   */
-  const holdDefault = (event: Event, decide: () => void): void => {
-    event.preventDefault();
-    let cancelledByPage = false;
-    event.preventDefault = () => {
-      cancelledByPage = true;
-    };
-    setTimeout(() => {
-      if (!cancelledByPage) decide();
-    }, 0);
-  };
-
   page.addEventListener(
     "click",
     (event: MouseEvent) => {
@@ -154,8 +138,8 @@ export function installPageBridge(page: Window): void {
   page.addEventListener("click", (event: MouseEvent) => {
     const current = tap;
     if (current?.event !== event || event.defaultPrevented) return;
-    current.asked = true;
-    holdDefault(event, () => navigate(current.served, current.written, "push"));
+    event.preventDefault();
+    ask(current);
   });
 
   /** Where a form's submission leads: its action, with the fields in the query of a GET one. */
@@ -182,7 +166,9 @@ export function installPageBridge(page: Window): void {
   page.addEventListener("submit", (event: SubmitEvent) => {
     if (event.defaultPrevented || !(event.target instanceof HTMLFormElement)) return;
     const url = submission(event.target, event.submitter);
-    if (url !== undefined) holdDefault(event, () => navigate(url, undefined, "push"));
+    if (url === undefined) return;
+    event.preventDefault();
+    navigate(url, undefined, "push");
   });
 
   // A script's `submit()` fires no submit event, as it fires no handler of the page.

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import { PageTaps, TAP_LIFESPAN_MS } from "./pageTaps";
+import { AppPresses, PageTaps, TAP_LIFESPAN_MS } from "./pageTaps";
 
 let now = 0;
 let isActive = false;
@@ -81,12 +81,15 @@ describe("a web view's taps", () => {
   });
 
   it("are told by the activation alone where the focus never enters the frame (WebKit)", () => {
+    // The presses were kept since the app started, before this web view was made.
+    const presses = new AppPresses(window, () => now);
+    window.dispatchEvent(new Event("pointerdown"));
+    taps = new PageTaps({ view: window, frame, presses, now: () => now });
     const heading = document.createElement("h1");
     heading.tabIndex = -1;
     document.body.append(heading);
     heading.focus();
     // The user pressed something of the app's: the activation may still be that press's.
-    window.dispatchEvent(new Event("pointerdown"));
     isActive = true;
     expect(taps.take()).toBe(false);
     // Once that press has lapsed, an activation can only come from a tap in a frame.

@@ -13,10 +13,38 @@ const APP_PRESS_LAPSE_MS = TAP_LIFESPAN_MS + 1000;
 /** The app's controls, which a press of the user's focuses: a focus there is the app's. */
 const APP_CONTROLS = "a[href], button, input, select, textarea, [tabindex]:not([tabindex='-1'])";
 
+/**
+ * When the user last pressed something of the app's own, for every web view of the app's
+ * window: kept from the app's start, since a web view is made after the press that opened it.
+ */
+export class AppPresses {
+  private at: number | undefined;
+
+  constructor(
+    view: Window,
+    private readonly now: () => number = () => view.performance.now(),
+  ) {
+    for (const type of ["pointerdown", "keydown"] as const) {
+      view.addEventListener(type, this.onPress, true);
+    }
+  }
+
+  /** Whether the last press could still be what the browser reports as the activation. */
+  get recent(): boolean {
+    return this.at !== undefined && this.now() - this.at <= APP_PRESS_LAPSE_MS;
+  }
+
+  private readonly onPress = (): void => {
+    this.at = this.now();
+  };
+}
+
 /** What the taps of one web view are read from: the app's window and the web view's frame. */
 export interface TapSignals {
   readonly view: Window;
   readonly frame: HTMLIFrameElement;
+  /** The app's own presses; the focus alone tells a tap without them. */
+  readonly presses?: AppPresses;
   readonly now?: () => number;
 }
 
@@ -31,8 +59,6 @@ export interface TapSignals {
  */
 export class PageTaps {
   private takenAt: number | undefined;
-  /** When the user last pressed something of the app's own. */
-  private appInputAt: number | undefined;
   private readonly now: () => number;
   private readonly doc: Document;
 
@@ -57,9 +83,11 @@ export class PageTaps {
     // WebKit never moves the app's focus into a frame, not even on a tap in it. There the
     // activation tells by itself once the app's own last press has lapsed, with no control of
     // the app's holding the focus: nothing of the app's can be behind it, only a tap in a frame.
+    const presses = this.signals.presses;
     return (
       activation !== undefined &&
-      (this.appInputAt === undefined || this.now() - this.appInputAt > APP_PRESS_LAPSE_MS) &&
+      presses !== undefined &&
+      !presses.recent &&
       !this.doc.activeElement?.matches(APP_CONTROLS)
     );
   }
@@ -88,7 +116,6 @@ export class PageTaps {
   // The page's own input never reaches the app's window: these are the user's, on the app.
   private readonly onAppInput = (): void => {
     this.takenAt = undefined;
-    this.appInputAt = this.now();
   };
 
   private readonly onVisibility = (): void => {

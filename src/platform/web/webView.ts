@@ -4,7 +4,7 @@ import { encodedPath } from "../encodedPath";
 import { applyFrameSettings } from "./frameSettings";
 import { absoluteUrl, schemeOf } from "./frameLinks";
 import { PACKAGED_FILE_ROOT, PackagedUrls } from "./packagedUrls";
-import { PageTaps } from "./pageTaps";
+import { AppPresses, PageTaps } from "./pageTaps";
 import { asPageMessage, WEB_VIEW_MESSAGE_MARK } from "./webViewMessages";
 import type { AppMessage, Marked, PageMessage } from "./webViewMessages";
 import { WebViewHistory } from "./webViewHistory";
@@ -89,6 +89,7 @@ class IframeWebView implements WebViewHandle {
   constructor(
     private readonly options: WebViewOptions,
     pagesBase: string,
+    presses: AppPresses | undefined,
   ) {
     const doc = options.container.ownerDocument;
     this.view = doc.defaultView;
@@ -123,7 +124,7 @@ class IframeWebView implements WebViewHandle {
     frame.addEventListener("load", this.onLoad);
     this.view?.addEventListener("message", this.onMessage);
     this.frame = frame;
-    this.taps = this.view ? new PageTaps({ view: this.view, frame }) : undefined;
+    this.taps = this.view ? new PageTaps({ view: this.view, frame, presses }) : undefined;
 
     // The first load is the frame's initial navigation, which the browser never adds to the
     // session history.
@@ -365,5 +366,7 @@ export const iframeWebViewFactory = (pagesBase: string, doc: Document): WebViewF
     hint.href = origin;
     doc.head.append(hint);
   }
-  return (options) => new IframeWebView(options, pagesBase);
+  // Made with the app, before any press of the user's that opens a page.
+  const presses = doc.defaultView ? new AppPresses(doc.defaultView) : undefined;
+  return (options) => new IframeWebView(options, pagesBase, presses);
 };
