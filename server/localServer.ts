@@ -1,4 +1,3 @@
-import { createServer } from "node:https";
 import type { Server } from "node:https";
 import { appPageFor } from "./appPage";
 import { Backend } from "./backend";
@@ -6,6 +5,8 @@ import { makeCertificate } from "./certificate";
 import { APP_WORKER_SCRIPT } from "../src/app/offlineWorkerFiles";
 import { pagesOriginFiles } from "./pagesOriginFiles";
 import { APP_HOST, apartFromPagesSite, DEFAULT_PAGES_HOST, pagesOriginOn } from "./pagesSite";
+import { limitedServer } from "./limitedServer";
+import type { ConnectionLimits } from "./limitedServer";
 import { isPreviewDeviceRequest, PreviewRoutes } from "./preview";
 import { requestHandler } from "./requestHandler";
 import { readSigningKey } from "./signingKey";
@@ -27,6 +28,8 @@ export interface LocalServerOptions {
   readonly appDir: string;
   /** The built device preview, served at `/__preview/`; "dist-preview" by default. */
   readonly previewDir?: string;
+  /** How long and how many connections each server keeps; `CONNECTION_LIMITS` by default. */
+  readonly limits?: ConnectionLimits;
   /** The addresses to listen on; on a machine without IPv6 the first one is enough. */
   readonly hosts: readonly string[];
   readonly log: (line: string) => void;
@@ -93,12 +96,7 @@ export const startLocalServer = async (options: LocalServerOptions): Promise<Loc
   try {
     for (const host of options.hosts) {
       for (const { port: listenPort, handler } of handlers) {
-        const server = createServer({ key: certificate.key, cert: certificate.cert }, handler);
-        // A broken handshake or a malformed request is that client's problem, never the server's.
-        server.on("clientError", (_error, socket) => {
-          if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
-          else socket.destroy();
-        });
+        const server = limitedServer(certificate, handler, options.limits);
         try {
           await listen(server, host, listenPort);
           servers.push(server);
