@@ -99,7 +99,8 @@ export const launchWebKit = async (programs: {
 }): Promise<EngineLauncher> => {
   const display = await startVirtualDisplay(programs.display);
   const port = await freePort();
-  const driver = spawn(programs.driver, [`--port=${port}`], {
+  // A session request that hangs is made again: the new session takes the old one's place.
+  const driver = spawn(programs.driver, [`--port=${port}`, "--replace-on-new-session"], {
     stdio: "ignore",
     // WebKitGTK draws the bars GTK would: overlay ones unless GTK is told to draw classic ones.
     env: {
@@ -125,6 +126,8 @@ export const launchWebKit = async (programs: {
         port,
         logLevel: "error",
         connectionRetryCount: 5,
+        // Well within a test's time: a browser that does not come is asked for again.
+        connectionRetryTimeout: 20_000,
         capabilities,
       });
       await browser.setWindowRect(0, 0, PHONE_VIEWPORT.width, PHONE_VIEWPORT.height);
