@@ -1,3 +1,8 @@
+import type {
+  BannerNetworkId,
+  InterstitialNetworkId,
+  NativeNetworkId,
+} from "../../src/config/networks";
 import type { AdOutcome } from "../../src/platform/simulated/profile";
 import {
   CONSENT_STORAGE_KEY,
@@ -8,15 +13,18 @@ import type { ModelId, Orientation } from "./models";
 import { DEVICE_MODELS, screenOf } from "./models";
 
 /** The ad networks a device answers loads for, each with its own outcome and latency. */
-export const AD_NETWORKS = [
-  "adMobBanner",
-  "adMobInterstitial",
-  "adMobNative",
-  "startioBanner",
-  "startioInterstitial",
-] as const;
+export type AdNetworkId = BannerNetworkId | InterstitialNetworkId | NativeNetworkId;
 
-export type AdNetworkId = (typeof AD_NETWORKS)[number];
+/** The name of every network the configuration knows, in the order the profile shows them. */
+export const NETWORK_NAMES: Readonly<Record<AdNetworkId, string>> = {
+  adMobBanner: "AdMob banner",
+  adMobInterstitial: "AdMob interstitial",
+  adMobNative: "AdMob native",
+  startioBanner: "Start.io banner",
+  startioInterstitial: "Start.io interstitial",
+};
+
+export const AD_NETWORKS = Object.keys(NETWORK_NAMES) as AdNetworkId[];
 
 export interface NetworkProfile {
   readonly outcome: AdOutcome;
@@ -62,13 +70,10 @@ export const defaultProfile = (
   consentStatus: "REQUIRED",
   consentAnswer: "consented",
   trackingAnswer: "authorized",
-  networks: {
-    adMobBanner: network(),
-    adMobInterstitial: network(),
-    adMobNative: network(),
-    startioBanner: network(),
-    startioInterstitial: network(),
-  },
+  networks: Object.fromEntries(AD_NETWORKS.map((id) => [id, network()])) as Record<
+    AdNetworkId,
+    NetworkProfile
+  >,
   reducedMotion: false,
   install: "returning",
 });

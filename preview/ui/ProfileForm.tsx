@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import type { AdOutcome } from "../../src/platform/simulated/profile";
 import { DEVICE_MODELS } from "../state/models";
 import type { AdNetworkId, PreviewProfile } from "../state/profile";
-import { AD_NETWORKS, CONSENT_STATUSES } from "../state/profile";
+import { AD_NETWORKS, CONSENT_STATUSES, NETWORK_NAMES } from "../state/profile";
 
 interface ProfileFormProps {
   /** Makes the form's ids unique on the page. */
@@ -17,14 +17,6 @@ const OUTCOMES: readonly [AdOutcome, string][] = [
   ["slow", "Slow"],
   ["error", "Fails"],
 ];
-
-const NETWORK_NAMES: Readonly<Record<AdNetworkId, string>> = {
-  adMobBanner: "AdMob banner",
-  adMobInterstitial: "AdMob interstitial",
-  adMobNative: "AdMob native",
-  startioBanner: "Start.io banner",
-  startioInterstitial: "Start.io interstitial",
-};
 
 const select = <T extends string>(
   id: string,
