@@ -106,3 +106,86 @@ test.describe("at 200 % zoom of a phone", () => {
     expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(320 / 50, 1);
   });
 });
+
+/**
+ * The dashboard's items that a reader meets before the item listed just before them: above it,
+ * or beside it (sharing more than half of the shorter one's height) on its start side, the
+ * right one right to left. Read line by line, from the start edge along each, a layout in list
+ * order has none.
+ */
+const readBeforeTheirPredecessor = (page: Page) =>
+  page.evaluate(() => {
+    const screen = document.querySelector('[data-route]:not([inert])[data-route^="/dashboard_"]');
+    const rtl = getComputedStyle(screen ?? document.body).direction === "rtl";
+    const items = [...(screen?.querySelectorAll<HTMLElement>("[data-item]") ?? [])]
+      .map((item) => {
+        const box = item.getBoundingClientRect();
+        const start = rtl ? innerWidth - box.right : box.left;
+        return {
+          at: Number(item.getAttribute("aria-posinset")),
+          top: box.top,
+          bottom: box.bottom,
+          start,
+          end: start + box.width,
+        };
+      })
+      .sort((a, b) => a.at - b.at);
+    return items.flatMap((item, index) => {
+      const before = items[index - 1];
+      if (!before || before.at !== item.at - 1) return [];
+      const shared = Math.min(before.bottom, item.bottom) - Math.max(before.top, item.top);
+      const halfShorter = Math.min(before.bottom - before.top, item.bottom - item.top) / 2;
+      const above = item.top < before.top - 1;
+      const besideOnStartSide = shared > halfShorter + 1 && item.end <= before.start + 1;
+      return above || besideOnStartSide ? [`${item.at} before ${before.at}`] : [];
+    });
+  });
+
+for (const app of ["guide", "stargazing"] as const) {
+  test.describe(`the ${app} dashboard`, () => {
+    test.use({ app });
+
+    for (const viewport of [
+      { width: 412, height: 915 },
+      { width: 820, height: 1180 },
+      { width: 915, height: 412 },
+      { width: 1440, height: 900 },
+      { width: 1920, height: 1080 },
+    ]) {
+      test(`at ${viewport.width} × ${viewport.height} is read in the order it is laid out, and fills the view`, async ({
+        page,
+        dashboard,
+      }) => {
+        await page.setViewportSize(viewport);
+        await dashboard.open(`${QUERY}&fill.startioInterstitial=fail`);
+        await expect(dashboard.items("tile").nth(2)).toBeVisible();
+        await expect(dashboard.items()).not.toHaveCount(0);
+        expect(await readBeforeTheirPredecessor(page)).toEqual([]);
+        // No half-empty screen: the items reach below the view, which scrolls.
+        const grid = await dashboard.grid.evaluate((node) => ({
+          content: node.scrollHeight,
+          view: node.clientHeight,
+        }));
+        expect(grid.content).toBeGreaterThanOrEqual(grid.view);
+      });
+    }
+  });
+}
+
+test.describe("the stargazing tab strip on a wide screen", () => {
+  test.use({ app: "stargazing", viewport: { width: 1920, height: 1080 } });
+
+  test("keeps its tabs together in the middle", async ({ dashboard, words }) => {
+    await dashboard.open("fill.startioInterstitial=fail");
+    const strip = dashboard.screen.getByRole("navigation", { name: words.text("tabs") });
+    const tabs = strip.getByRole("button");
+    const [first, second, row] = await Promise.all([
+      tabs.first().boundingBox(),
+      tabs.nth(1).boundingBox(),
+      strip.boundingBox(),
+    ]);
+    const centre = (box: typeof first) => (box ? box.x + box.width / 2 : NaN);
+    expect(Math.abs(centre(first) - centre(second))).toBeLessThanOrEqual(600);
+    expect(Math.abs(centre(row) - 960)).toBeLessThan(2);
+  });
+});

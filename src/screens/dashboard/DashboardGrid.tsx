@@ -7,13 +7,14 @@ import { useAppServices, useRoute } from "../../shell/services";
 import { bandOf } from "./bandOf";
 import { estimateContentHeight } from "./contentHeight";
 import { GridCell } from "./GridCell";
-import { clampColumns, GridLayout, hasFixedHeight, itemHeight } from "./gridLayout";
+import { GridLayout, hasFixedHeight, itemHeight } from "./gridLayout";
 import { createGridState, removeCard } from "./gridState";
 import type { GridState } from "./gridState";
 import { MeasuredHeights } from "./measuredHeights";
 import { useGridKeyboard } from "./useGridKeyboard";
 import { RemoveCardNoticeContext } from "./removeCardNotice";
 import { stackCount } from "./stackCount";
+import { estimatedGridHeight, stackedSpans } from "./stackedSpans";
 import "./dashboard.css";
 
 export interface DashboardGridProps {
@@ -79,19 +80,28 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
   const scrollTop = useRef(0);
   const [bandMoves, setBandMoves] = useState(0);
 
-  // A wide view lays several copies of the designed columns side by side; an item spans at
-  // most the designed ones, so a full-width item fills one stack.
+  // A wide view lays several copies of the designed columns side by side, as many as its
+  // items fill (`stackCount`); an item spans at most the designed ones, so a full-width item
+  // fills one stack, and a header spans them all.
   const designed = Math.max(1, dashboard.columns);
-  const columns = designed * stackCount(view.width, view.height);
+  const stacks = useMemo(
+    () =>
+      stackCount(view.width, view.height, (candidate) =>
+        estimatedGridHeight(state.items, state.spans, {
+          designed,
+          stacks: candidate,
+          width: view.width,
+          textStyles,
+        }),
+      ),
+    [view.width, view.height, state, designed, textStyles],
+  );
+  const columns = designed * stacks;
   const cellSide = view.width / columns;
 
   const layout = useMemo(
-    () =>
-      new GridLayout(
-        state.spans.map((span) => ({ ...span, columns: clampColumns(span.columns, designed) })),
-        columns,
-      ),
-    [state, designed, columns],
+    () => new GridLayout(stackedSpans(state.items, state.spans, designed, stacks), columns),
+    [state, designed, stacks, columns],
   );
   const keys = useMemo(() => itemKeys(state.items), [state]);
   // Every height is set again, but only those that changed place anything again, from the

@@ -92,6 +92,36 @@ describe("placement", () => {
       height: 105,
     },
     {
+      // The room in the third column lies above the wide item before it: read in order, the
+      // narrow item comes after the wide one, on its line.
+      name: "an item never goes above the item before it, nor before it on its line",
+      count: 3,
+      spans: [{ columns: 1 }, { columns: 1 }, { columns: 1 }, { columns: 2 }, { columns: 1 }],
+      heights: [50, 100, 10, 20, 5],
+      expected: [
+        [0, 0, 1],
+        [0, 1, 1],
+        [0, 2, 1],
+        [100, 0, 2],
+        [100, 2, 1],
+      ],
+      height: 120,
+    },
+    {
+      // A short header beside a tall tile: the next tile does not go up beside the tall one,
+      // on its start side, where it would be read first, but below the half of it.
+      name: "an item on the start side of the one before it goes below the line they would share",
+      count: 2,
+      spans: [{ columns: 1 }, { columns: 1 }, { columns: 1 }],
+      heights: [44, 480, 240],
+      expected: [
+        [0, 0, 1],
+        [0, 1, 1],
+        [360, 0, 1],
+      ],
+      height: 600,
+    },
+    {
       name: "an item of no columns takes no width and holds nothing up",
       count: 2,
       spans: [{ columns: 2 }, { columns: 0 }, { columns: 2 }],

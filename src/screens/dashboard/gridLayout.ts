@@ -20,7 +20,8 @@ export const itemHeight = (span: GridSpan, cellSide: number, contentHeight: numb
 
 /**
  * The placement of one list of items, kept up to date in place: items in list order, each at
- * the highest free position where its clamped span fits (the leftmost such position on a tie).
+ * the highest free position where its clamped span fits (the leftmost such position on a tie)
+ * that is neither above the item before it nor beside it on its start side.
  * Positions are in logical pixels from the grid's top and start edge (the right one in RTL).
  *
  * Heights arrive one at a time as items are drawn and measured, often many per scroll, so a
@@ -74,10 +75,21 @@ export class GridLayout {
       const after = before + count;
       const columns = this.spanColumns[index] ?? 0;
       const width = Math.max(1, columns);
+      // The reading order is the list's. No item goes above the one before it; and where it
+      // lies wholly on the start side of that one, it goes low enough not to share its line
+      // (not beside more than half of the shorter of the two), where a narrow item would find
+      // room beside a wide one placed lower. So read line by line, from the start edge along
+      // each, the items come in list order on every width.
+      const height = this.heights[index] ?? 0;
+      const previous = index - 1;
+      const previousTop = previous >= 0 ? (this.tops[previous] ?? 0) : 0;
+      const previousHeight = previous >= 0 ? (this.heights[previous] ?? 0) : 0;
+      const previousStart = previous >= 0 ? (this.firstColumns[previous] ?? 0) : count;
+      const nextLine = previousTop + previousHeight - Math.min(previousHeight, height) / 2;
       let bestColumn = 0;
       let bestTop = Infinity;
       for (let column = 0; column + width <= count; column += 1) {
-        let top = 0;
+        let top = column + width <= previousStart ? Math.max(previousTop, nextLine) : previousTop;
         for (let c = column; c < column + width; c += 1) {
           top = Math.max(top, bottoms[before + c] ?? 0);
         }

@@ -14,4 +14,25 @@ describe("stacks of a dashboard", () => {
   ])("$view ($width × $height) has $stacks", ({ width, height, stacks }) =>
     expect(stackCount(width, height)).toBe(stacks),
   );
+
+  // The content's height on n stacks of a 1920 × 870 view: a dashboard of four tiles comes to
+  // 2,000 on one stack and to a half, a third, a quarter of that on more.
+  const fewTiles = (stacks: number) => 2000 / stacks;
+  const manyTiles = (stacks: number) => 20_000 / stacks;
+  it.each([
+    {
+      view: "a long dashboard on a wide screen",
+      width: 1920,
+      height: 870,
+      fill: manyTiles,
+      stacks: 4,
+    },
+    // Four stacks leave most of the view empty; two would be wider than two phones.
+    { view: "four tiles on a wide screen", width: 1920, height: 870, fill: fewTiles, stacks: 3 },
+    { view: "four tiles on a desktop window", width: 1440, height: 850, fill: fewTiles, stacks: 2 },
+    { view: "four tiles on a phone", width: 412, height: 865, fill: fewTiles, stacks: 1 },
+    { view: "nothing at all", width: 1440, height: 850, fill: () => 0, stacks: 2 },
+  ])("$view takes $stacks, filling the height it can", ({ width, height, fill, stacks }) =>
+    expect(stackCount(width, height, fill)).toBe(stacks),
+  );
 });

@@ -18,7 +18,11 @@ export const TabStrip = ({ activity }: { readonly activity: ActivityConfig }) =>
   if (tabs.length === 0) return <div class="orv-tab-strip" />;
   const selected = selectedTabIndex(tabs, activity.route);
   return (
-    <nav class="orv-tab-strip" aria-label={words.text("tabs")}>
+    <nav
+      class="orv-tab-strip"
+      aria-label={words.text("tabs")}
+      style={{ "--orv-tab-count": String(tabs.length) }}
+    >
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
         return (
