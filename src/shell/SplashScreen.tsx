@@ -10,7 +10,7 @@ import type { AwaitedCode, CodeWait } from "./codeWait";
 import { ErrorScreen } from "./ErrorScreen";
 import { errorScreenWords } from "./errorScreenWords";
 import type { ActivityOpener } from "./services";
-import { placeSplashIndicator } from "./placeSplashIndicator";
+import { layOutSplash } from "./placeSplashIndicator";
 import type { ScreenSize } from "./splashAlignment";
 import { splashMarkup } from "./splashMarkup";
 import { SplashTimer } from "./splashTimer";
@@ -102,8 +102,7 @@ export const SplashScreen = ({ splash, initialActivity, services, label }: Splas
   const [late, setLate] = useState(false);
   const codeWait = useRef<CodeWait | undefined>(undefined);
   useLayoutEffect(() => {
-    const indicator = root.current?.querySelector<HTMLElement>(".splash-indicator");
-    if (size && indicator) placeSplashIndicator(indicator, size, splash);
+    if (size && root.current) layOutSplash(root.current, size, splash);
   }, [size, splash]);
 
   useEffect(() => {

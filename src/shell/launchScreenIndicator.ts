@@ -1,10 +1,10 @@
-import { placeSplashIndicator } from "./placeSplashIndicator";
+import { layOutSplash } from "./placeSplashIndicator";
 import type { IndicatorGeometry } from "./placeSplashIndicator";
 
 /**
- * Runs inline in the page, right after its launch screen, before the first frame: puts the
- * launch screen's indicator on its pixel, and again on every resize until the splash takes the
- * indicator over (the splash places it from then on).
+ * Runs inline in the page, right after its launch screen, before the first frame: fits the
+ * launch screen's picture and puts its indicator on its pixel, and again on every resize until
+ * the splash takes the indicator over (the splash lays itself out from then on).
  */
 const launch = document.getElementById("launch-screen");
 const indicator = launch?.querySelector<HTMLElement>(".splash-indicator");
@@ -16,11 +16,7 @@ if (launch && indicator && geometry) {
       removeEventListener("resize", place);
       return;
     }
-    placeSplashIndicator(
-      indicator,
-      { width: launch.clientWidth, height: launch.clientHeight },
-      parsed,
-    );
+    layOutSplash(launch, { width: launch.clientWidth, height: launch.clientHeight }, parsed);
   };
   place();
   addEventListener("resize", place);

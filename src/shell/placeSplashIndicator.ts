@@ -1,5 +1,5 @@
 import type { SplashConfig } from "../config/appConfig";
-import { alignedOffset, splashAlignment } from "./splashAlignment";
+import { alignedOffset, splashAlignment, splashFit } from "./splashAlignment";
 import type { BoxSize, ScreenSize } from "./splashAlignment";
 
 /** What placing the indicator reads of the splash's configuration: the size of a ring. */
@@ -49,4 +49,18 @@ export const placeSplashIndicator = (
   const { left, top } = indicatorOffset(screen, indicatorBox(indicator, geometry), geometry);
   indicator.style.left = `${left}px`;
   indicator.style.top = `${top}px`;
+};
+
+/**
+ * Lays the splash out for a screen of `screen`: how its picture fills it (the splash's
+ * `data-fit`, which its style sheet reads) and its indicator on its pixel of the picture.
+ */
+export const layOutSplash = (
+  splash: HTMLElement,
+  screen: ScreenSize,
+  geometry: IndicatorGeometry,
+): void => {
+  splash.dataset["fit"] = splashFit(screen, geometry);
+  const indicator = splash.querySelector<HTMLElement>(".splash-indicator");
+  if (indicator) placeSplashIndicator(indicator, screen, geometry);
 };

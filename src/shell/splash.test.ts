@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { INDICATOR_EDGE_GAP, indicatorOffset, placeSplashIndicator } from "./placeSplashIndicator";
-import { alignedOffset, splashAlignment } from "./splashAlignment";
+import { alignedOffset, splashAlignment, splashFit } from "./splashAlignment";
 import { SplashTimer } from "./splashTimer";
 import type { SplashDelayStream } from "./splashTimer";
 
@@ -34,9 +34,29 @@ describe("splash alignment", () => {
     }
   });
 
-  it("clamps a pixel cropped off a very wide screen to the edge", () => {
-    const { y } = splashAlignment({ width: 2000, height: 100 }, GUIDE_SPLASH);
+  it("clamps a pixel that covering the screen crops off to the edge", () => {
+    // A tablet crops the top and bottom tenth of the picture, and this pixel with them.
+    const low = { ...GUIDE_SPLASH, indicatorY: 2650 };
+    expect(splashFit({ width: 820, height: 1180 }, low)).toBe("cover");
+    const { y } = splashAlignment({ width: 820, height: 1180 }, low);
     expect(y).toBe(1);
+  });
+
+  it.each([
+    { screen: "a phone", width: 412, height: 915, fit: "cover" },
+    { screen: "a tablet", width: 820, height: 1180, fit: "cover" },
+    { screen: "a phone on its side", width: 915, height: 412, fit: "contain" },
+    { screen: "a desktop window", width: 1440, height: 900, fit: "contain" },
+    { screen: "a wide screen", width: 1920, height: 1080, fit: "contain" },
+  ])("$fit the portrait picture on $screen", ({ width, height, fit }) => {
+    expect(splashFit({ width, height }, GUIDE_SPLASH)).toBe(fit);
+  });
+
+  it("puts the indicator on its pixel of the whole picture on a wide screen", () => {
+    // 1440 × 900: the picture is 506.25 wide, centred; its pixel lies at (720, 609.4).
+    const { x, y } = splashAlignment({ width: 1440, height: 900 }, GUIDE_SPLASH);
+    expect(x).toBeCloseTo(0, 6);
+    expect(((y + 1) / 2) * 900).toBeCloseTo((1820 * 900) / 2688, 3);
   });
 });
 

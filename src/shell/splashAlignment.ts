@@ -21,16 +21,38 @@ type SplashGeometry = Pick<
   "indicatorX" | "indicatorY" | "backgroundWidth" | "backgroundHeight"
 >;
 
+/** How the background picture fills the screen. */
+export type SplashFit = "cover" | "contain";
+
+/** The least share of the picture's width or height that covering the screen may keep. */
+const LEAST_SHOWN = 2 / 3;
+
+/**
+ * The picture covers the screen, as it is designed to (scaled to fill, overflow cropped equally
+ * on both sides), unless that would crop more than a third of it away: a phone's portrait
+ * picture on a landscape or desktop window would show only a band across its middle. There it
+ * is shown whole, at the screen's height or width, on the picture's own main colour.
+ */
+export const splashFit = (screen: ScreenSize, splash: SplashGeometry): SplashFit => {
+  const { width: w, height: h } = screen;
+  if (w <= 0 || h <= 0) return "cover";
+  const r = splash.backgroundWidth / splash.backgroundHeight;
+  const s = w / h;
+  return Math.min(r, s) / Math.max(r, s) >= LEAST_SHOWN ? "cover" : "contain";
+};
+
 /**
  * Where the progress indicator goes so that it sits on the indicator pixel of the background
- * picture, which covers the screen (scaled to fill, overflow cropped equally on both sides).
+ * picture as `splashFit` draws it, clamped to the screen where a covering picture is cropped.
  */
 export const splashAlignment = (screen: ScreenSize, splash: SplashGeometry): Alignment => {
   const { width: w, height: h } = screen;
   if (w <= 0 || h <= 0) return { x: 0, y: 0 };
   const r = splash.backgroundWidth / splash.backgroundHeight;
   const s = w / h;
-  const [dw, dh] = r === s ? [w, h] : r > s ? [r * h, h] : [w, w / r];
+  // Covering, a picture wider than the screen fills its height; shown whole, its width.
+  const fillsHeight = splashFit(screen, splash) === "cover" ? r >= s : r < s;
+  const [dw, dh] = fillsHeight ? [r * h, h] : [w, w / r];
   const k = dw / splash.backgroundWidth;
   const x = clamp(splash.indicatorX * k - (dw - w) / 2, w);
   const y = clamp(splash.indicatorY * k - (dh - h) / 2, h);
