@@ -145,6 +145,19 @@ test.describe("the stargazing guide, an Arabic app read right to left", () => {
     await expect(routes.top).toHaveAttribute("data-route", PAGES.meteorShowers.route);
   });
 
+  test("Arabic typed as soon as the search opens, while its bar still grows in, reads as typed", async ({
+    dashboard,
+    search,
+  }) => {
+    await dashboard.open(WITHOUT_INTERSTITIALS);
+    await dashboard.openPage(PAGES.firstNight);
+    await search.openButton.click();
+    await expect(search.box).toBeFocused();
+    await search.type("المشتري");
+    await expect(search.box).toHaveValue("المشتري");
+    await expect(search.resultRows.first()).toHaveText(PAGES.jupiterMoons.title);
+  });
+
   test("the drawer lists both dashboards, every page and About, and opens the one chosen", async ({
     page,
     routes,

@@ -45,13 +45,11 @@ export class Search {
     return this.routes.top.getByRole("status");
   }
 
-  /** Opens the bar by its button and waits until it takes the keyboard. */
+  /** Opens the bar by its button and waits until it takes the keyboard and has grown in. */
   async open(): Promise<void> {
     await this.openButton.click();
     await expect(this.bar).toHaveAttribute("data-open", "true");
     await expect(this.box).toBeFocused();
-    // Chromium leaves the caret before a character inserted into a right-to-left field that the
-    // growing bar still clips, so the tests type once the bar has grown in.
     await this.bar.evaluate((bar) =>
       Promise.all(bar.getAnimations().map((animation) => animation.finished)),
     );
