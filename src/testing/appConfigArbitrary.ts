@@ -195,6 +195,9 @@ export const validAppConfig: fc.Arbitrary<AppConfig> = fc.gen().map((g): AppConf
   );
   return {
     ...root,
+    // An empty address is the schema's way of saying the app has no backend: the check asks
+    // for the backend to be off then.
+    backend: root.backend.baseUrl === "" ? { ...root.backend, enabled: false } : root.backend,
     language: g(() => derived<string>(languageTag)),
     activities: entries,
     drawer,
