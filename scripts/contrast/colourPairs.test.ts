@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { buildAppConfig as buildGuide } from "../../apps/guide/appConfig";
 import type { AppConfig } from "../../src/config/appConfig";
+import { dashboardItems } from "../../src/config/lookup";
+import { MemoryFontCatalogue } from "../../src/platform/memory/fonts";
 import { activityOf, testAppConfig } from "../../src/testing/appConfig";
 import { contrastWarnings, weakPairs } from "./colourPairs";
 
@@ -39,6 +42,17 @@ describe("the build's contrast warnings", () => {
     },
   ])("$app", ({ config, expected }) => {
     expect(contrastWarnings(weakPairs(config))).toEqual(expected);
+  });
+
+  it("leaves the guide's fully transparent header alone: it is drawn in no colours and read by nothing", () => {
+    const guide = buildGuide({ fonts: new MemoryFontCatalogue(), signingKey: "" });
+    const header = dashboardItems(guide, activityOf(guide, "dashboard")).find(
+      (item) => item.kind === "listGroup",
+    );
+    expect(header?.kind === "listGroup" && header.titleStyle?.colour).toBe(0x00ff0000);
+    expect(
+      contrastWarnings(weakPairs(guide)).filter((line) => line.startsWith("listGroup")),
+    ).toEqual([]);
   });
 
   it("leaves tile titles over a picture alone, and checks them on an opaque strip", () => {

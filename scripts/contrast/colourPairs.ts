@@ -2,6 +2,7 @@ import type { AppConfig } from "../../src/config/appConfig";
 import { dashboardItems, screenTheme } from "../../src/config/lookup";
 import type { Colour, TextStyleSpec } from "../../src/config/values";
 import { drawerTheme } from "../../src/screens/drawer/drawerTheme";
+import { alphaOf } from "../../src/theme/colour";
 import { AA_TEXT_RATIO, contrastRatio } from "./contrastRatio";
 
 /** Text in a configured colour drawn on a configured background. */
@@ -33,7 +34,9 @@ export const colourPairs = (config: AppConfig): ColourPair[] => {
     background: Colour,
     beneath: Colour,
   ) => {
-    if (style?.colour !== undefined) {
+    // A text of no colour at all is a placeholder of the design, which the run-time neither
+    // draws nor lets anything read: there is nothing to read badly.
+    if (style?.colour !== undefined && alphaOf(style.colour) !== 0) {
       pairs.push({ record, field, text: style.colour, background, beneath });
     }
   };
