@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { controlLocator, seenControls } from "./fixtures/controls";
+import { seenControls } from "./fixtures/controls";
 import { cutTexts } from "./fixtures/textCuts";
 import { FIXTURE_TILES } from "./fixtureApp";
 import { expect, test } from "./fixtures/test";
@@ -25,12 +25,9 @@ const GUIDE_QUERY = "os=android&fill.startioInterstitial=fail&fill.adMobIntersti
 /** The controls of the screen that lie, wholly or in part, outside the window. */
 const controlsOffScreen = async (page: Page): Promise<string[]> => {
   const width = page.viewportSize()?.width ?? 0;
-  const off: string[] = [];
-  for (const control of await seenControls(page)) {
-    const box = await controlLocator(page, control).boundingBox();
-    if (!box || box.x < -1 || box.x + box.width > width + 1) off.push(control.name);
-  }
-  return off;
+  return (await seenControls(page)).flatMap(({ name, left, right }) =>
+    left < -1 || right > width + 1 ? [name] : [],
+  );
 };
 
 /** The pairs of dashboard items drawn over one another: a grown item must push the next down. */
