@@ -66,7 +66,7 @@ describe("every valid app", () => {
         const checked = checkAppConfig(config);
         expect(checked.ok ? [] : checked.problems.map(describeProblem)).toEqual([]);
       }),
-      { numRuns: 40 },
+      { numRuns: 40, endOnFailure: true },
     );
   }, 60_000);
 
