@@ -8,6 +8,7 @@ import { fontPreloads } from "./scripts/fontPreloads";
 import { installable } from "./scripts/installable";
 import { launchScreen } from "./scripts/launchScreen";
 import { APP_WORKER, offlineWorkers, PAGES_WORKER } from "./scripts/offlineWorkers";
+import { carriedPages } from "./scripts/carriedPages";
 import { packagedAssets } from "./scripts/packagedAssets";
 import { stylesAfterLaunchScreen } from "./scripts/stylesAfterLaunchScreen";
 
@@ -25,6 +26,7 @@ export default defineConfig({
     checkedConfig(appDir),
     preact(),
     packagedAssets(appDir),
+    carriedPages(appDir),
     launchScreen(appDir),
     stylesAfterLaunchScreen(),
     installable(appDir),

@@ -191,7 +191,7 @@ test("a page that never stops running leaves the app responsive: its Back, its n
   await expect(dashboard.screen).toBeVisible();
 });
 
-test("offline, a page that cannot load shows no error page loop, and Back leaves at once", async ({
+test("offline on a first visit, a page that cannot load shows the app's own error page, once", async ({
   page,
   context,
   dashboard,
@@ -205,8 +205,10 @@ test("offline, a page that cannot load shows no error page loop, and Back leaves
   const howItWorks = new CustomPage(page, PAGES.howItWorks);
   await dashboard.tile(PAGES.howItWorks.title).click();
   await expect(howItWorks.screen).toBeVisible();
-  await expect.poll(() => errorPageRequests.length).toBeGreaterThan(0);
-  await howItWorks.back();
+  // With no worker yet, the packaged error page cannot load either: the app shows its own copy.
+  await expect(howItWorks.heading).toHaveText(ERROR_HEADING);
+  // Its button goes back as the page's would: over the failed page, out of the screen.
+  await howItWorks.content.getByRole("button", { name: "Go back" }).click();
   await expect(howItWorks.screen).toHaveCount(0);
   await expect(dashboard.screen).toBeVisible();
   // Asked for once when the page failed; never again.

@@ -24,6 +24,16 @@ describe("the app's policy", () => {
     expect(directive(appPolicy("<p></p>", SOURCES), "script-src")).toBe("script-src 'self'");
   });
 
+  it("allows the scripts of the pages the app carries copies of, which show under its policy", () => {
+    const carried = `<script>history.back = () => 1;</script><button>Go back</button>`;
+    expect(
+      directive(
+        appPolicy("<script>1</script>", { ...SOURCES, carriedPages: [carried] }),
+        "script-src",
+      ),
+    ).toBe(`script-src 'self' ${sha256("1")} ${sha256("history.back = () => 1;")}`);
+  });
+
   it("frames the pages origin only and names each service once", () => {
     const policy = appPolicy("", SOURCES);
     expect(directive(policy, "frame-src")).toBe("frame-src https://localhost:4174");

@@ -1,7 +1,9 @@
 import { createHash } from "node:crypto";
+import path from "node:path";
 import type { Plugin } from "vite";
 import { PAGES_ORIGIN_META } from "../src/platform/web/pagesOrigin";
 import { loadAppAtBuild } from "./appAtBuild";
+import { CARRIED_PAGE_ASSETS, carriedContent } from "./carriedPages";
 
 /**
  * The app's content security policy, made when the page is built from the page as it ships:
@@ -34,13 +36,25 @@ export interface PolicySources {
   readonly pagesOrigin: string;
   /** Origins the app sends requests to beside its own (backend, crash endpoint). */
   readonly connectOrigins: readonly string[];
+  /**
+   * The packaged pages the app carries copies of, as they ship: a copy is shown from the app's
+   * page and lives under its policy, so their inline scripts (the bridge, the page's own) are
+   * hashed too.
+   */
+  readonly carriedPages?: readonly string[];
 }
+
+const asText = (source: string | Uint8Array): string =>
+  typeof source === "string" ? source : Buffer.from(source).toString("utf8");
 
 /** The policy for a page with these inline scripts. */
 export const appPolicy = (html: string, sources: PolicySources): string =>
   [
     "default-src 'self'",
-    ["script-src 'self'", ...inlineScriptHashes(html)].join(" "),
+    [
+      "script-src 'self'",
+      ...new Set([html, ...(sources.carriedPages ?? [])].flatMap(inlineScriptHashes)),
+    ].join(" "),
     // Styles stay inline-capable: the launch screen and the components style elements directly.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
@@ -87,9 +101,14 @@ export const appPolicyPlugin = (appDir: string, pagesOrigin: string): Plugin => 
       const page = bundle["index.html"];
       if (page?.type !== "asset") return;
       const { config } = await loadAppAtBuild(root, appDir);
-      const html =
-        typeof page.source === "string" ? page.source : Buffer.from(page.source).toString("utf8");
+      const html = asText(page.source);
+      const carriedPages = await Promise.all(
+        CARRIED_PAGE_ASSETS.map((asset) =>
+          carriedContent(path.join(root, appDir, "packaged", asset)),
+        ),
+      );
       page.source = withAppPolicy(html, {
+        carriedPages,
         pagesOrigin: new URL(pagesOrigin).origin,
         connectOrigins: [
           ...originOf(config.backend.baseUrl),

@@ -21,3 +21,8 @@ declare module "virtual:app-fonts" {
   /** The families whose faces the build bundled: every family the configuration names. */
   export const BUNDLED_FAMILIES: readonly string[];
 }
+
+declare module "virtual:orvanta-carried-pages" {
+  /** The packaged pages the app carries copies of, by asset path, as they ship. */
+  export const CARRIED_PAGES: Readonly<Record<string, string>>;
+}

@@ -2,6 +2,7 @@ import { fuseMatcherLoader } from "../platform/web/fuzzy";
 import { pagesOriginOf } from "../platform/web/pagesOrigin";
 import { iframeWebViewFactory } from "../platform/web/webView";
 import { lazyPart } from "../util/lazyPart";
+import { CARRIED_PAGES } from "virtual:orvanta-carried-pages";
 
 /**
  * The screens' chunk: the screens, with the web view that only the page screen makes and the
@@ -15,10 +16,12 @@ export { buildScreen } from "../screens/buildScreen";
 // The browser history's mirror and the screens' addresses: needed once a screen is drawn.
 export { mirrorAppHistory } from "../shell/appHistory";
 
-// The packaged pages are shown from their own origin, which the page names.
+// The packaged pages are shown from their own origin, which the page names; the copies the app
+// carries show when that origin cannot be reached.
 export const webViews = iframeWebViewFactory(
   new URL(import.meta.env.BASE_URL, pagesOriginOf(document)).href,
   document,
+  CARRIED_PAGES,
 );
 
 export const fuzzy = fuseMatcherLoader(

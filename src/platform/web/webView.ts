@@ -60,9 +60,16 @@ const namesPage = (url: string): boolean => {
  * A load fails when the pages origin says it has no such file, or when the document that
  * arrives has no bridge (the network's error page). Pictures and other files shown as they are
  * have no bridge either; their loads count as loaded.
+ *
+ * The app carries copies of a few packaged pages (the error page): a load of one that fails, as
+ * it does offline before the pages' offline worker has them, shows the copy instead, in a frame
+ * of its own in the web view's place, with no origin of its own (a sandbox without the same
+ * origin), heard only for its step back. The next load brings the web view's frame back.
  */
 class IframeWebView implements WebViewHandle {
   private readonly frame: HTMLIFrameElement;
+  /** The frame of a carried copy, shown in the web view's place; none while the frame shows. */
+  private carriedFrame: HTMLIFrameElement | undefined;
   private readonly history = new WebViewHistory();
   private readonly urls: PackagedUrls;
   private readonly pagesOrigin: string;
@@ -90,6 +97,7 @@ class IframeWebView implements WebViewHandle {
     private readonly options: WebViewOptions,
     pagesBase: string,
     presses: AppPresses | undefined,
+    private readonly carried: CarriedPages,
   ) {
     const doc = options.container.ownerDocument;
     this.view = doc.defaultView;
@@ -124,7 +132,17 @@ class IframeWebView implements WebViewHandle {
     frame.addEventListener("load", this.onLoad);
     this.view?.addEventListener("message", this.onMessage);
     this.frame = frame;
-    this.taps = this.view ? new PageTaps({ view: this.view, frame, presses }) : undefined;
+    // The frame a tap lands in is the one shown: a carried copy's while it is shown.
+    const shownFrame = () => this.carriedFrame ?? frame;
+    this.taps = this.view
+      ? new PageTaps({
+          view: this.view,
+          get frame() {
+            return shownFrame();
+          },
+          presses,
+        })
+      : undefined;
 
     // The first load is the frame's initial navigation, which the browser never adds to the
     // session history.
@@ -147,6 +165,7 @@ class IframeWebView implements WebViewHandle {
     this.frame.removeEventListener("load", this.onLoad);
     // Removing the frame discards its document and everything the page holds.
     this.frame.remove();
+    this.carriedFrame?.remove();
   }
 
   /**
@@ -177,7 +196,12 @@ class IframeWebView implements WebViewHandle {
     this.loading = url;
     this.serial += 1;
     this.stopWaitingForWord();
-    if (this.bridgedAt !== undefined) {
+    if (this.carriedFrame) {
+      // Put back, the frame starts afresh at `served`: an initial load, in no session history.
+      this.frame.src = served;
+      this.carriedFrame.replaceWith(this.frame);
+      this.carriedFrame = undefined;
+    } else if (this.bridgedAt !== undefined) {
       // The page's bridge lets its own load through; a load from this window would be one the
       // page had not asked for.
       this.tellPage({ kind: "load", url: served });
@@ -249,19 +273,47 @@ class IframeWebView implements WebViewHandle {
     if (started) this.history.replaceCurrent(this.urls.toWebViewUrl(bridged));
   }
 
-  /** Reports the current load as failed, once. */
+  /** Reports the current load as failed, once; a page the app carries shows its copy instead. */
   private failLoad(url: string, error: { readonly code: number; readonly message: string }): void {
     if (this.failedSerial === this.serial) return;
     this.failedSerial = this.serial;
     this.loading = undefined;
-    this.fail(url, error);
+    const copy = this.carriedCopyOf(url);
+    if (copy === undefined || this.carriedFrame) {
+      this.fail(url, error);
+      return;
+    }
+    const shown = this.frame.ownerDocument.createElement("iframe");
+    shown.title = this.frame.title;
+    // Scripts, when the page may have them, and no origin: the copy reaches nothing of the app.
+    shown.setAttribute("sandbox", this.bridgeRuns ? "allow-scripts" : "");
+    shown.srcdoc = copy;
+    this.frame.replaceWith(shown);
+    this.carriedFrame = shown;
+    this.bridgedAt = undefined;
+  }
+
+  /** The copy the app carries of the packaged page at `url`, if it carries one. */
+  private carriedCopyOf(url: string): string | undefined {
+    if (!url.startsWith(PACKAGED_FILE_ROOT)) return undefined;
+    try {
+      return this.carried[decodeURI(url.slice(PACKAGED_FILE_ROOT.length))];
+    } catch {
+      return undefined;
+    }
   }
 
   private readonly onMessage = (event: MessageEvent): void => {
-    if (this.disposed || event.origin !== this.pagesOrigin) return;
-    if (event.source === null || event.source !== this.frame.contentWindow) return;
+    if (this.disposed || event.source === null) return;
     const message = asPageMessage(event.data);
-    if (message) this.onPageMessage(message);
+    if (!message) return;
+    // A carried copy has no origin; of it only its step back counts.
+    if (this.carriedFrame && event.source === this.carriedFrame.contentWindow) {
+      if (event.origin === "null" && message.kind === "back") this.pageBack();
+      return;
+    }
+    if (event.origin !== this.pagesOrigin || event.source !== this.frame.contentWindow) return;
+    this.onPageMessage(message);
   };
 
   private onPageMessage(message: PageMessage): void {
@@ -353,12 +405,19 @@ class IframeWebView implements WebViewHandle {
   }
 }
 
+/** The packaged pages the app carries copies of, by asset path, as they ship (bridge and all). */
+export type CarriedPages = Readonly<Record<string, string>>;
+
 /**
  * The web's web view factory; `pagesBase` is the URL the packaged assets are served under on
- * the pages origin. The connection to that origin is opened now, while the app starts, so that
- * the first page does not wait for it.
+ * the pages origin, `carried` the pages the app carries copies of. The connection to that origin
+ * is opened now, while the app starts, so that the first page does not wait for it.
  */
-export const iframeWebViewFactory = (pagesBase: string, doc: Document): WebViewFactory => {
+export const iframeWebViewFactory = (
+  pagesBase: string,
+  doc: Document,
+  carried: CarriedPages = {},
+): WebViewFactory => {
   const origin = URL.canParse(pagesBase) ? new URL(pagesBase).origin : undefined;
   if (origin !== undefined && origin !== doc.location?.origin) {
     const hint = doc.createElement("link");
@@ -368,5 +427,5 @@ export const iframeWebViewFactory = (pagesBase: string, doc: Document): WebViewF
   }
   // Made with the app, before any press of the user's that opens a page.
   const presses = doc.defaultView ? new AppPresses(doc.defaultView) : undefined;
-  return (options) => new IframeWebView(options, pagesBase, presses);
+  return (options) => new IframeWebView(options, pagesBase, presses, carried);
 };
