@@ -5,6 +5,22 @@ import { guideConfig as config } from "./guideApp";
 // The app's entry chunk; holding it back shows what the page paints before any script runs.
 const ENTRY_SCRIPT = /\/_app\/index-[^/]+\.js$/;
 
+/**
+ * Opens the app on a clock of the test's with its entry chunk held back, so the page shows what
+ * it paints before any script; answers the function that lets the chunk through.
+ */
+const openWithEntryHeld = async (page: Page): Promise<() => void> => {
+  let release: () => void = () => undefined;
+  const entryHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route(ENTRY_SCRIPT, async (route: Route) => {
+    await entryHeld;
+    await route.continue();
+  });
+  await page.clock.install();
+  await page.goto("/", { waitUntil: "commit" });
+  return release;
+};
+
 const SIZES = [
   { name: "phone", viewport: { width: 412, height: 915 } },
   { name: "tablet", viewport: { width: 800, height: 1280 } },
@@ -20,14 +36,7 @@ for (const { name, viewport } of SIZES) {
       backend,
     }) => {
       await backend.reset();
-      let release: () => void = () => undefined;
-      const entryHeld = new Promise<void>((resolve) => (release = resolve));
-      await page.route(ENTRY_SCRIPT, async (route: Route) => {
-        await entryHeld;
-        await route.continue();
-      });
-      await page.clock.install();
-      await page.goto("/", { waitUntil: "commit" });
+      const release = await openWithEntryHeld(page);
 
       // Before the app runs, the page already shows the splash picture over the whole screen.
       const launch = page.locator("#launch-screen");
@@ -106,14 +115,7 @@ for (const viewport of [
     const bar = { width: 300, height: 6 };
     await page.setViewportSize(viewport);
     await withIndicatorBar(page, bar);
-    let release: () => void = () => undefined;
-    const entryHeld = new Promise<void>((resolve) => (release = resolve));
-    await page.route(ENTRY_SCRIPT, async (route: Route) => {
-      await entryHeld;
-      await route.continue();
-    });
-    await page.clock.install();
-    await page.goto("/", { waitUntil: "commit" });
+    const release = await openWithEntryHeld(page);
     const inside = async (indicator: Locator) => {
       await expect(indicator).toBeVisible();
       const box = (await indicator.boundingBox()) ?? { x: -1, y: -1, width: 0, height: 0 };
