@@ -2,21 +2,10 @@ import type { Page } from "@playwright/test";
 import { controlLocator, inkOf, seenControls } from "./fixtures/controls";
 import { FIXTURE_TILES } from "./fixtureApp";
 import { expect, test } from "./fixtures/test";
-import type { TestApp } from "./servers/testApps";
-import type { Dashboard } from "./pages/dashboard";
-import type { Drawer } from "./pages/drawer";
-import type { Search } from "./pages/search";
-import type { Routes } from "./pages/routes";
-import { GUIDE_TILES } from "./guideApp";
+import { testEachScreen } from "./fixtures/screenWalk";
+import type { ScreenWalk } from "./fixtures/screenWalk";
+import { GUIDE_TILES, GUIDE_WITHOUT_INTERSTITIALS } from "./guideApp";
 import { STARGAZING_PAGES, WITHOUT_INTERSTITIALS } from "./stargazingApp";
-
-interface Walk {
-  readonly page: Page;
-  readonly dashboard: Dashboard;
-  readonly drawer: Drawer;
-  readonly search: Search;
-  readonly routes: Routes;
-}
 
 /** A glyph's few strokes, at the least. */
 const SEEN_PIXELS = 30;
@@ -32,15 +21,11 @@ const unseenControls = async (page: Page): Promise<string[]> => {
   return unseen;
 };
 
-const SCREENS: readonly {
-  readonly name: string;
-  readonly app: TestApp;
-  readonly reach: (walk: Walk) => Promise<void>;
-}[] = [
+const SCREENS: readonly ScreenWalk[] = [
   {
     name: "a page with its drawer's button and the search's",
     app: "fixture",
-    reach: async ({ dashboard }) => {
+    walk: async ({ dashboard }) => {
       await dashboard.open("fill=none");
       await dashboard.openPage(FIXTURE_TILES.leafMould);
     },
@@ -48,7 +33,7 @@ const SCREENS: readonly {
   {
     name: "the open search bar and its results",
     app: "fixture",
-    reach: async ({ dashboard, search }) => {
+    walk: async ({ dashboard, search }) => {
       await dashboard.open("fill=none");
       await dashboard.openPage(FIXTURE_TILES.leafMould);
       await search.open();
@@ -59,7 +44,7 @@ const SCREENS: readonly {
   {
     name: "the open drawer",
     app: "fixture",
-    reach: async ({ dashboard, drawer }) => {
+    walk: async ({ dashboard, drawer }) => {
       await dashboard.open("fill=none");
       await dashboard.openPage(FIXTURE_TILES.leafMould);
       await drawer.openByMenuButton();
@@ -69,7 +54,7 @@ const SCREENS: readonly {
   {
     name: "About",
     app: "fixture",
-    reach: async ({ dashboard, drawer }) => {
+    walk: async ({ dashboard, drawer }) => {
       await dashboard.open("fill=none");
       await dashboard.openPage(FIXTURE_TILES.leafMould);
       await drawer.openByMenuButton();
@@ -79,22 +64,22 @@ const SCREENS: readonly {
   {
     name: "a page of the guide, with its back arrow and its banner",
     app: "guide",
-    reach: async ({ dashboard }) => {
-      await dashboard.open("os=android&fill.startioInterstitial=fail&fill.adMobInterstitial=fail");
+    walk: async ({ dashboard }) => {
+      await dashboard.open(GUIDE_WITHOUT_INTERSTITIALS);
       await dashboard.openPage(GUIDE_TILES.whyCompost);
     },
   },
   {
     name: "a stargazing dashboard and its tabs",
     app: "stargazing",
-    reach: async ({ dashboard }) => {
+    walk: async ({ dashboard }) => {
       await dashboard.open(WITHOUT_INTERSTITIALS);
     },
   },
   {
     name: "a stargazing page read right to left",
     app: "stargazing",
-    reach: async ({ dashboard }) => {
+    walk: async ({ dashboard }) => {
       await dashboard.open(WITHOUT_INTERSTITIALS);
       await dashboard.openPage(STARGAZING_PAGES.moonPhases);
     },
@@ -106,23 +91,10 @@ test.describe("in forced colours", () => {
     await page.emulateMedia({ forcedColors: "active" });
   });
 
-  for (const screen of SCREENS) {
-    test.describe(screen.name, () => {
-      test.use({ app: screen.app });
-
-      test("every control still draws something one can see", async ({
-        page,
-        dashboard,
-        drawer,
-        search,
-        routes,
-      }) => {
-        await screen.reach({ page, dashboard, drawer, search, routes });
-        await routes.settled();
-        expect(await unseenControls(page)).toEqual([]);
-      });
-    });
-  }
+  testEachScreen(SCREENS, "every control still draws something one can see", async (walk) => {
+    await walk.routes.settled();
+    expect(await unseenControls(walk.page)).toEqual([]);
+  });
 
   test("the guide's fully transparent header is drawn in no colours and read by nothing", async ({
     page,

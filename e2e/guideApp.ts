@@ -23,3 +23,7 @@ export const GUIDE_TILES = {
   badSmells: { title: "Fixing Bad Smells", route: "/custompage_1615469581_0715f60bc3" },
   usingYourCompost: { title: "Using Your Compost", route: "/custompage_1615470900_bba057a6fe" },
 } as const satisfies Record<string, PageTarget>;
+
+/** The guide on a phone with every ad filled but no interstitial, which would cover the screens. */
+export const GUIDE_WITHOUT_INTERSTITIALS =
+  "os=android&fill.startioInterstitial=fail&fill.adMobInterstitial=fail";

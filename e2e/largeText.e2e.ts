@@ -2,25 +2,11 @@ import type { Page } from "@playwright/test";
 import { seenControls } from "./fixtures/controls";
 import { cutTexts } from "./fixtures/textCuts";
 import { FIXTURE_TILES } from "./fixtureApp";
+import { testEachScreen } from "./fixtures/screenWalk";
+import type { ScreenWalk, Walk } from "./fixtures/screenWalk";
 import { expect, test } from "./fixtures/test";
-import { GUIDE_TILES } from "./guideApp";
-import type { Dashboard } from "./pages/dashboard";
-import type { Drawer } from "./pages/drawer";
-import type { Routes } from "./pages/routes";
-import type { Search } from "./pages/search";
-import type { TestApp } from "./servers/testApps";
+import { GUIDE_TILES, GUIDE_WITHOUT_INTERSTITIALS as GUIDE_QUERY } from "./guideApp";
 import { STARGAZING_PAGES, WITHOUT_INTERSTITIALS } from "./stargazingApp";
-
-interface Walk {
-  readonly page: Page;
-  readonly dashboard: Dashboard;
-  readonly drawer: Drawer;
-  readonly search: Search;
-  readonly routes: Routes;
-}
-
-/** The guide with every ad filled but no interstitial, which would cover the screens. */
-const GUIDE_QUERY = "os=android&fill.startioInterstitial=fail&fill.adMobInterstitial=fail";
 
 /** The controls of the screen that lie, wholly or in part, outside the window. */
 const controlsOffScreen = async (page: Page): Promise<string[]> => {
@@ -54,11 +40,7 @@ const expectReadable = async ({ page, routes }: Walk) => {
   await expect.poll(() => overlappingItems(page)).toEqual([]);
 };
 
-const SCREENS: readonly {
-  readonly name: string;
-  readonly app: TestApp;
-  readonly walk: (walk: Walk) => Promise<void>;
-}[] = [
+const SCREENS: readonly ScreenWalk[] = [
   {
     name: "the guide's dashboard, its tiles and native cards, as it scrolls",
     app: "guide",
@@ -162,20 +144,6 @@ for (const { mode, use, textSize } of MODES) {
         await cdp.send("Page.setFontSizes", { fontSizes: { standard: textSize } });
       });
 
-    for (const screen of SCREENS) {
-      test.describe(screen.name, () => {
-        test.use({ app: screen.app });
-
-        test("no text is cut and every control stays on screen; items grow instead", async ({
-          page,
-          dashboard,
-          drawer,
-          search,
-          routes,
-        }) => {
-          await screen.walk({ page, dashboard, drawer, search, routes });
-        });
-      });
-    }
+    testEachScreen(SCREENS, "no text is cut and every control stays on screen; items grow instead");
   });
 }

@@ -8,6 +8,7 @@ import { useAppServices } from "../../shell/services";
 import { FontAwesomeGlyph, MaterialIcon } from "../../ui/icons";
 import { layoutActions } from "./appBarLayout";
 import type { LeadingControl } from "./appBarLayout";
+import { MenuButton } from "./MenuButton";
 import { OverflowMenu } from "./OverflowMenu";
 
 export interface AppBarProps {
@@ -62,14 +63,7 @@ export const AppBar = ({
         )}
         {leading === "menu" && (
           <div class="orv-leading">
-            <button
-              type="button"
-              class="orv-icon-button"
-              aria-label={words.text("openNavigationMenu")}
-              onClick={onMenu}
-            >
-              <MaterialIcon name="menu" />
-            </button>
+            <MenuButton onOpen={onMenu} />
           </div>
         )}
         <div class="orv-app-bar-title">

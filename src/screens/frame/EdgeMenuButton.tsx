@@ -1,5 +1,4 @@
-import { useAppServices } from "../../shell/services";
-import { MaterialIcon } from "../../ui/icons";
+import { MenuButton } from "./MenuButton";
 
 /**
  * The drawer's button on a screen that has a drawer but no app bar to hold its menu button (a
@@ -8,18 +7,8 @@ import { MaterialIcon } from "../../ui/icons";
  * the first Tab after the screen's title, a screen reader finds it as the menu button of any
  * other screen, and a finger keeps the swipe from the edge.
  */
-export const EdgeMenuButton = ({ onOpen }: { readonly onOpen: () => void }) => {
-  const { words } = useAppServices();
-  return (
-    <div class="orv-edge-menu">
-      <button
-        type="button"
-        class="orv-icon-button orv-edge-menu-button"
-        aria-label={words.text("openNavigationMenu")}
-        onClick={onOpen}
-      >
-        <MaterialIcon name="menu" />
-      </button>
-    </div>
-  );
-};
+export const EdgeMenuButton = ({ onOpen }: { readonly onOpen: () => void }) => (
+  <div class="orv-edge-menu">
+    <MenuButton onOpen={onOpen} class="orv-icon-button orv-edge-menu-button" />
+  </div>
+);
