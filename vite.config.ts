@@ -10,7 +10,7 @@ import { launchScreen } from "./scripts/launchScreen";
 import { APP_WORKER, offlineWorkers, PAGES_WORKER } from "./scripts/offlineWorkers";
 import { carriedPages } from "./scripts/carriedPages";
 import { packagedAssets } from "./scripts/packagedAssets";
-import { stylesAfterLaunchScreen } from "./scripts/stylesAfterLaunchScreen";
+import { startAfterFirstFrame } from "./scripts/startAfterFirstFrame";
 
 // The sample app is the default; another app directory can be built with ORVANTA_APP=apps/<name>.
 const appDir = process.env.ORVANTA_APP ?? "apps/guide";
@@ -28,7 +28,7 @@ export default defineConfig({
     packagedAssets(appDir),
     carriedPages(appDir),
     launchScreen(appDir),
-    stylesAfterLaunchScreen(),
+    startAfterFirstFrame(),
     installable(appDir),
     fonts,
     fontPreloads(fonts.preloads),
