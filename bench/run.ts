@@ -91,6 +91,17 @@ const lighthouseFigures = (samples: readonly LighthouseSample[], error?: string)
   ];
 };
 
+/** Runs `work` with the backend answering a splash of `ms`, then the bench's short one again. */
+const withSplash = async <T>(url: string, ms: number, work: () => Promise<T>): Promise<T> => {
+  const backend = new Backend(new URL(url).origin);
+  await backend.setAdSettings({ splashDelayMin: ms, splashDelayMax: ms });
+  try {
+    return await work();
+  } finally {
+    await backend.setAdSettings({ splashDelayMin: SPLASH_MS, splashDelayMax: SPLASH_MS });
+  }
+};
+
 /**
  * The minimal page's address on the served app's origin. It frames its pages from the origin
  * the app shows them from, which the app's page names.
@@ -111,17 +122,7 @@ const minimalPageUrl = async (origin: string): Promise<string> => {
  */
 const startupRounds = async (browser: Browser, url: string): Promise<StartupSeries> => {
   const origin = new URL(url).origin;
-  const backend = new Backend(origin);
-  const splashFor = (ms: number) =>
-    backend.setAdSettings({ splashDelayMin: ms, splashDelayMax: ms });
-  const appBusy = async () => {
-    await splashFor(BUSY_SPLASH_MS);
-    try {
-      return await splashBusyRun(browser, url);
-    } finally {
-      await splashFor(SPLASH_MS);
-    }
-  };
+  const appBusy = () => withSplash(url, BUSY_SPLASH_MS, () => splashBusyRun(browser, url));
   const minimalUrl = await minimalPageUrl(origin);
   const rounds = await repeat(RUNS, async (index) => {
     /** Runs both starts of a pair, the second first in every other round. */
@@ -187,8 +188,11 @@ const guideRuns = async (browser: Browser, guide: BuiltApp, titles: readonly str
     const memory = await repeat(RUNS, () => memoryRun(browser, url, titles));
     say(`Lighthouse, ${RUNS} cold runs…`);
     const chromePath = findChromium() ?? "";
-    const lighthouse = await repeat(RUNS, () =>
-      lighthouseRun(chromePath, onQuickDevice(url), LIGHTHOUSE_PORT),
+    // With the splash's own length, as a user starts the app: Lighthouse's run ends once the
+    // page has been quiet for a while, which the splash that only waits is. The short splash
+    // of the other runs would hand over before that and have it judge the screen after it.
+    const lighthouse = await withSplash(url, BUSY_SPLASH_MS, () =>
+      repeat(RUNS, () => lighthouseRun(chromePath, onQuickDevice(url), LIGHTHOUSE_PORT)),
     );
     return {
       figures: [

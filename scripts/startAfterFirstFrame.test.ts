@@ -60,8 +60,11 @@ describe("the start script", () => {
     runStart((url) => imported.push(url));
     expect(document.head.querySelectorAll("link")).toHaveLength(0);
 
+    // With no contentful paint seen (this document paints none), 100 ms after the frame.
     frame?.(0);
-    await new Promise((done) => setTimeout(done));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(document.head.querySelectorAll("link")).toHaveLength(0);
+    await new Promise((done) => setTimeout(done, 80));
     const links = [...document.head.querySelectorAll("link")].map((link) => link.rel);
     expect(links).toEqual(["modulepreload", "stylesheet"]);
     expect(imported).toEqual([]);

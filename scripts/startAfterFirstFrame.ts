@@ -8,9 +8,10 @@ const HREF = /\shref="([^"]+)"/;
 const literal = (value: unknown): string => JSON.stringify(value).replace(/</g, "\\u003c");
 
 /**
- * The page's start, as a classic inline script: once the launch screen's first frame has been
- * drawn (at once in a tab that draws none), it asks for the app's code and its style sheets
- * together, applies the sheets and, when they have loaded, runs the code.
+ * The page's start, as a classic inline script. Once the launch screen has been presented with
+ * its pictures (its first contentful paint), or 100 ms after its first frame when they come
+ * later (a slow network), or at once in a tab that draws no frame, it asks for the app's code
+ * and its style sheets together, applies the sheets and, when they have loaded, runs the code.
  */
 export const startScript = (module: string, sheets: readonly string[]): string =>
   `{const link=(rel,href)=>{const element=document.createElement("link");element.rel=rel;` +
@@ -19,11 +20,14 @@ export const startScript = (module: string, sheets: readonly string[]): string =
   `const sheets=${literal(sheets)}.map((href)=>new Promise((loaded)=>{` +
   `const sheet=link("stylesheet",href);sheet.onload=sheet.onerror=loaded}));` +
   `Promise.all(sheets).then(()=>import(${literal(module)}))};` +
-  `let started=false;const once=()=>{if(!started){started=true;` +
-  `removeEventListener("visibilitychange",hidden,true);start()}};` +
+  `let started=false,paints;const once=()=>{if(started)return;started=true;` +
+  `removeEventListener("visibilitychange",hidden,true);paints?.disconnect();start()};` +
   `const hidden=()=>{if(document.visibilityState==="hidden")once()};` +
-  `if(document.visibilityState==="hidden"||performance.getEntriesByName("first-paint").length>0)once();` +
-  `else{addEventListener("visibilitychange",hidden,true);requestAnimationFrame(()=>setTimeout(once))}}`;
+  `addEventListener("visibilitychange",hidden,true);hidden();` +
+  `if(!started){requestAnimationFrame(()=>setTimeout(once,100));` +
+  `try{paints=new PerformanceObserver((list)=>{` +
+  `if(list.getEntriesByName("first-contentful-paint").length>0)once()});` +
+  `paints.observe({type:"paint",buffered:true})}catch{}}}`;
 
 /**
  * The page with its app code and style sheets started once the launch screen has been drawn:
