@@ -23,6 +23,20 @@ const FailsInAnEffect = () => {
   return <p>the screen</p>;
 };
 
+/** A screen two of whose parts fail in the same drawing. */
+const FailsInTwoParts = () => {
+  const AlsoFails = () => {
+    if (failing.now) throw failure;
+    return null;
+  };
+  return (
+    <>
+      <FailsWhileDrawn />
+      <AlsoFails />
+    </>
+  );
+};
+
 const routeHandle = (canPop: boolean) => ({
   name: "/about",
   canPop,
@@ -35,6 +49,7 @@ describe("the screen boundary", () => {
   it.each([
     { where: "while it is drawn", Screen: FailsWhileDrawn },
     { where: "in an effect", Screen: FailsInAnEffect },
+    { where: "in two of its parts at once", Screen: FailsInTwoParts },
   ])(
     "shows the error screen for a screen that fails $where, reports it once, and draws it afresh on a retry",
     async ({ Screen }) => {

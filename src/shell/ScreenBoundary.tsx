@@ -33,9 +33,14 @@ interface ScreenBoundaryState {
  */
 export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState> {
   override state: ScreenBoundaryState = { failed: false, attempt: 0 };
+  /** The attempt last reported: one drawing can fail in several of its parts before it is replaced. */
+  private reportedAttempt = -1;
 
   override componentDidCatch(error: unknown): void {
-    this.props.errors.report(error, this.props.route.name);
+    if (this.reportedAttempt !== this.state.attempt) {
+      this.reportedAttempt = this.state.attempt;
+      this.props.errors.report(error, this.props.route.name);
+    }
     this.setState({ failed: true });
   }
 
