@@ -1,21 +1,22 @@
 // The layers of src/ and what each may import. A layer imports only the layers listed for it;
 // the table is checked for cycles when the lint configuration loads, so no two top-level folders
-// can ever import each other. Production files only: tests and their support files may reach
-// across where a fixture needs it.
+// can ever import each other. Beside them, what the build's plugins may read of src/. Production
+// files only: tests and their support files may reach across where a fixture needs it.
 
 /** @type {Record<string, readonly string[]>} */
 export const LAYERS = {
   util: [],
-  platform: [],
+  shared: [],
+  platform: ["shared"],
   words: [],
   analytics: ["platform"],
   config: ["util"],
   theme: ["config", "platform", "util"],
   ui: ["config", "theme", "platform", "util"],
-  shell: ["config", "theme", "ui", "analytics", "platform", "util", "words"],
-  ads: ["shell", "config", "theme", "ui", "analytics", "platform", "util", "words"],
-  reporting: ["shell", "config", "theme", "ui", "analytics", "platform", "util", "words"],
-  screens: ["shell", "config", "theme", "ui", "analytics", "platform", "util", "words"],
+  shell: ["config", "theme", "ui", "analytics", "platform", "shared", "util", "words"],
+  ads: ["shell", "config", "theme", "ui", "analytics", "platform", "shared", "util", "words"],
+  reporting: ["shell", "config", "theme", "ui", "analytics", "platform", "shared", "util", "words"],
+  screens: ["shell", "config", "theme", "ui", "analytics", "platform", "shared", "util", "words"],
   app: [
     "screens",
     "ads",
@@ -26,6 +27,7 @@ export const LAYERS = {
     "ui",
     "analytics",
     "platform",
+    "shared",
     "util",
     "words",
   ],
@@ -77,6 +79,7 @@ const layerRule = (layer) => {
     LAYERS[layer].length > 0 ? `only ${LAYERS[layer].join(", ")}` : "nothing else of src/";
   const message = `${layer}/ may import ${below} (see ARCHITECTURE.md).`;
   const patterns = forbidden.map((other) => ({ regex: intoLayer(other), message }));
+  patterns.push({ regex: "^(\\.\\./)+build/", message: "The app imports nothing of the build." });
   // The app being built is wired in at the composition root only.
   if (layer !== "app") {
     patterns.push({ regex: "^@app/", message: "Only app/ reads the app being built." });
@@ -118,7 +121,34 @@ const LAZY_IMPORTS_ONLY = {
   message: "Fetch code later through lazyPart (util/lazyPart.ts), never with a bare import().",
 };
 
+/**
+ * What the build's plugins (build/) read of src/: the app's description (config/), the look it
+ * derives from it (theme/), its words (words/), what the build writes for the app (shared/), and
+ * the font catalogue an app's configuration is made with. Never the app's internals: what the
+ * build and the app both need to know goes to shared/.
+ */
+export const BUILD_READS = ["config", "theme", "words", "shared"];
+
+const buildRule = {
+  files: ["build/**/*.ts"],
+  ignores: TEST_SUPPORT,
+  rules: {
+    "no-restricted-imports": [
+      "error",
+      {
+        patterns: [
+          {
+            regex: `^(\\.\\./)+src/(?!(${BUILD_READS.join("|")})/|platform/fonts(\\.ts)?$)`,
+            message: `build/ reads of src/ only ${BUILD_READS.join("/, ")}/ and platform/fonts.ts (see ARCHITECTURE.md).`,
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export const layerRules = [
+  buildRule,
   ...Object.keys(LAYERS).map(layerRule),
   {
     // Every file of src/ lies in a layer of the table.

@@ -27,6 +27,7 @@ const config: KnipConfig = {
     "server/**",
     "apps/**",
     "scripts/**",
+    "build/**",
     "bench/**",
     "e2e/**",
     "preview/**",

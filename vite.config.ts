@@ -1,16 +1,16 @@
 import { defineConfig } from "vite";
 import preact from "@preact/preset-vite";
-import { checkedConfig } from "./scripts/checkedConfig";
-import { compileHints } from "./scripts/compileHints";
-import { appFonts } from "./scripts/fonts/appFonts";
-import { appPolicyPlugin, DEFAULT_PAGES_ORIGIN } from "./scripts/appPolicy";
-import { fontPreloads } from "./scripts/fontPreloads";
-import { installable } from "./scripts/installable";
-import { launchScreen } from "./scripts/launchScreen";
-import { APP_WORKER, offlineWorkers, PAGES_WORKER } from "./scripts/offlineWorkers";
-import { carriedPages } from "./scripts/carriedPages";
-import { packagedAssets } from "./scripts/packagedAssets";
-import { startAfterFirstFrame } from "./scripts/startAfterFirstFrame";
+import { checkedConfig } from "./build/checkedConfig.ts";
+import { compileHints } from "./build/compileHints.ts";
+import { appFonts } from "./build/fonts/appFonts.ts";
+import { appPolicyPlugin, DEFAULT_PAGES_ORIGIN } from "./build/appPolicy.ts";
+import { fontPreloads } from "./build/fontPreloads.ts";
+import { installable } from "./build/installable.ts";
+import { launchScreen } from "./build/launchScreen.ts";
+import { APP_WORKER, offlineWorkers, PAGES_WORKER } from "./build/offlineWorkers.ts";
+import { carriedPages } from "./build/carriedPages.ts";
+import { packagedAssets } from "./build/packagedAssets.ts";
+import { startAfterFirstFrame } from "./build/startAfterFirstFrame.ts";
 
 // The sample app is the default; another app directory can be built with ORVANTA_APP=apps/<name>.
 const appDir = process.env.ORVANTA_APP ?? "apps/guide";

@@ -11,6 +11,7 @@ export default defineConfig({
       "server/**/*.test.ts",
       "apps/**/*.test.ts",
       "scripts/**/*.test.ts",
+      "build/**/*.test.ts",
       "e2e/**/*.test.ts",
       "preview/**/*.test.{ts,tsx}",
       "bench/**/*.test.ts",

@@ -6,8 +6,8 @@ import {
   configPicturesOf,
   PAGES_WORKER,
   writeOfflineWorker,
-} from "../scripts/offlineWorkers";
-import { listFiles } from "../scripts/packagedAssets";
+} from "../build/offlineWorkers";
+import { listFiles } from "../build/packagedAssets";
 import { answeredPrivacyPrompts } from "./deviceState";
 import { expect, test } from "./fixtures/test";
 import { GUIDE_TILES, guideConfig } from "./guideApp";

@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
-import { PREVIEW_PAGE_PATH } from "../src/app/previewDevice";
+import { PREVIEW_PAGE_PATH } from "../src/app/previewDevice.ts";
 
 // The device preview is a page of the local server, built apart from the app: nothing of it
 // reaches the app's build.

@@ -30,6 +30,8 @@ describe("the layers of src/", () => {
     { file: "src/shell/x.ts", code: 'import "../platform/crashReporter/sentryCrashReporter";' },
     { file: "src/ads/x.ts", code: 'import "@app/appConfig";' },
     { file: "src/newFolder/x.ts", code: "const unused = 1;" },
+    { file: "src/shared/x.ts", code: 'import "../config/appConfig.ts";' },
+    { file: "src/shell/x.ts", code: 'import "../../build/launchScreen.ts";' },
   ])("refuses $code in $file", async ({ file, code }) => {
     expect(await problems(file, code)).not.toEqual([]);
   });
@@ -46,7 +48,27 @@ describe("the layers of src/", () => {
     { file: "src/app/x.ts", code: 'import "../platform/admob/simulatedAdMob";' },
     { file: "src/platform/web/x.ts", code: 'import "../fonts"; import "./http";' },
     { file: "src/shell/x.test.ts", code: 'import "../screens/buildScreen";' },
+    { file: "src/platform/web/x.ts", code: 'import "../../shared/buildOutput.ts";' },
   ])("lets $code in $file through", async ({ file, code }) => {
     expect(await problems(file, code)).toEqual([]);
+  });
+});
+
+describe("what the build reads of src/", () => {
+  it.each([
+    'import "../src/shell/splash.ts";',
+    'import "../src/app/startUp/initialScreenFaces.ts";',
+    'import type { FontCatalogue } from "../src/platform/web/fonts.ts";',
+    'import "../../src/screens/drawer/NavigationDrawer.tsx";',
+  ])("refuses %s", async (code) => {
+    expect(await problems("build/fonts/x.ts", code)).not.toEqual([]);
+  });
+
+  it.each([
+    'import "../src/config/appConfig.ts"; import "../src/theme/colour.ts";',
+    'import "../src/shared/buildOutput.ts"; import "../src/words/words.ts";',
+    'import type { FontCatalogue } from "../src/platform/fonts.ts";',
+  ])("lets %s through", async (code) => {
+    expect(await problems("build/x.ts", code)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { IncomingMessage } from "node:http";
-import { PAGES_ORIGIN_META } from "../src/platform/web/pagesOrigin";
+import { PAGES_ORIGIN_META } from "../src/shared/buildOutput";
 import type { AppPage } from "./staticFiles";
 
 const POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/?>\s*/i;

@@ -2,7 +2,7 @@ import type { Server } from "node:https";
 import { appPageFor } from "./appPage";
 import { Backend } from "./backend";
 import { makeCertificate } from "./certificate";
-import { APP_WORKER_SCRIPT } from "../src/app/offlineWorkerFiles";
+import { APP_WORKER_SCRIPT } from "../src/shared/buildOutput";
 import { pagesOriginFiles } from "./pagesOriginFiles";
 import { APP_HOST, apartFromPagesSite, DEFAULT_PAGES_HOST, pagesOriginOn } from "./pagesSite";
 import { limitedServer } from "./limitedServer";

@@ -1,5 +1,5 @@
 import type { ServerResponse } from "node:http";
-import { WEB_VIEW_MESSAGE_MARK } from "../src/platform/web/webViewMessages";
+import { WEB_VIEW_MESSAGE_MARK } from "../src/shared/buildOutput";
 
 /**
  * The pages origin's answer for a packaged file that does not exist. On a device a missing

@@ -1,4 +1,4 @@
-import { PAGES_WORKER_FILES } from "../src/app/offlineWorkerFiles";
+import { PAGES_WORKER_FILES } from "../src/shared/buildOutput";
 import { StaticFiles } from "./staticFiles";
 
 /** What the pages origin serves of a build: the packaged folders and that origin's offline worker. */

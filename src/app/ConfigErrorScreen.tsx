@@ -1,10 +1,7 @@
 import { render } from "preact";
 import type { Platform } from "../platform/platform";
-import {
-  configureCrashScope,
-  crashReporterOptions,
-  type CrashConfigFields,
-} from "../reporting/crashReporting";
+import type { CrashConfigFields } from "../config/appConfig";
+import { configureCrashScope, crashReporterOptions } from "../reporting/crashReporting";
 import { ErrorScreen } from "../shell/ErrorScreen";
 import { errorScreenWords } from "../shell/errorScreenWords";
 import type { ErrorScreenWords } from "../shell/errorScreenWords";

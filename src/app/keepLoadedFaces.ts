@@ -1,4 +1,4 @@
-import { LOADED_FACES_CACHE } from "./offlineWorkerFiles";
+import { LOADED_FACES_CACHE } from "../shared/buildOutput";
 
 /** What keeping the faces needs of the browser: the files it fetched, and the cache. */
 export interface LoadedFacesPorts {

@@ -1,7 +1,7 @@
 import { pagesOriginOf } from "../platform/web/pagesOrigin";
 import { errorText } from "../util/errorText";
 import { keepLoadedFaces } from "./keepLoadedFaces";
-import { APP_WORKER_SCRIPT } from "./offlineWorkerFiles";
+import { APP_WORKER_SCRIPT } from "../shared/buildOutput";
 import { openPagesOfflineFrame } from "./pagesOfflineFrame";
 
 /** Registers the worker; answers whether the browser took it. */
@@ -18,7 +18,7 @@ const register = async (win: Window, scriptUrl: string): Promise<boolean> => {
 };
 
 /**
- * Registers the build's offline workers (written by the build, `scripts/offlineWorkers.ts`),
+ * Registers the build's offline workers (written by the build, `build/offlineWorkers.ts`),
  * which precache the app and its packaged pages so that a later launch starts, and every page
  * opens, with no network. The app origin's worker comes first; the pages origin's is registered
  * by a page of that origin in a hidden frame, which the same browser allows wherever it allowed

@@ -1,4 +1,4 @@
-import { PAGES_WORKER_FILES } from "./offlineWorkerFiles";
+import { PAGES_WORKER_FILES } from "../shared/buildOutput";
 
 /**
  * Frames the pages origin's registration page, hidden, so that the origin's offline worker

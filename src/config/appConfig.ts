@@ -17,5 +17,23 @@ export type AppConfig = Frozen<z.output<typeof Schema.AppConfigSchema>>;
 
 export type TextDirection = NonNullable<AppConfig["textDirection"]>;
 
+/**
+ * What placing the splash's indicator reads of the splash's configuration (the size of a ring);
+ * the build writes it into the page for the launch screen's indicator.
+ */
+export type IndicatorGeometry = Pick<
+  SplashConfig,
+  "indicatorX" | "indicatorY" | "backgroundWidth" | "backgroundHeight" | "indicatorSize"
+>;
+
+/**
+ * The configuration fields that end up in a crash report; nothing else of the config is read.
+ * The build hands them to the page too, so that a configuration that fails its check is reported.
+ */
+export type CrashConfigFields = Pick<
+  AppConfig,
+  "packageName" | "versionName" | "versionCode" | "builderVersion" | "crashReporting"
+>;
+
 /** The build's settings of one app (`settings.json`). */
 export type AppSettings = Frozen<z.output<typeof Schema.AppSettingsSchema>>;

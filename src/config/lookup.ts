@@ -1,6 +1,6 @@
-import type { ActivityConfig, ActivityEntry, DashboardConfig } from "./activities";
-import type { AppConfig } from "./appConfig";
-import type { DashboardItem } from "./items";
+import type { ActivityConfig, ActivityEntry, DashboardConfig } from "./activities.ts";
+import type { AppConfig } from "./appConfig.ts";
+import type { DashboardItem } from "./items.ts";
 
 // Both caches hang off immutable generated records, so they never go stale; WeakMaps let a
 // test's configuration be collected with it.

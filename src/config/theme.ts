@@ -1,7 +1,7 @@
 import type * as z from "zod";
-import type { Frozen } from "./schema/frozen";
-import type * as Schema from "./schema/theme";
-import { TEXT_STYLE_SLOTS, type TextStyleSlot } from "./textStyleSlots";
+import type { Frozen } from "./schema/frozen.ts";
+import type * as Schema from "./schema/theme.ts";
+import { TEXT_STYLE_SLOTS, type TextStyleSlot } from "./textStyleSlots.ts";
 
 export type Brightness = z.output<typeof Schema.BrightnessSchema>;
 

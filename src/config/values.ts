@@ -1,6 +1,6 @@
 import type * as z from "zod";
-import type { Frozen } from "./schema/frozen";
-import type * as Schema from "./schema/values";
+import type { Frozen } from "./schema/frozen.ts";
+import type * as Schema from "./schema/values.ts";
 
 /** A 32-bit ARGB colour, written 0xAARRGGBB. */
 export type Colour = number;

@@ -1,4 +1,4 @@
-import type { AppConfig } from "../config/appConfig";
+import type { CrashConfigFields } from "../config/appConfig";
 import type {
   CrashEvent,
   CrashReporterOptions,
@@ -7,12 +7,6 @@ import type {
 
 /** The share of reports that leave the device in the shipped app. */
 export const CRASH_SAMPLE_RATE = 0.1;
-
-/** The configuration fields that end up in a crash report; nothing else of the config is read. */
-export type CrashConfigFields = Pick<
-  AppConfig,
-  "packageName" | "versionName" | "versionCode" | "builderVersion" | "crashReporting"
->;
 
 /** `packageName+versionName+versionCode@builderVersion`, the version code in decimal. */
 export const crashRelease = (config: Omit<CrashConfigFields, "crashReporting">): string =>

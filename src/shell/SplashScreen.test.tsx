@@ -9,7 +9,7 @@ import { deferred } from "../testing/deferred";
 import { must } from "../testing/must";
 import { SCREEN_CODE_WAIT_MS } from "./codeWait";
 import { SplashScreen } from "./SplashScreen";
-import { splashMarkup } from "./splashMarkup";
+import { splashMarkup } from "../shared/splashMarkup";
 import type { SplashServices } from "./SplashScreen";
 import { Words } from "../words/words";
 

@@ -12,7 +12,7 @@ import { errorScreenWords } from "./errorScreenWords";
 import type { ActivityOpener } from "./services";
 import { layOutSplash } from "./placeSplashIndicator";
 import type { ScreenSize } from "./splashAlignment";
-import { splashMarkup } from "./splashMarkup";
+import { splashMarkup } from "../shared/splashMarkup";
 import { SplashTimer } from "./splashTimer";
 import type { SplashDelayStream } from "./splashTimer";
 import type { Words } from "../words/words";

@@ -1,4 +1,4 @@
-import { encodedPath } from "../platform/encodedPath";
+import { encodedPath } from "../shared/encodedPath";
 
 /** The URL of a packaged asset ("downloaded_assets/…"), served under the app's base URL. */
 export const assetUrl = (assetPath: string): string =>

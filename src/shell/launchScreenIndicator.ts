@@ -1,5 +1,5 @@
 import { layOutSplash } from "./placeSplashIndicator";
-import type { IndicatorGeometry } from "./placeSplashIndicator";
+import type { IndicatorGeometry } from "../config/appConfig";
 
 /**
  * Runs inline in the page, right after its launch screen, before the first frame: fits the

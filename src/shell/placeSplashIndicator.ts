@@ -1,12 +1,6 @@
-import type { SplashConfig } from "../config/appConfig";
+import type { IndicatorGeometry } from "../config/appConfig";
 import { alignedOffset, splashAlignment, splashFit } from "./splashAlignment";
 import type { BoxSize, ScreenSize } from "./splashAlignment";
-
-/** What placing the indicator reads of the splash's configuration: the size of a ring. */
-export type IndicatorGeometry = Pick<
-  SplashConfig,
-  "indicatorX" | "indicatorY" | "backgroundWidth" | "backgroundHeight" | "indicatorSize"
->;
 
 /**
  * The least gap between the indicator and the screen's edges. Where the picture's indicator

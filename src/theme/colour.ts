@@ -1,5 +1,5 @@
-import type { Colour } from "../config/values";
-import type { Brightness } from "../config/theme";
+import type { Colour } from "../config/values.ts";
+import type { Brightness } from "../config/theme.ts";
 
 export const alphaOf = (colour: Colour): number => (colour >>> 24) & 0xff;
 const red = (colour: Colour): number => (colour >>> 16) & 0xff;

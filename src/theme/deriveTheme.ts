@@ -1,5 +1,5 @@
-import type { AppTheme, ColourScheme } from "../config/theme";
-import { estimateBrightness, withOpacity } from "./colour";
+import type { AppTheme, ColourScheme } from "../config/theme.ts";
+import { estimateBrightness, withOpacity } from "./colour.ts";
 
 /** The colour fields of a theme for a scheme; text styles, icon styles and card shape stay default. */
 export const deriveTheme = (scheme: ColourScheme): AppTheme => {

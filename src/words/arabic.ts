@@ -1,4 +1,4 @@
-import type { Catalogue } from "./catalogue";
+import type { Catalogue } from "./catalogue.ts";
 
 /** The run-time's own words in Arabic. */
 export const ARABIC = {

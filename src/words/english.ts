@@ -1,4 +1,4 @@
-import { ERROR_SCREEN_ENGLISH } from "./errorScreenEnglish";
+import { ERROR_SCREEN_ENGLISH } from "./errorScreenEnglish.ts";
 
 /**
  * The run-time's own words in English, the language every other catalogue falls back to. A

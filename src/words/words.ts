@@ -1,6 +1,6 @@
-import { ARABIC } from "./arabic";
-import type { Catalogue, CountKey, PluralMessage, TextKey, WordKey } from "./catalogue";
-import { ENGLISH } from "./english";
+import { ARABIC } from "./arabic.ts";
+import type { Catalogue, CountKey, PluralMessage, TextKey, WordKey } from "./catalogue.ts";
+import { ENGLISH } from "./english.ts";
 
 /** The language of an app whose configuration names none. */
 export const DEFAULT_LANGUAGE = "en-US";

@@ -5,21 +5,8 @@ import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from "workbo
 import type { PrecacheEntry } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
+import type { OfflineWorkerSettings } from "../../shared/buildOutput";
 import { onlyTheBuildsCopies } from "./verifiedCopies";
-
-/** What the build tells one offline worker, besides its manifest. Patterns are RegExp sources. */
-export interface OfflineWorkerSettings {
-  /** Keeps the worker's caches apart from another worker's on the same origin. */
-  readonly cacheId: string;
-  /** The precached page every navigation to a place in the app is answered with. */
-  readonly appPage?: {
-    readonly url: string;
-    readonly allow: readonly string[];
-    readonly deny: readonly string[];
-  };
-  /** Files kept as they are fetched (the text faces), in a cache of their own. */
-  readonly keptAsFetched?: { readonly url: string; readonly cacheName: string };
-}
 
 /**
  * An offline worker of the build: it precaches the files of its manifest, answers them from its

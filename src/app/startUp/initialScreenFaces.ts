@@ -1,5 +1,4 @@
-/** The page's list of the initial screen's text faces: a template of preload links. */
-export const INITIAL_SCREEN_FACES = "initial-screen-faces";
+import { INITIAL_SCREEN_FACES } from "../../shared/buildOutput";
 
 /**
  * Starts the downloads of the faces the initial screen (the one after the splash) draws, which

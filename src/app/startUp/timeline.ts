@@ -7,7 +7,7 @@ import { afterFrames } from "./afterFrames";
  * 1. The page. Before any script: the launch screen (the splash's pictures, the indicator placed
  *    by a small inline script, `shell/launchScreenIndicator.ts`), written into the page by the
  *    build. Only the launch screen's pictures are fetched before its first frame: once it has
- *    been presented, a second inline script (`scripts/startAfterFirstFrame.ts`) asks for the
+ *    been presented, a second inline script (`build/startAfterFirstFrame.ts`) asks for the
  *    entry script and its style sheet, applies the sheet and imports the script.
  * 2. The entry (`main.tsx`). The platform (the page's ports and the simulated device) and the
  *    configuration; a configuration that fails shows its error screen instead, as the first

@@ -1,11 +1,11 @@
 import type * as z from "zod";
-import { AppConfigSchema, AppSettingsSchema } from "../schema/appConfig";
-import type { AppConfig, AppSettings } from "../appConfig";
-import type { ConfigProblem } from "./configProblem";
-import { issueProblems } from "./issueProblems";
-import { referenceProblems, type ReferenceOptions } from "./references";
-import { valueAt } from "./members";
-import { Soundness } from "./soundness";
+import { AppConfigSchema, AppSettingsSchema } from "../schema/appConfig.ts";
+import type { AppConfig, AppSettings } from "../appConfig.ts";
+import type { ConfigProblem } from "./configProblem.ts";
+import { issueProblems } from "./issueProblems.ts";
+import { referenceProblems, type ReferenceOptions } from "./references.ts";
+import { valueAt } from "./members.ts";
+import { Soundness } from "./soundness.ts";
 
 export interface ConfigCheckOptions extends ReferenceOptions {
   /** The file the configuration comes from, as problems name it. */

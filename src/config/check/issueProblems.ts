@@ -1,10 +1,10 @@
 import { closest, distance } from "fastest-levenshtein";
 import * as z from "zod";
-import type { ConfigProblem } from "./configProblem";
-import { valueAt } from "./members";
-import { recordOf } from "./records";
-import { fieldNotes, schemaAt, unwrapped } from "./schemaAt";
-import { EXPECTED_TYPE, isValue } from "./valueText";
+import type { ConfigProblem } from "./configProblem.ts";
+import { valueAt } from "./members.ts";
+import { recordOf } from "./records.ts";
+import { fieldNotes, schemaAt, unwrapped } from "./schemaAt.ts";
+import { EXPECTED_TYPE, isValue } from "./valueText.ts";
 
 type Key = PropertyKey;
 

@@ -1,4 +1,4 @@
-import { member } from "./members";
+import { member } from "./members.ts";
 
 type Key = PropertyKey;
 

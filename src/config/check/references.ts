@@ -1,10 +1,10 @@
 import { closest } from "fastest-levenshtein";
-import type { ActivityEntry } from "../activities";
-import type { AppConfig, DrawerConfig, SplashConfig } from "../appConfig";
-import type { ConfigProblem } from "./configProblem";
-import { member } from "./members";
-import { entryName, itemName, recordOf } from "./records";
-import type { Soundness } from "./soundness";
+import type { ActivityEntry } from "../activities.ts";
+import type { AppConfig, DrawerConfig, SplashConfig } from "../appConfig.ts";
+import type { ConfigProblem } from "./configProblem.ts";
+import { member } from "./members.ts";
+import { entryName, itemName, recordOf } from "./records.ts";
+import type { Soundness } from "./soundness.ts";
 
 /** What only the build can tell: which files are packaged, which font families exist. */
 export interface ReferenceOptions {

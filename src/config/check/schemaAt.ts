@@ -1,6 +1,6 @@
 import * as z from "zod";
-import { fieldHints, type FieldHint } from "../schema/fields";
-import { member } from "./members";
+import { fieldHints, type FieldHint } from "../schema/fields.ts";
+import { member } from "./members.ts";
 
 type Key = PropertyKey;
 

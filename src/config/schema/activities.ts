@@ -3,9 +3,9 @@ import {
   BannerNetworkIdSchema,
   InterstitialNetworkIdSchema,
   NativeNetworkIdSchema,
-} from "./networks";
-import { atLeastOne, assetPath, colour, described, flag, httpsUrl, route, text } from "./fields";
-import { AppThemeSchema } from "./theme";
+} from "./networks.ts";
+import { atLeastOne, assetPath, colour, described, flag, httpsUrl, route, text } from "./fields.ts";
+import { AppThemeSchema } from "./theme.ts";
 import {
   GridSpanSchema,
   IconDescriptorSchema,
@@ -14,7 +14,7 @@ import {
   InsetsSchema,
   RoundedShapeSchema,
   TextStyleSpecSchema,
-} from "./values";
+} from "./values.ts";
 
 export const AppBarActionSchema = z
   .strictObject({

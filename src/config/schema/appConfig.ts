@@ -1,5 +1,5 @@
 import * as z from "zod";
-import { ActivityConfigSchema, ActivityEntrySchema } from "./activities";
+import { ActivityConfigSchema, ActivityEntrySchema } from "./activities.ts";
 import {
   atLeastOne,
   colour,
@@ -13,14 +13,14 @@ import {
   length,
   size,
   text,
-} from "./fields";
+} from "./fields.ts";
 import {
   BannerNetworkDescriptorSchema,
   InterstitialNetworkDescriptorSchema,
   NativeNetworkDescriptorSchema,
-} from "./networks";
-import { AppThemeSchema, ColourSchemeSchema, TextStyleSetSchema } from "./theme";
-import { IconStyleSchema, ImageAssetSchema } from "./values";
+} from "./networks.ts";
+import { AppThemeSchema, ColourSchemeSchema, TextStyleSetSchema } from "./theme.ts";
+import { IconStyleSchema, ImageAssetSchema } from "./values.ts";
 
 export const DrawerItemSchema = z
   .strictObject({

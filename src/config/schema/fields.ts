@@ -1,5 +1,5 @@
 import * as z from "zod";
-import { FONT_WEIGHTS } from "../values";
+import { FONT_WEIGHTS } from "../values.ts";
 
 /** What the check can add to a field's description when a value is wrong. */
 export interface FieldHint {

@@ -1,5 +1,5 @@
 import * as z from "zod";
-import { described } from "./fields";
+import { described } from "./fields.ts";
 
 const adUnitId = described(
   z.string().regex(/^ca-app-pub-\d{16}\/\d{10}$/),

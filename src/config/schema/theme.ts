@@ -1,7 +1,7 @@
 import * as z from "zod";
-import { TEXT_STYLE_SLOTS, type TextStyleSlot } from "../textStyleSlots";
-import { colour, described } from "./fields";
-import { IconStyleSchema, RoundedShapeSchema, TextStyleSpecSchema } from "./values";
+import { TEXT_STYLE_SLOTS, type TextStyleSlot } from "../textStyleSlots.ts";
+import { colour, described } from "./fields.ts";
+import { IconStyleSchema, RoundedShapeSchema, TextStyleSpecSchema } from "./values.ts";
 
 export const BrightnessSchema = described(z.enum(["light", "dark"]), '"light" or "dark"');
 

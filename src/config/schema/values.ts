@@ -1,5 +1,5 @@
 import * as z from "zod";
-import { ICON_FAMILIES } from "../values";
+import { ICON_FAMILIES } from "../values.ts";
 import {
   assetPath,
   codePoint,
@@ -12,7 +12,7 @@ import {
   size,
   text,
   atLeastOne,
-} from "./fields";
+} from "./fields.ts";
 
 export const TextStyleSpecSchema = z
   .strictObject({

@@ -1,4 +1,5 @@
-import type { AppMessage, Marked, PageMessage, WEB_VIEW_MESSAGE_MARK } from "./webViewMessages";
+import type { WEB_VIEW_MESSAGE_MARK } from "../../shared/buildOutput";
+import type { AppMessage, Marked, PageMessage } from "./webViewMessages";
 
 /**
  * The web view's script inside each packaged page, placed first in its `<head>` by the packaging
@@ -18,7 +19,7 @@ import type { AppMessage, Marked, PageMessage, WEB_VIEW_MESSAGE_MARK } from "./w
  * policy refuses what the frame may not load, and a packaged file it loads arrives as a document
  * the app did not ask for, which the web view takes as that navigation.
  *
- * It is compiled on its own into the page (scripts/pageBridgeScript.ts) and runs in the page's
+ * It is compiled on its own into the page (build/pageBridgeScript.ts) and runs in the page's
  * realm: nothing here may refer to anything outside this function but the page's globals.
  */
 export function installPageBridge(page: Window): void {

@@ -1,10 +1,4 @@
-/**
- * The origin the packaged pages are served on, apart from the app's: a page's script reaches
- * none of the app's documents, storage or requests. The build writes it into the app's page as
- * `<meta name="orvanta-pages-origin" content="https://…">` (ORVANTA_PAGES_ORIGIN), and the local
- * server rewrites it to the port it serves the pages on.
- */
-export const PAGES_ORIGIN_META = "orvanta-pages-origin";
+import { PAGES_ORIGIN_META } from "../../shared/buildOutput";
 
 const originOf = (url: string | null | undefined): string | undefined => {
   if (!url || !URL.canParse(url)) return undefined;
@@ -13,7 +7,9 @@ const originOf = (url: string | null | undefined): string | undefined => {
 };
 
 /**
- * The pages origin the app's page names. A page that names none (the dev server's) shows its
+ * The pages origin the app's page names: the origin the packaged pages are served on, apart from
+ * the app's, so that a page's script reaches none of the app's documents, storage or requests.
+ * The build names it in the page (`PAGES_ORIGIN_META`). A page that names none (the dev server's) shows its
  * pages on its own origin, which isolates nothing.
  */
 export const pagesOriginOf = (doc: Document): string =>

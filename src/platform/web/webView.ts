@@ -1,11 +1,12 @@
 import { NavigationPolicy } from "../webView";
 import type { WebViewController, WebViewFactory, WebViewHandle, WebViewOptions } from "../webView";
-import { encodedPath } from "../encodedPath";
+import { encodedPath } from "../../shared/encodedPath";
 import { applyFrameSettings } from "./frameSettings";
 import { absoluteUrl, schemeOf } from "./frameLinks";
 import { PACKAGED_FILE_ROOT, PackagedUrls } from "./packagedUrls";
 import { AppPresses, PageTaps } from "./pageTaps";
-import { asPageMessage, WEB_VIEW_MESSAGE_MARK } from "./webViewMessages";
+import { WEB_VIEW_MESSAGE_MARK } from "../../shared/buildOutput";
+import { asPageMessage } from "./webViewMessages";
 import type { AppMessage, Marked, PageMessage } from "./webViewMessages";
 import { WebViewHistory } from "./webViewHistory";
 

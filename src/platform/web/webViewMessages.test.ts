@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { asPageMessage, WEB_VIEW_MESSAGE_MARK } from "./webViewMessages";
+import { WEB_VIEW_MESSAGE_MARK } from "../../shared/buildOutput";
+import { asPageMessage } from "./webViewMessages";
 
 const URL_ = "https://pages.test/downloaded_assets/p/index.html";
 const marked = (message: Record<string, unknown>) => ({ ...message, [WEB_VIEW_MESSAGE_MARK]: 1 });

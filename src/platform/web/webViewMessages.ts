@@ -1,10 +1,11 @@
+import { WEB_VIEW_MESSAGE_MARK } from "../../shared/buildOutput";
+
 /**
  * The messages between a web view's frame and the app, over `postMessage`. The page runs on the
  * pages origin, so the app never touches its document: the bridge in the page reports what the
  * page does and carries out the loads the app starts. Each message carries the mark, so that a
  * page's own messages are never taken for the bridge's.
  */
-export const WEB_VIEW_MESSAGE_MARK = "orvantaWebView";
 
 /** From the page's bridge to the app. URLs are absolute, as the page's browser resolved them. */
 export type PageMessage =

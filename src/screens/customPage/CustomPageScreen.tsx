@@ -4,7 +4,8 @@ import type { WebViewController } from "../../platform/webView";
 import { BackRulePriority, useAppServices, useRoute } from "../../shell/services";
 import { ScreenFrame } from "../ScreenFrame";
 import { linkPolicy } from "./linkPolicy";
-import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER, webHistoryBack } from "./webHistoryBack";
+import { ERROR_PAGE_ASSET } from "../../shared/buildOutput";
+import { ERROR_PAGE_MARKER, webHistoryBack } from "./webHistoryBack";
 import { CUSTOM_PAGE_WEB_VIEW_SETTINGS } from "./webViewSettings";
 import "./customPage.css";
 

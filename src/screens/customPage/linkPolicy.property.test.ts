@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import type { ActivityConfig, ActivityEntry, CustomPageConfig } from "../../config/activities";
 import type { AppConfig } from "../../config/appConfig";
 import { NavigationPolicy } from "../../platform/webView";
-import { EXTERNAL_LINK_PREFIXES, IN_APP_LINK_PREFIXES, linkPolicy } from "./linkPolicy";
+import { IN_APP_LINK_PREFIXES } from "../../config/inAppLinks";
+import { EXTERNAL_LINK_PREFIXES, linkPolicy } from "./linkPolicy";
 
 const ROUTES = ["/custompage_1615461439_5f15674517", "/about", "/dashboard_1615471300_8885e7697b"];
 const config = {

@@ -1,14 +1,9 @@
 import type { ActivityConfig } from "../../config/activities";
 import type { AppConfig } from "../../config/appConfig";
+import { inAppRoute } from "../../config/inAppLinks";
 import { findActivity } from "../../config/lookup";
 import { NavigationPolicy } from "../../platform/webView";
 import type { NavigationPolicyValue, NavigationRequest } from "../../platform/webView";
-
-/** The prefixes of a link to another activity of the app, in their exact case. */
-export const IN_APP_LINK_PREFIXES = ["orvantaV3://", "orvantav3://"] as const;
-
-/** What the route of an in-app link is cut out by. */
-export const IN_APP_ROUTE_SEPARATOR = "://";
 
 /** Prefixes of links that leave the app, tested on the lower-cased URL. */
 export const EXTERNAL_LINK_PREFIXES = ["http", "sms:", "mailto:", "market://", "tel:"] as const;
@@ -18,24 +13,6 @@ export interface LinkActions {
   openActivity(activity: ActivityConfig): void;
   launchExternal(url: string): Promise<void>;
 }
-
-/** The route an in-app link names, or undefined when the URL is not an in-app link. */
-export const inAppRoute = (url: string): string | undefined =>
-  IN_APP_LINK_PREFIXES.some((prefix) => url.startsWith(prefix))
-    ? `/${decoded(url.split(IN_APP_ROUTE_SEPARATOR)[1] ?? "")}`
-    : undefined;
-
-/**
- * A route as a link writes it: a blank, "?" or "#" of a route's name comes percent-encoded; a
- * "%" that starts no escape is the route's own.
- */
-const decoded = (text: string): string => {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-};
 
 /**
  * Decides, for each navigation of a page's web view, whether the web view follows it. In-app

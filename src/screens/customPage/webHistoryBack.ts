@@ -1,8 +1,5 @@
 import type { WebViewController } from "../../platform/webView";
 
-/** The packaged page a custom page shows when a load fails. */
-export const ERROR_PAGE_ASSET = "assets/plume_sys_orvanta_error_page.html";
-
 /** What identifies the error page in a URL. */
 export const ERROR_PAGE_MARKER = "plume_sys_orvanta_error_page";
 

@@ -4,7 +4,7 @@ import { cssColour } from "../../theme/colour";
 import { textOnlyCss, textStyleCss } from "../../theme/textStyleCss";
 import { useAppServices } from "../../shell/services";
 import { FontAwesomeGlyph } from "../../ui/icons";
-import type { DrawerTheme } from "./drawerTheme";
+import type { DrawerTheme } from "../../theme/drawerTheme";
 
 /** Room around an entry's icon, so that the titles of all entries line up. */
 const ICON_ROOM = 5;

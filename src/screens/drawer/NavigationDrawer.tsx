@@ -4,7 +4,7 @@ import type { AppTheme } from "../../config/theme";
 import { screenRootCss } from "../../theme/screenRootCss";
 import { BackRulePriority, useAppServices, useRoute } from "../../shell/services";
 import { DrawerPanel } from "./DrawerPanel";
-import { drawerTheme } from "./drawerTheme";
+import { drawerTheme } from "../../theme/drawerTheme";
 import { rowForKey } from "./rowKeys";
 import { useDrawerDrag } from "./useDrawerDrag";
 import "./drawer.css";
