@@ -64,10 +64,10 @@ export class Backend {
   }
 
   /** What later pings answer, e.g. a short splash. */
-  setAdSettings(settings: Readonly<Record<string, unknown>>): Promise<void> {
+  setPingAnswer(settings: Readonly<Record<string, unknown>>): Promise<void> {
     return expectOk(
       call(`${this.origin}/__backend/ad-settings`, "PUT", JSON.stringify(settings)),
-      "ad-settings",
+      "the ping answer's PUT",
     );
   }
 }

@@ -147,7 +147,7 @@ export const FIGURES = {
   },
   layoutShift: {
     id: "layout.shift",
-    label: "layout shift: start, first screen, a page and back",
+    label: "layout shift: start, initial screen, a page and back",
     unit: "",
     budget: max(0),
     digits: 3,

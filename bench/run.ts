@@ -61,7 +61,7 @@ const withServedApp = async <T>(app: BuiltApp, work: (origin: string) => Promise
   try {
     const backend = new Backend(served.origin);
     await backend.reset();
-    await backend.setAdSettings({ splashDelayMin: SPLASH_MS, splashDelayMax: SPLASH_MS });
+    await backend.setPingAnswer({ splashDelayMin: SPLASH_MS, splashDelayMax: SPLASH_MS });
     return await work(`${served.origin}/`);
   } finally {
     await served.stop();
@@ -94,11 +94,11 @@ const lighthouseFigures = (samples: readonly LighthouseSample[], error?: string)
 /** Runs `work` with the backend answering a splash of `ms`, then the bench's short one again. */
 const withSplash = async <T>(url: string, ms: number, work: () => Promise<T>): Promise<T> => {
   const backend = new Backend(new URL(url).origin);
-  await backend.setAdSettings({ splashDelayMin: ms, splashDelayMax: ms });
+  await backend.setPingAnswer({ splashDelayMin: ms, splashDelayMax: ms });
   try {
     return await work();
   } finally {
-    await backend.setAdSettings({ splashDelayMin: SPLASH_MS, splashDelayMax: SPLASH_MS });
+    await backend.setPingAnswer({ splashDelayMin: SPLASH_MS, splashDelayMax: SPLASH_MS });
   }
 };
 

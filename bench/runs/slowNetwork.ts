@@ -24,7 +24,7 @@ export interface SlowStartSample {
 
 /**
  * One cold start with the CPU slowed as in every run and the page's network throttled. The
- * offline workers start once the first screen has been presented, after both figures, so
+ * offline workers are registered once the initial screen has been presented, after both figures, so
  * throttling the page's own requests throttles everything the figures wait for.
  */
 export const slowStartRun = async (browser: Browser, url: string): Promise<SlowStartSample> => {

@@ -23,7 +23,7 @@ export interface StartupSample {
   readonly splashEndToTile?: number;
   /** The fraction of the time the splash waited that the main thread was busy. */
   readonly splashBusy?: number;
-  /** Cumulative layout shift over the start, the first screen, a page and back. */
+  /** Cumulative layout shift over the start, the initial screen, a page and back. */
   readonly layoutShift?: number;
   readonly tapToAppBar?: number;
   readonly tapToWebView?: number;

@@ -35,7 +35,7 @@ export const transitionRun = async (browser: Browser, url: string): Promise<Tran
   try {
     await run.page.goto(onQuickDevice(url));
     await waitForProbe(run.page, "tilePainted");
-    // The work the first screen starts after it is presented (the crash SDK, the workers).
+    // The work that starts once the initial screen has been presented (the crash SDK, the workers).
     await run.page.waitForTimeout(SETTLE_MS);
     await browser.startTracing(run.page, {
       categories: ["blink.user_timing", "disabled-by-default-devtools.screenshot"],
