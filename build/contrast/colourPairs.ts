@@ -3,7 +3,8 @@ import { dashboardItems, screenTheme } from "../../src/config/lookup.ts";
 import type { Colour, TextStyleSpec } from "../../src/config/values.ts";
 import { drawerTheme } from "../../src/theme/drawerTheme.ts";
 import { alphaOf } from "../../src/theme/colour.ts";
-import { AA_TEXT_RATIO, contrastRatio } from "./contrastRatio.ts";
+import { TEXT_CONTRAST } from "../../src/theme/readableTint.ts";
+import { contrastRatio } from "./contrastRatio.ts";
 
 /** Text in a configured colour drawn on a configured background. */
 export interface ColourPair {
@@ -114,7 +115,7 @@ export const colourPairs = (config: AppConfig): ColourPair[] => {
 export const weakPairs = (config: AppConfig): WeakPair[] =>
   colourPairs(config)
     .map((pair) => ({ ...pair, ratio: contrastRatio(pair.text, pair.background, pair.beneath) }))
-    .filter(({ ratio }) => ratio < AA_TEXT_RATIO);
+    .filter(({ ratio }) => ratio < TEXT_CONTRAST);
 
 const hex = (colour: Colour) => `#${(colour >>> 0).toString(16).padStart(8, "0")}`;
 
@@ -124,7 +125,7 @@ const hex = (colour: Colour) => `#${(colour >>> 0).toString(16).padStart(8, "0")
 export const contrastWarnings = (pairs: readonly WeakPair[]): string[] => {
   const lines = new Map<string, string[]>();
   for (const pair of pairs) {
-    const key = `${pair.field}: ${hex(pair.text)} on ${hex(pair.background)} is ${pair.ratio.toFixed(2)}:1, under ${AA_TEXT_RATIO}:1`;
+    const key = `${pair.field}: ${hex(pair.text)} on ${hex(pair.background)} is ${pair.ratio.toFixed(2)}:1, under ${TEXT_CONTRAST}:1`;
     lines.set(key, [...(lines.get(key) ?? []), pair.record]);
   }
   return [...lines].map(([line, records]) => {

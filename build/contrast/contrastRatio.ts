@@ -1,13 +1,9 @@
 import type { Colour } from "../../src/config/values.ts";
-import { alphaOf, relativeLuminance } from "../../src/theme/colour.ts";
+import { alphaOf } from "../../src/theme/colour.ts";
+import { blend, contrastRatio as opaqueContrastRatio } from "../../src/theme/readableTint.ts";
 
 /** The colour `top` makes where it is drawn over the opaque `bottom`. */
-export const over = (top: Colour, bottom: Colour): Colour => {
-  const alpha = alphaOf(top) / 255;
-  const mix = (shift: number) =>
-    Math.round(((top >>> shift) & 0xff) * alpha + ((bottom >>> shift) & 0xff) * (1 - alpha));
-  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
-};
+export const over = (top: Colour, bottom: Colour): Colour => blend(top, bottom, alphaOf(top) / 255);
 
 /**
  * The WCAG contrast ratio of text in `text` on `background`, from 1 to 21. A translucent
@@ -19,11 +15,5 @@ export const contrastRatio = (
   beneath: Colour = 0xffffffff,
 ): number => {
   const ground = over(background, over(beneath, 0xffffffff));
-  const lighter = relativeLuminance(over(text, ground));
-  const darker = relativeLuminance(ground);
-  const [high, low] = lighter > darker ? [lighter, darker] : [darker, lighter];
-  return (high + 0.05) / (low + 0.05);
+  return opaqueContrastRatio(over(text, ground), ground);
 };
-
-/** The ratio WCAG asks of body text (level AA). */
-export const AA_TEXT_RATIO = 4.5;

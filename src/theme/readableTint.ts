@@ -1,5 +1,5 @@
-import type { Colour } from "../config/values";
-import { relativeLuminance, withOpacity } from "./colour";
+import type { Colour } from "../config/values.ts";
+import { relativeLuminance, withOpacity } from "./colour.ts";
 
 /** WCAG's least contrast for text of normal size. */
 export const TEXT_CONTRAST = 4.5;
@@ -7,7 +7,7 @@ export const TEXT_CONTRAST = 4.5;
 const channel = (colour: Colour, shift: number): number => (colour >>> shift) & 0xff;
 
 /** `foreground` at `opacity` laid over the opaque `background`. */
-const blend = (foreground: Colour, background: Colour, opacity: number): Colour => {
+export const blend = (foreground: Colour, background: Colour, opacity: number): Colour => {
   let blended = 0xff000000;
   for (const shift of [16, 8, 0]) {
     const mixed = Math.round(
