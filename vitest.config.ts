@@ -17,6 +17,10 @@ export default defineConfig({
       "bench/**/*.test.ts",
     ],
     environment: "node",
+    // The tests' documents load no style sheets nor frames: one that would, the unit tests send
+    // its events themselves. Counted as loaded, such a file is passed by without a console line
+    // of its own.
+    environmentOptions: { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true } } },
     // What a passing test writes to the console is noise; a failing test's is shown with it.
     silent: "passed-only",
   },

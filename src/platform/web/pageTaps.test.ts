@@ -12,6 +12,8 @@ beforeEach(() => {
   isActive = false;
   document.body.replaceChildren();
   frame = document.createElement("iframe");
+  // An empty document of its own: the test document loads no page into a frame.
+  frame.srcdoc = "";
   const button = document.createElement("button");
   document.body.append(frame, button);
   Object.defineProperty(navigator, "userActivation", {
