@@ -43,6 +43,9 @@ export default defineConfig({
   define: {
     "import.meta.env.ORVANTA_APP": JSON.stringify(appDir),
   },
+  // The dev server serves the app's page only; the builds' pages beside it (dist-*/) and the
+  // preview's and bench's have nothing for it to pre-bundle.
+  optimizeDeps: { entries: ["index.html"] },
   resolve: {
     alias: { "@app": new URL(`./${appDir}`, import.meta.url).pathname },
   },
