@@ -7,7 +7,7 @@ import type { RouteBuilder } from "./routeTable";
 import { RouteContext } from "./services";
 import type { RouteHandle } from "./services";
 import type { RouteInfo, UiNavigator } from "./uiNavigator";
-import { enterWithTheFrame } from "./enterWithTheFrame";
+import { enterWithTheNextFrame } from "./enterWithTheFrame";
 import { LazyRouteEdge } from "./LazyRouteEdge";
 import { ScreenBoundary } from "./ScreenBoundary";
 import type { ScreenErrors } from "./ScreenBoundary";
@@ -60,7 +60,7 @@ const RoutePage = ({
   const element = useRef<HTMLDivElement>(null);
   const entering = animate && !leaving;
   useLayoutEffect(() => {
-    if (entering && element.current) enterWithTheFrame(element.current);
+    return entering && element.current ? enterWithTheNextFrame(element.current) : undefined;
   }, [entering]);
   const swipeBack = useCallback(async () => {
     await navigator.back();
