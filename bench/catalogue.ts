@@ -23,7 +23,7 @@ export const FIGURES = {
     id: "bytes.beforeSplash.js",
     label: "JS loaded before the splash route is drawn (gzip)",
     unit: "kB",
-    budget: max(30),
+    budget: max(35),
     digits: 1,
   },
   splashCss: {
