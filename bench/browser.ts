@@ -31,6 +31,9 @@ export const launchBrowser = async (): Promise<Browser> => {
       // measured without the offline workers that a real first visit installs.
       "--ignore-certificate-errors",
       DISABLED_FEATURES_ARG,
+      // BENCH_PAGES_IN_APP_PROCESS=1: the web view's pages share the app's renderer process, as
+      // in a browser that isolates no sites, so that a run tells what their own process costs.
+      ...(process.env.BENCH_PAGES_IN_APP_PROCESS ? ["--disable-site-isolation-trials"] : []),
     ],
   });
 };

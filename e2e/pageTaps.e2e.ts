@@ -130,22 +130,29 @@ test("one tap in a page is one step out of it, however many its script asks for"
   await expect(dashboard.screen).toBeVisible();
 });
 
-test("a page that piles up history entries on its own is left with one Back", async ({
-  page,
-  dashboard,
-}) => {
-  // Then it loads another page of its own, which the app hears after every entry before it.
-  await addToPage(
+const BACKS = [
+  { back: "the app's Back", press: (page: CustomPage) => page.back() },
+  { back: "the browser's Back", press: (_page: CustomPage, tab: Page) => tab.goBack() },
+] as const;
+
+for (const { back, press } of BACKS) {
+  test(`a page that piles up history entries on its own is left with one press of ${back}`, async ({
     page,
-    PAGES.whyCompost,
-    `<script>
-      for (let i = 0; i < 300; i++) history.pushState(null, "", "#trap" + i);
-      setTimeout(() => location.assign("../custompage_1615462185_09509ab03d/index.html"), 0);
-    </script>`,
-  );
-  await dashboard.open("fill=none");
-  const whyCompost = await dashboard.openPage(PAGES.whyCompost);
-  await expect(whyCompost.heading).toHaveText("How Composting Works");
-  await whyCompost.back();
-  await expect(dashboard.screen).toBeVisible();
-});
+    dashboard,
+  }) => {
+    // Then it loads another page of its own, which the app hears after every entry before it.
+    await addToPage(
+      page,
+      PAGES.whyCompost,
+      `<script>
+        for (let i = 0; i < 300; i++) history.pushState(null, "", "#trap" + i);
+        setTimeout(() => location.assign("../custompage_1615462185_09509ab03d/index.html"), 0);
+      </script>`,
+    );
+    await dashboard.open("fill=none");
+    const whyCompost = await dashboard.openPage(PAGES.whyCompost);
+    await expect(whyCompost.heading).toHaveText("How Composting Works");
+    await press(whyCompost, page);
+    await expect(dashboard.screen).toBeVisible();
+  });
+}
