@@ -9,9 +9,7 @@ const config: KnipConfig = {
     // through the `@app` alias and `ORVANTA_APP`.
     "src/app/main.tsx",
     "apps/*/appConfig.ts",
-    // Compiled from their paths into the page (the splash's indicator) and into every packaged
-    // page (the web view's bridge).
-    "src/shell/launchScreenIndicator.ts",
+    // Compiled from its path into every packaged page (the web view's bridge).
     "src/platform/web/pageBridge.ts",
     // Parts of the screens' chunk, whose members its loaders read through the chunk's types.
     "src/ads/adViews.ts",

@@ -51,12 +51,12 @@ describe("fillLaunchPage", () => {
     },
   );
 
-  it("draws the whole splash, its indicator placed by a script that runs before the first frame", () => {
+  it("draws the whole splash, its indicator laid out by the page's style alone, with no script", () => {
     const html = fillLaunchPage(template, launchPageOf(guide, "/"), parts);
     const launch = html.slice(html.indexOf('<div id="launch-screen"'), html.indexOf('id="app"'));
     expect(launch).toContain('role="progressbar"');
-    expect(launch).toContain("data-indicator=");
-    expect(launch).toContain("</div><script>");
+    expect(launch).not.toContain("<script");
+    expect(html).toContain("#launch-screen { container-type: size; }");
     expect(html).toContain("@keyframes splash-turn");
     expect(html).toContain("--splash-indicator-size: 40px");
     expect(html).not.toContain("/*splash-styles*/");

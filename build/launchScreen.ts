@@ -1,6 +1,5 @@
 import { readFile } from "node:fs/promises";
 import path from "node:path";
-import { rolldown } from "rolldown";
 import type { Plugin } from "vite";
 import type { AppConfig, IndicatorGeometry } from "../src/config/appConfig.ts";
 import { escapeHtml, splashMarkup } from "../src/shared/splashMarkup.ts";
@@ -10,12 +9,13 @@ import { Words } from "../src/words/words.ts";
 import { encodedPath } from "../src/shared/encodedPath.ts";
 import { loadAppAtBuild } from "./appAtBuild.ts";
 import { dominantColour } from "./installIcons.ts";
+import { launchIndicatorPlaceCss } from "./launchIndicatorPlace.ts";
 import { losslessCopy, type PictureCopy } from "./launchPicture.ts";
 
 /**
  * The page's first paint, written into `index.html` from the app being built: its title, bar
  * colour and colour scheme, and a launch screen that is the splash itself (picture, indicator on
- * its pixel, logo), drawn by the page before any of the app's code has arrived. The splash route
+ * its pixel, logo), drawn and laid out by the page's markup and style alone, before any script. The splash route
  * takes its elements over when the app starts, so the splash is painted once, with the first
  * frame.
  */
@@ -44,8 +44,6 @@ export interface LaunchPage {
 export interface LaunchParts {
   /** The splash's style sheet. */
   readonly splashCss: string;
-  /** The script that places the launch screen's indicator, as one classic script. */
-  readonly indicatorScript: string;
 }
 
 const hexColour = (colour: number): string =>
@@ -80,19 +78,19 @@ export const launchPageOf = (config: AppConfig, base: string): LaunchPage => {
 
 // The indicator's colour and size are a rule of the page's style sheet rather than a style
 // attribute, which a strict content security policy would refuse.
-const launchScreenHtml = ({ splash, loadingLabel }: LaunchPage, parts: LaunchParts): string =>
+const launchScreenHtml = ({ splash, loadingLabel }: LaunchPage): string =>
   splash
-    ? `<div id="launch-screen" class="splash" aria-hidden="true" data-indicator="${escapeHtml(JSON.stringify(splash.indicator))}">` +
+    ? `<div id="launch-screen" class="splash" aria-hidden="true">` +
       splashMarkup(splash, loadingLabel) +
-      `</div>` +
-      `<script>${parts.indicatorScript.trim()}</script>`
+      `</div>`
     : `<div id="launch-screen" aria-hidden="true"></div>`;
 
 const splashStyles = (splash: LaunchPage["splash"], parts: LaunchParts): string =>
   parts.splashCss.trim() +
   (splash
     ? `\n#launch-screen { --splash-indicator-colour: ${splash.indicatorColour}; ` +
-      `--splash-indicator-size: ${splash.indicator.indicatorSize}px; }` +
+      `--splash-indicator-size: ${splash.indicator.indicatorSize}px; }\n` +
+      launchIndicatorPlaceCss(splash.indicator) +
       // For the whole page: the splash route goes on painting it once it has taken over.
       (splash.backgroundColour
         ? `\n:root { --splash-background-colour: ${splash.backgroundColour}; }`
@@ -116,7 +114,7 @@ export const fillLaunchPage = (html: string, page: LaunchPage, parts: LaunchPart
       `<meta name="color-scheme" content="${escapeHtml(page.colourScheme)}" />`,
     )
     .replace("/*splash-styles*/", () => splashStyles(page.splash, parts))
-    .replace("<!--launch-screen-->", () => launchScreenHtml(page, parts));
+    .replace("<!--launch-screen-->", () => launchScreenHtml(page));
   if (
     !filled.includes('id="launch-screen"') ||
     !html.includes("/*splash-styles*/") ||
@@ -129,23 +127,10 @@ export const fillLaunchPage = (html: string, page: LaunchPage, parts: LaunchPart
   return filled;
 };
 
-/** The run-time's splash style sheet and indicator script, read from its sources under `root`. */
-export const readLaunchParts = async (root: string): Promise<LaunchParts> => {
-  const bundle = await rolldown({
-    input: path.resolve(root, "src/shell/launchScreenIndicator.ts"),
-    logLevel: "silent",
-  });
-  try {
-    const { output } = await bundle.generate({ format: "iife", minify: true });
-    return {
-      splashCss: await readFile(path.resolve(root, "src/shell/splash.css"), "utf8"),
-      // Nothing in the script may end the element it is written into.
-      indicatorScript: output[0].code.replace(/<\/(script)/gi, "<\\/$1"),
-    };
-  } finally {
-    await bundle.close();
-  }
-};
+/** The run-time's splash style sheet, read from its sources under `root`. */
+export const readLaunchParts = async (root: string): Promise<LaunchParts> => ({
+  splashCss: await readFile(path.resolve(root, "src/shell/splash.css"), "utf8"),
+});
 
 /** The launch screen's background picture, as the page shows it. */
 interface ShownBackground {

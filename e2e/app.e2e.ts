@@ -1,6 +1,8 @@
 import type { Locator, Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures/test";
 import { guideConfig as config } from "./guideApp";
+import { indicatorOffset } from "../src/shell/placeSplashIndicator";
+import { splashFit } from "../src/shell/splashAlignment";
 
 // The app's entry chunk; holding it back shows what the page paints before any script runs.
 const ENTRY_SCRIPT = /\/_app\/index-[^/]+\.js$/;
@@ -86,16 +88,20 @@ for (const { name, viewport } of SIZES) {
   });
 }
 
-/** The app's page with the splash's indicator styled as a bar of `bar`'s size, standing still. */
+/**
+ * The app's page with the splash's indicator standing still, styled as a bar of `bar`'s size
+ * where one is given.
+ */
 const withIndicatorBar = async (
   page: Page,
-  bar: { readonly width: number; readonly height: number },
+  bar?: { readonly width: number; readonly height: number },
 ) => {
   await page.route(
     (url) => url.pathname === "/",
     async (route) => {
       const response = await route.fetch();
-      const style = `<style>.splash-indicator { width: ${String(bar.width)}px; height: ${String(bar.height)}px; animation: none; }</style>`;
+      const size = bar ? `width: ${String(bar.width)}px; height: ${String(bar.height)}px; ` : "";
+      const style = `<style>.splash-indicator { ${size}animation: none; }</style>`;
       await route.fulfill({
         response,
         body: (await response.text()).replace("</head>", `${style}</head>`),
@@ -133,6 +139,46 @@ for (const viewport of [
     await inside(routes.splash.getByRole("progressbar"));
   });
 }
+
+test.describe("with no script at all", () => {
+  test.use({ javaScriptEnabled: false });
+
+  // The ring, and a wide bar where one is styled in its place.
+  for (const box of [undefined, { width: 300, height: 6 }]) {
+    for (const viewport of [
+      { width: 412, height: 915 },
+      { width: 360, height: 640 },
+      { width: 800, height: 1280 },
+      { width: 915, height: 412 },
+      { width: 1440, height: 900 },
+      { width: 1920, height: 1080 },
+      { width: 320, height: 120 },
+    ]) {
+      test(`the launch screen fits its picture and puts its ${box ? "bar" : "ring"} on its pixel in a ${viewport.width} × ${viewport.height} window`, async ({
+        page,
+      }) => {
+        const splash = config.splash;
+        if (!splash) throw new Error("The guide has a splash.");
+        await page.setViewportSize(viewport);
+        await withIndicatorBar(page, box);
+        await page.goto("/");
+        const launch = page.locator("#launch-screen");
+        const shown = await launch.getByRole("progressbar", { includeHidden: true }).boundingBox();
+        const ring = { width: splash.indicatorSize, height: splash.indicatorSize };
+        const expected = indicatorOffset(viewport, box ?? ring, splash);
+        expect(shown?.width).toBeCloseTo((box ?? ring).width, 1);
+        expect(shown?.height).toBeCloseTo((box ?? ring).height, 1);
+        expect(shown?.x).toBeCloseTo(expected.left, 1);
+        expect(shown?.y).toBeCloseTo(expected.top, 1);
+        expect(
+          await launch
+            .locator(".splash-background")
+            .evaluate((image) => getComputedStyle(image).objectFit),
+        ).toBe(splashFit(viewport, splash));
+      });
+    }
+  }
+});
 
 for (const viewport of [
   { width: 915, height: 412 },

@@ -81,7 +81,9 @@ describe("the splash screen", () => {
     expect([...splashView.children]).toEqual(drawn);
     expect(document.getElementById("launch-screen")).toBeNull();
     expect(view.getAllByRole("progressbar")).toHaveLength(1);
-    expect(drawn[1]?.getAttribute("style")).toMatch(/left: .*px; top: .*px/);
+    expect(splashView.querySelector(".splash-indicator")?.getAttribute("style")).toMatch(
+      /left: .*px; top: .*px/,
+    );
   });
 
   it("draws the splash itself where the page has no launch screen", () => {

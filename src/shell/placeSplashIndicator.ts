@@ -1,13 +1,7 @@
 import type { IndicatorGeometry } from "../config/appConfig";
 import { alignedOffset, splashAlignment, splashFit } from "./splashAlignment";
 import type { BoxSize, ScreenSize } from "./splashAlignment";
-
-/**
- * The least gap between the indicator and the screen's edges. Where the picture's indicator
- * pixel is cropped off (a landscape or desktop window), the alignment puts the box flush on the
- * edge, where the rounded corners and the home indicator of a phone cut into it.
- */
-export const INDICATOR_EDGE_GAP = 24;
+import { INDICATOR_EDGE_GAP } from "../shared/splashLayout";
 
 const within = (value: number, min: number, max: number): number =>
   max < min ? (min + max) / 2 : Math.min(Math.max(value, min), max);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { INDICATOR_EDGE_GAP, indicatorOffset, placeSplashIndicator } from "./placeSplashIndicator";
+import { indicatorOffset, placeSplashIndicator } from "./placeSplashIndicator";
+import { INDICATOR_EDGE_GAP } from "../shared/splashLayout";
 import { alignedOffset, splashAlignment, splashFit } from "./splashAlignment";
 import { SplashTimer } from "./splashTimer";
 import type { SplashDelayStream } from "./splashTimer";

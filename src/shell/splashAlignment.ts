@@ -1,4 +1,5 @@
 import type { SplashConfig } from "../config/appConfig";
+import { LEAST_SHOWN } from "../shared/splashLayout";
 
 export interface ScreenSize {
   readonly width: number;
@@ -23,9 +24,6 @@ type SplashGeometry = Pick<
 
 /** How the background picture fills the screen. */
 export type SplashFit = "cover" | "contain";
-
-/** The least share of the picture's width or height that covering the screen may keep. */
-const LEAST_SHOWN = 2 / 3;
 
 /**
  * The picture covers the screen, as it is designed to (scaled to fill, overflow cropped equally

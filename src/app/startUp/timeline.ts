@@ -4,10 +4,10 @@ import { afterFrames } from "./afterFrames";
  * The start-up, phase by phase: what starts when. Each phase is said here once; the code of each
  * names the phase it runs in.
  *
- * 1. The page. Before any script: the launch screen (the splash's pictures, the indicator placed
- *    by a small inline script, `shell/launchScreenIndicator.ts`), written into the page by the
- *    build. Only the launch screen's pictures are fetched before its first frame: once it has
- *    been presented, a second inline script (`build/startAfterFirstFrame.ts`) asks for the
+ * 1. The page. Before any script: the launch screen (the splash's pictures and its indicator,
+ *    laid out on its pixel by style alone, `build/launchIndicatorPlace.ts`), written into the page
+ *    by the build. Only the launch screen's pictures are fetched before its first frame: once it has
+ *    been presented, a small inline script (`build/startAfterFirstFrame.ts`) asks for the
  *    entry script and its style sheet, applies the sheet and imports the script.
  * 2. The entry (`main.tsx`). The platform (the page's ports and the simulated device) and the
  *    configuration; a configuration that fails shows its error screen instead, as the first
