@@ -18,6 +18,7 @@ const appDir = process.env.ORVANTA_APP ?? "apps/guide";
 const pagesOrigin = process.env.ORVANTA_PAGES_ORIGIN ?? DEFAULT_PAGES_ORIGIN;
 
 const fonts = appFonts({ appDir });
+const launch = launchScreen(appDir);
 
 const EAGERLY_COMPILED: ReadonlySet<string> = new Set(["screensChunk", "sentrySdk"]);
 
@@ -27,13 +28,16 @@ export default defineConfig({
     preact(),
     packagedAssets(appDir),
     carriedPages(appDir),
-    launchScreen(appDir),
+    launch,
     startAfterFirstFrame(),
     installable(appDir),
     fonts,
     fontPreloads(fonts.preloads),
     appPolicyPlugin(appDir, pagesOrigin),
-    offlineWorkers([APP_WORKER, PAGES_WORKER], appDir, fonts.laterFaces),
+    offlineWorkers([APP_WORKER, PAGES_WORKER], appDir, {
+      laterFaces: fonts.laterFaces,
+      shownAsCopies: launch.shownAsCopies,
+    }),
     // The start chunk runs nearly whole before the splash is drawn, the screens' chunk when the
     // splash hands over and a page first opens, and the crash SDK's as it starts and on the
     // first tap it records. Compiled whole on a background thread as they load, none of them

@@ -145,8 +145,14 @@ const shownBackground = async (picture: Buffer, building: boolean): Promise<Show
   return { colour: await dominantColour(picture), ...(copy && { copy }) };
 };
 
+/** The launch screen's plugin, which tells the other plugins what it shows in place of what. */
+export interface LaunchScreenPlugin extends Plugin {
+  /** The packaged pictures the page shows a copy of its own in place of, once it is built. */
+  readonly shownAsCopies: () => Promise<readonly string[]>;
+}
+
 /** The Vite plugin that fills `index.html` for the app in `appDir`. */
-export const launchScreen = (appDir: string): Plugin => {
+export const launchScreen = (appDir: string): LaunchScreenPlugin => {
   let root = process.cwd();
   let base = "/";
   let building = false;
@@ -178,6 +184,12 @@ export const launchScreen = (appDir: string): Plugin => {
   };
   return {
     name: "orvanta-launch-screen",
+    async shownAsCopies() {
+      const { config } = await loadAppAtBuild(root, appDir);
+      return config.splash && (await background)?.copy
+        ? [config.splash.backgroundImage.assetPath.replace(/^\/+/, "")]
+        : [];
+    },
     configResolved(config) {
       root = config.root;
       base = config.base.endsWith("/") ? config.base : `${config.base}/`;

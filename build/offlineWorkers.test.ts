@@ -11,6 +11,8 @@ import {
   notTheAppPage,
   PAGES_WORKER,
   precacheOf,
+  unnamedByPages,
+  unusedIconFacesOf,
 } from "./offlineWorkers.ts";
 import type { OfflineWorker } from "./offlineWorkers.ts";
 import type { AppConfig } from "../src/config/appConfig.ts";
@@ -58,6 +60,8 @@ describe("what each offline worker precaches", () => {
     "_app/noto-sans-jp-0-700-normal-Aa11.woff2",
     "_app/noto-sans-jp-1-700-normal-Bb22.woff2",
     "_app/fa-solid-900-Cc33.woff2",
+    "_app/fa-brands-400-Dd44.woff2",
+    "_app/previewAgent-Ee55.js",
     "_app/icon-192-Ab12.png",
     "_app/icon-512-Ab12.png",
     "_app/icon-maskable-512-Ab12.png",
@@ -66,6 +70,7 @@ describe("what each offline worker precaches", () => {
     "downloaded_assets/custompage_1_a/index.html",
     "downloaded_assets/custompage_1_a/file_1.jpg",
     "downloaded_assets/custompage_1_a/tile.jpg",
+    "downloaded_assets/splash.png",
     "downloaded_assets/what? 100% #2/index.html",
     "assets/plume_sys_orvanta_error_page.html",
     "offline-worker.js",
@@ -87,8 +92,12 @@ describe("what each offline worker precaches", () => {
   const precached = async (worker: OfflineWorker) => {
     const appFiles = {
       pictures: ["downloaded_assets/custompage_1_a/tile.jpg"],
-      // A slice of a face that the initial screen's titles do not draw.
-      laterFaces: ["noto-sans-jp-1-700-normal"],
+      // The splash's picture, which the app's page shows as a copy of the build's and no page
+      // names.
+      appOnly: ["downloaded_assets/splash.png"],
+      // A slice of a face that the initial screen's titles do not draw, and an icon face no
+      // icon is drawn from.
+      laterFaces: ["noto-sans-jp-1-700-normal", "fa-brands-400"],
     };
     const { manifestEntries } = await getManifest(precacheOf(worker, build, WORKERS, appFiles));
     return Object.fromEntries(
@@ -98,7 +107,8 @@ describe("what each offline worker precaches", () => {
 
   it("the app's origin: its own files and the pictures it shows, hashed names unrevisioned", async () => {
     // Not the pages (the pages origin frames them), nor the icons only an install reads, nor
-    // the text faces that wait for the text that needs them; the icon font is there.
+    // the faces that wait for the text or icon that needs them, nor the device preview's
+    // agent; the icon font's solid face is there.
     expect(await precached(APP_WORKER)).toEqual({
       "index.html": true,
       "manifest.webmanifest": true,
@@ -128,7 +138,7 @@ describe("what each offline worker precaches", () => {
     ).toBe(sha256("downloaded_assets/what? 100% #2/index.html"));
   });
 
-  it("the pages origin: the packaged files and the page that registers its worker", async () => {
+  it("the pages origin: the packaged files its pages may show and the page that registers its worker", async () => {
     expect(await precached(PAGES_WORKER)).toEqual({
       "downloaded_assets/custompage_1_a/index.html": true,
       "downloaded_assets/custompage_1_a/file_1.jpg": true,
@@ -149,6 +159,48 @@ describe("the face files the app's worker keeps as they are fetched", () => {
     { url: "https://app.test/_app/index-Ab12Cd.js", kept: false },
   ])("$url: $kept", ({ url, kept }) => {
     expect(fontFileUrl("/").test(url)).toBe(kept);
+  });
+});
+
+describe("the faces of the icon font no icon is drawn from", () => {
+  const icon = (fontFamily: string) => ({
+    codePoint: 0xf015,
+    fontFamily,
+    matchTextDirection: false,
+  });
+  it.each([
+    { icons: [], unused: ["fa-regular-400", "fa-brands-400"] },
+    { icons: ["FontAwesome5_Solid", "FontAwesome5"], unused: ["fa-regular-400", "fa-brands-400"] },
+    { icons: ["FontAwesome5_Regular"], unused: ["fa-brands-400"] },
+    { icons: ["FontAwesome5_Brands", "FontAwesome5_Regular"], unused: [] },
+  ])("with icons of $icons: $unused", ({ icons, unused }) => {
+    // A text style's family is no icon's; the tiles sit in their entries' maps of items.
+    const config = {
+      theme: { title: { fontFamily: "Lato" } },
+      items: new Map(icons.map((family, index) => [`/d_${index}`, { icon: icon(family) }])),
+    };
+    expect(unusedIconFacesOf(config as unknown as AppConfig)).toEqual(unused);
+  });
+});
+
+describe("the pictures no packaged page names", () => {
+  it("are those no page, style sheet or script names, as it stands or as an address", async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), "orvanta-named-"));
+    try {
+      mkdirSync(path.join(folder, "p_1"));
+      writeFileSync(path.join(folder, "p_1", "index.html"), '<img src="tile.jpg">');
+      writeFileSync(path.join(folder, "p_1", "style.css"), "a { background: url(my%20back.png) }");
+      // A picture's own bytes name nothing.
+      writeFileSync(path.join(folder, "p_1", "x.jpg"), "splash.png");
+      expect(
+        await unnamedByPages(
+          ["p_1/tile.jpg", "p_1/my back.png", "splash.png", "logo.jpg"],
+          [folder, path.join(folder, "missing")],
+        ),
+      ).toEqual(["splash.png", "logo.jpg"]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 

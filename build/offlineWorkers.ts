@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -7,6 +7,7 @@ import { rolldown } from "rolldown";
 import type { Plugin } from "vite";
 import { injectManifest, type ManifestTransform } from "workbox-build";
 import { encodedPath } from "../src/shared/encodedPath.ts";
+import { iconFaceFileOf, type IconFaceFile } from "../src/config/iconFaces.ts";
 import {
   APP_WORKER_SCRIPT,
   LOADED_FACES_CACHE,
@@ -29,8 +30,10 @@ export interface OfflineWorker {
   readonly precache: readonly string[];
   /** Files those globs take in that the worker leaves out, as globs. */
   readonly leaveOut?: readonly string[];
-  /** Whether the worker precaches the packaged pictures the app's configuration names, too. */
+  /** Whether the worker precaches the packaged pictures the app's own page shows, too. */
   readonly configPictures?: boolean;
+  /** Whether it leaves out the packaged files that only the app's own page shows. */
+  readonly leavesOutAppOnly?: boolean;
   /**
    * Whether it precaches only the text faces the initial screen draws and keeps the others as the
    * text that needs them is drawn: a script cut in slices has a hundred and more, of which a
@@ -65,15 +68,21 @@ export const notTheAppPage = (base: string): readonly RegExp[] => {
 
 /**
  * The app's origin: the app, the screens' chunk and the fonts, and of the packaged files the
- * pictures the app's own page shows (its tiles, its splash). The packaged pages are framed from
- * the pages origin, whose worker keeps them; the icons made for installing the app are the
- * system's to keep once it is installed, and the page links only the small one.
+ * pictures the app's own page shows (its tiles, its splash, where the page shows no copy of its
+ * own of it). The packaged pages are framed from the pages origin, whose worker keeps them; the
+ * icons made for installing the app are the system's to keep once it is installed, and the page
+ * links only the small one; the device preview's agent runs only in a preview, which is online.
  */
 export const APP_WORKER: OfflineWorker = {
   fileName: APP_WORKER_SCRIPT,
   cacheId: "orvanta-app",
   precache: ["*", "_app/**/*"],
-  leaveOut: ["_app/icon-512-*", "_app/icon-maskable-512-*", "_app/apple-touch-icon-*"],
+  leaveOut: [
+    "_app/icon-512-*",
+    "_app/icon-maskable-512-*",
+    "_app/apple-touch-icon-*",
+    "_app/previewAgent-*",
+  ],
   configPictures: true,
   fontsAsUsed: true,
   appPage: "index.html",
@@ -81,12 +90,14 @@ export const APP_WORKER: OfflineWorker = {
 
 /**
  * The packaged pages' origin: every packaged page and asset, so that a page opens offline
- * whether or not it was opened before.
+ * whether or not it was opened before; but the pictures only the app's own page shows (its
+ * splash's, a tile's that no page shows).
  */
 export const PAGES_WORKER: OfflineWorker = {
   fileName: PAGES_WORKER_FILES.worker,
   cacheId: "orvanta-pages",
   precache: ["downloaded_assets/**/*", "assets/**/*"],
+  leavesOutAppOnly: true,
   registration: { page: PAGES_WORKER_FILES.page, script: PAGES_WORKER_FILES.script },
 };
 
@@ -116,6 +127,54 @@ export const configPicturesOf = (config: AppConfig): string[] => {
   };
   visit(config);
   return [...pictures];
+};
+
+/** The faces of the icon font that no icon of the configuration is drawn from. */
+export const unusedIconFacesOf = (config: AppConfig): IconFaceFile[] => {
+  // The run-time's own glyphs (the simulated ads') are drawn from the solid face.
+  const used = new Set<IconFaceFile>(["fa-solid-900"]);
+  const seen = new Set<object>();
+  const visit = (value: unknown): void => {
+    if (typeof value !== "object" || value === null || seen.has(value)) return;
+    seen.add(value);
+    const { codePoint, fontFamily } = value as { codePoint?: unknown; fontFamily?: unknown };
+    if (typeof codePoint === "number" && typeof fontFamily === "string") {
+      used.add(iconFaceFileOf(fontFamily));
+    }
+    for (const field of value instanceof Map ? value.values() : Object.values(value)) visit(field);
+  };
+  visit(config);
+  return (["fa-solid-900", "fa-regular-400", "fa-brands-400"] as const).filter(
+    (face) => !used.has(face),
+  );
+};
+
+/** The packaged files a page, its style sheet or its script may name another file in. */
+const TEXT_FILE = /\.(?:html?|css|js|mjs|svg|json|xml|txt)$/i;
+
+/**
+ * Of `pictures` (packaged paths), those no packaged text file in `folders` names, by the file's
+ * name as it stands or as an address spells it.
+ */
+export const unnamedByPages = async (
+  pictures: readonly string[],
+  folders: readonly string[],
+): Promise<string[]> => {
+  const listed = await Promise.all(
+    folders.map((folder) =>
+      readdir(folder, { recursive: true, withFileTypes: true }).catch(() => []),
+    ),
+  );
+  const files = listed.flat();
+  const texts = await Promise.all(
+    files
+      .filter((file) => file.isFile() && TEXT_FILE.test(file.name))
+      .map((file) => readFile(path.join(file.parentPath, file.name), "utf8")),
+  );
+  return pictures.filter((picture) => {
+    const name = path.posix.basename(picture);
+    return !texts.some((text) => text.includes(name) || text.includes(encodedPath(name)));
+  });
 };
 
 /** The address of a face file of the build, which the worker keeps as it is fetched. */
@@ -148,9 +207,11 @@ const withIntegrity =
 
 /** What of the app a worker may keep besides the build's files. */
 export interface AppFiles {
-  /** The packaged pictures the app's configuration names. */
+  /** The packaged pictures the app's own page shows. */
   readonly pictures: readonly string[];
-  /** The file name prefixes of the text faces the initial screen does not draw. */
+  /** The packaged files only the app's own page shows, which no page names. */
+  readonly appOnly?: readonly string[];
+  /** The file name prefixes of the faces (text and icon) the initial screen does not draw. */
   readonly laterFaces: readonly string[];
 }
 
@@ -164,7 +225,7 @@ export const precacheOf = (
   worker: OfflineWorker,
   outDir: string,
   allWorkers: readonly OfflineWorker[],
-  { pictures, laterFaces }: AppFiles = NO_APP_FILES,
+  { pictures, appOnly = [], laterFaces }: AppFiles = NO_APP_FILES,
 ) => ({
   globDirectory: outDir,
   // A worker precaches its registration page, so that the page loads offline too and the
@@ -177,6 +238,7 @@ export const precacheOf = (
   globIgnores: [
     "**/*.map",
     ...(worker.leaveOut ?? []),
+    ...(worker.leavesOutAppOnly ? appOnly : []),
     ...(worker.fontsAsUsed ? laterFaces.map((prefix) => `_app/${prefix}-*.woff2`) : []),
     ...allWorkers.flatMap((each) =>
       each === worker ? [each.fileName] : [each.fileName, ...registrationFiles(each)],
@@ -268,16 +330,45 @@ export const writeOfflineWorker = async (
   }
 };
 
+/** What the build's other plugins tell the workers of the files they wrote. */
+export interface BuiltFiles {
+  /** The text faces the initial screen does not draw, by their files' name prefixes. */
+  readonly laterFaces?: () => Promise<readonly string[]>;
+  /** The packaged pictures the page shows a copy of the build's in place of. */
+  readonly shownAsCopies?: () => Promise<readonly string[]>;
+}
+
+/** What the workers keep of the app in `appDir`, built into `outDir`. */
+const appFilesOf = async (
+  root: string,
+  appDir: string,
+  outDir: string,
+  built: BuiltFiles,
+): Promise<AppFiles> => {
+  const { config } = await loadAppAtBuild(root, appDir);
+  const named = configPicturesOf(config);
+  const copied = (await built.shownAsCopies?.()) ?? [];
+  return {
+    pictures: named.filter((picture) => !copied.includes(picture)),
+    // The pages origin's folders, as its worker precaches them.
+    appOnly: await unnamedByPages(
+      named,
+      PAGES_WORKER.precache.map((glob) => path.join(outDir, glob.replace(/\/\*\*\/\*$/, ""))),
+    ),
+    laterFaces: [...((await built.laterFaces?.()) ?? []), ...unusedIconFacesOf(config)],
+  };
+};
+
 /**
  * Writes the offline workers into the finished build with Workbox, each precaching its files
  * under revisioned addresses; the app in `appDir` names the pictures a worker may keep besides,
- * and `laterFaces` the text faces it keeps only as they are used.
+ * and the faces it keeps only as they are used (with those `built` names).
  * The app registers them (`src/app/offlineWorker.ts`).
  */
 export const offlineWorkers = (
   workers: readonly OfflineWorker[],
   appDir: string,
-  laterFaces: () => Promise<readonly string[]> = async () => [],
+  built: BuiltFiles = {},
 ): Plugin => {
   let outDir = "dist";
   let base = "/";
@@ -306,12 +397,7 @@ export const offlineWorkers = (
       order: "post",
       sequential: true,
       async handler() {
-        const appFiles: AppFiles = {
-          pictures: workers.some((worker) => worker.configPictures)
-            ? configPicturesOf((await loadAppAtBuild(root, appDir)).config)
-            : [],
-          laterFaces: await laterFaces(),
-        };
+        const appFiles = await appFilesOf(root, appDir, outDir, built);
         for (const worker of workers) {
           for (const warning of await writeOfflineWorker(worker, outDir, base, workers, appFiles))
             this.warn(warning);

@@ -25,10 +25,23 @@ const pagesOriginFrame = async (page: Page): Promise<Frame> => {
   return find() as Frame;
 };
 
-/** Every file the guide packages, at the address the app serves it under. */
-const PACKAGED_FILES = (await listFiles("apps/guide/packaged")).map((file) => `/${file}`);
-/** The packaged pictures the guide's own page shows: its tiles' and its splash's. */
-const APP_PICTURES = configPicturesOf(guideConfig).map((file) => `/${file}`);
+const address = (assetPath: string) => `/${assetPath.replace(/^\/+/, "")}`;
+/** The guide's splash pictures, which only the app's own page shows: none of its pages does. */
+const SPLASH = guideConfig.splash;
+if (!SPLASH) throw new Error("The guide has a splash.");
+const SPLASH_PICTURE = address(SPLASH.backgroundImage.assetPath);
+const APP_ONLY = [SPLASH_PICTURE, address(SPLASH.logoImage.assetPath)];
+/** Every file the guide packages for its pages, at the address the app serves it under. */
+const PACKAGED_FILES = (await listFiles("apps/guide/packaged"))
+  .map(address)
+  .filter((file) => !APP_ONLY.includes(file));
+/**
+ * The packaged pictures the guide's own page shows: its tiles' and its splash's logo; its
+ * splash's picture it shows as the build's smaller copy.
+ */
+const APP_PICTURES = configPicturesOf(guideConfig)
+  .map(address)
+  .filter((file) => file !== SPLASH_PICTURE);
 
 /** Waits until the offline worker of the document's origin has finished precaching and runs. */
 const offlineWorkerActive = (document: Page | Frame) =>
@@ -97,10 +110,15 @@ test("after a first visit the app starts and opens its pages with no network", a
 
   // Every packaged page, picture and file is there on the pages origin, not just the ones
   // shown; the app's origin keeps every picture its page shows, of the tiles far down too.
-  const pagesStatuses = await fetchStatuses(await pagesOriginFrame(page), PACKAGED_FILES);
+  // Neither keeps what its documents never show: the splash's pictures on the pages origin,
+  // the splash's original picture on the app's.
+  const pagesFrame = await pagesOriginFrame(page);
+  const pagesStatuses = await fetchStatuses(pagesFrame, PACKAGED_FILES);
   expect(PACKAGED_FILES.filter((_file, index) => pagesStatuses[index] !== 200)).toEqual([]);
   const appStatuses = await fetchStatuses(page, APP_PICTURES);
   expect(APP_PICTURES.filter((_file, index) => appStatuses[index] !== 200)).toEqual([]);
+  expect(await fetchStatuses(pagesFrame, APP_ONLY)).toEqual(APP_ONLY.map(() => "TypeError"));
+  expect(await fetchStatuses(page, [SPLASH_PICTURE])).toEqual(["TypeError"]);
 });
 
 test("backend routes are never answered from the cache", async ({ page, context, dashboard }) => {

@@ -2,6 +2,7 @@ import solidUrl from "@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?
 import regularUrl from "@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2?url";
 import brandsUrl from "@fortawesome/fontawesome-free/webfonts/fa-brands-400.woff2?url";
 import type { IconDescriptor } from "../config/values";
+import { iconFaceFileOf, type IconFaceFile } from "../config/iconFaces";
 
 /** One face of the FontAwesome 5 icon font. */
 export interface IconFace {
@@ -14,17 +15,15 @@ const SOLID: IconFace = { family: "Font Awesome 5 Free", weight: 900, url: solid
 const REGULAR: IconFace = { family: "Font Awesome 5 Free", weight: 400, url: regularUrl };
 const BRANDS: IconFace = { family: "Font Awesome 5 Brands", weight: 400, url: brandsUrl };
 
-/**
- * The face an icon's family names ("FontAwesome5_Solid", "…Regular", "…Brands"). Anything else
- * is drawn from the solid face, the only one that holds every free glyph (0xF00A and 0xF129
- * are not in the regular face).
- */
-export const iconFaceOf = (icon: Pick<IconDescriptor, "fontFamily">): IconFace => {
-  const family = icon.fontFamily.toLowerCase();
-  if (family.includes("brand")) return BRANDS;
-  if (family.includes("regular")) return REGULAR;
-  return SOLID;
+const FACES: Readonly<Record<IconFaceFile, IconFace>> = {
+  "fa-solid-900": SOLID,
+  "fa-regular-400": REGULAR,
+  "fa-brands-400": BRANDS,
 };
+
+/** The face an icon's family names (`shared/iconFaces.ts`). */
+export const iconFaceOf = (icon: Pick<IconDescriptor, "fontFamily">): IconFace =>
+  FACES[iconFaceFileOf(icon.fontFamily)];
 
 const requested = new Set<IconFace>();
 
