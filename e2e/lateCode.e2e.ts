@@ -114,6 +114,26 @@ test.describe("the screens' code, failing or late", () => {
   });
 });
 
+test("the first tiles' pictures are asked for while the splash is up, with the screens' code, awaiting no later part", async ({
+  page,
+  routes,
+}) => {
+  // Every later part held back, never answered.
+  await page.route(LATER_PARTS, () => undefined);
+  const pictures: string[] = [];
+  page.on("request", (request) => {
+    if (/\/downloaded_assets\/custompage_[^/]+\/[^/]+\.jpg$/.test(request.url())) {
+      pictures.push(request.url());
+    }
+  });
+  // The splash stays up on the test's clock.
+  await page.clock.install();
+  await page.goto(QUERY);
+  await expect(routes.splash).toBeVisible();
+  await expect.poll(() => pictures.length).toBeGreaterThan(0);
+  await expect(routes.splash).toBeVisible();
+});
+
 test("with every part fetched later but the screens out of reach, the pages open and Back stays in the app", async ({
   page,
   dashboard,

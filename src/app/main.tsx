@@ -15,6 +15,7 @@ import { previewDeviceOf } from "./previewDevice";
 import { PreviewTap } from "./previewTap";
 import type * as ScreensChunk from "./screensChunk";
 import { startApp } from "./startUp/startApp";
+import { warmInitialScreen } from "./startUp/warmInitialScreen";
 import { lazyPart } from "../util/lazyPart";
 
 const root = document.getElementById("app");
@@ -89,8 +90,11 @@ function launch(config: AppConfig, root: Element): void {
   // Phases 4 and 5.
   void firstScreenShown.opened.then(() => {
     screens.preload();
+    // With the screens' code, not after another chunk's round trip: on a slow network the
+    // first tiles' pictures are what the initial screen waits for longest.
+    warmInitialScreen(config, window);
     void firstScreenShownPart.load().then(({ onFirstScreenShown }) =>
-      onFirstScreenShown(config, window, {
+      onFirstScreenShown(window, {
         // The dev server writes no worker; only a build has files to precache. A preview device
         // has none either: a worker would answer for the whole origin, the preview's page too.
         ...(import.meta.env.PROD && !tap && { workersBase: import.meta.env.BASE_URL }),

@@ -1,7 +1,5 @@
-import type { AppConfig } from "../../config/appConfig";
 import { preloadInitialScreenFaces } from "./initialScreenFaces";
 import { startOfflineWorkers } from "../offlineWorker";
-import { warmInitialScreen } from "./warmInitialScreen";
 
 export interface FirstScreenShownOptions {
   /** The base URL the build's offline workers sit at; none where there are no workers. */
@@ -12,15 +10,11 @@ export interface FirstScreenShownOptions {
 
 /**
  * The start-up's work from `firstScreenShown` on (see `timeline.ts`): the initial screen's
- * pictures and faces now, the offline workers at `initialScreenShown`. None of it is needed to
- * draw the first screen, so its code is a chunk of its own, fetched then.
+ * faces now, the offline workers at `initialScreenShown`. None of it is needed to draw the first
+ * screen, so its code is a chunk of its own, fetched then (the initial screen's pictures are
+ * asked for beside it, `warmInitialScreen.ts`).
  */
-export const onFirstScreenShown = (
-  config: AppConfig,
-  win: Window,
-  options: FirstScreenShownOptions,
-): void => {
-  warmInitialScreen(config, win);
+export const onFirstScreenShown = (win: Window, options: FirstScreenShownOptions): void => {
   preloadInitialScreenFaces(win.document);
   const base = options.workersBase;
   if (base !== undefined) {

@@ -17,9 +17,10 @@ import { afterFrames } from "./afterFrames";
  *    (`launchSequence.ts`: device information, the ad SDKs, consent, tracking, the launch ping),
  *    then draws the UI at its first screen and starts analytics.
  * 4. `firstScreenShown`: the first screen (the splash; an app without one, its initial screen)
- *    has been presented, or 5 s have passed. Then come the screens' code, the initial screen's
- *    pictures and text faces (`onFirstScreenShown.ts`), the fonts' catalogue and the code of the
- *    rate prompt; from now on a crash report fetches the crash SDK at once.
+ *    has been presented, or 5 s have passed. Then come the screens' code and, beside it, the
+ *    initial screen's pictures (`warmInitialScreen.ts`); its text faces (`onFirstScreenShown.ts`),
+ *    the fonts' catalogue and the code of the rate prompt; from now on a crash report fetches
+ *    the crash SDK at once.
  * 5. `initialScreenShown`: the initial screen (the configuration's `initialRoute`, which replaces
  *    the splash) has been presented, or 10 s have passed. Then the crash SDK is fetched and its
  *    client started, and the offline workers are registered: both keep the main thread busy for
