@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { deriveTheme } from "../theme/deriveTheme";
 import { cssColour } from "../theme/colour";
@@ -144,6 +144,25 @@ describe("screen frame", () => {
     await waitFor(() => expect(offered).toEqual([shell.route]));
     rerender(frames("second"));
     await waitFor(() => expect(offered).toEqual([shell.route, shell.route]));
+  });
+
+  it("offers the prompt again when it comes back on top, and not while it is covered", async () => {
+    const shell = testShell(entries(plain), { theme: deriveTheme(scheme), drawer });
+    const offered: RouteHandle[] = [];
+    shell.services.maybePrompt = (route) => offered.push(route);
+    render(
+      <shell.Shell>
+        <ScreenFrame activity={plain}>
+          <p>Page content</p>
+        </ScreenFrame>
+      </shell.Shell>,
+    );
+    await waitFor(() => expect(offered).toHaveLength(1));
+    act(() => shell.setTop(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(offered).toHaveLength(1);
+    act(() => shell.setTop(true));
+    await waitFor(() => expect(offered).toHaveLength(2));
   });
 
   it("asks for a banner on every build until one comes, then keeps that one", () => {

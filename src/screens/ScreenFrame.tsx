@@ -5,6 +5,7 @@ import { screenTheme } from "../config/lookup";
 import { cssColour } from "../theme/colour";
 import { screenRootCss } from "../theme/screenRootCss";
 import { useAppServices, useRoute } from "../shell/services";
+import { useWhileOnTop } from "../shell/useOnTop";
 import { AppBar } from "./frame/AppBar";
 import { DRAWER_NAVIGATION_TYPE, impliedLeading } from "./frame/appBarLayout";
 import { BannerSlot } from "./frame/BannerSlot";
@@ -37,14 +38,23 @@ export interface ScreenFrameProps {
 export const ScreenFrame = ({ activity, variant = "page", children }: ScreenFrameProps) => {
   const services = useAppServices();
   const route = useRoute();
-  // Covered screens stay mounted and rebuild when they are covered; only the screen on top is
-  // drawn, so only it offers the prompt, which then lies over it.
-  usePostFrame(() => {
+  // Covered screens stay mounted; only the screen on top is drawn, so only it offers the prompt,
+  // which then lies over it. A screen that comes back on top is shown again, which gives the
+  // prompt another chance as a build would.
+  const offerPrompt = useCallback(() => {
     if (route.isTop) services.maybePrompt(route);
+  }, [route, services]);
+  const offerAgain = usePostFrame(offerPrompt);
+  const covered = useRef(false);
+  useWhileOnTop(route, () => {
+    if (covered.current) offerAgain();
+    return () => {
+      covered.current = true;
+    };
   });
 
   const frame = useRef<HTMLDivElement>(null);
-  useScreenFocus(frame, route.isTop);
+  useScreenFocus(frame, route);
   // Every screen has one heading of the first level: its title, hidden where none is shown.
   const heading = activity.title || services.config.title;
 

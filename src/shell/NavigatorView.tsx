@@ -1,5 +1,5 @@
 import type { JSX } from "preact";
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { OperatingSystem } from "../platform/platform";
 import { drawnRoutes, PAGE_TRANSITION_MS } from "./drawnRoutes";
 import type { DrawnRoute, LeavingKind } from "./drawnRoutes";
@@ -10,6 +10,7 @@ import type { RouteInfo, UiNavigator } from "./uiNavigator";
 import { enterWithTheNextFrame } from "./enterWithTheFrame";
 import { LazyRouteEdge } from "./LazyRouteEdge";
 import { ScreenBoundary } from "./ScreenBoundary";
+import { TopFlag } from "./topFlag";
 import type { ScreenErrors } from "./ScreenBoundary";
 import "./navigator.css";
 
@@ -34,6 +35,12 @@ interface RoutePageProps {
   readonly errors: ScreenErrors;
 }
 
+/**
+ * One route of the stack. Its handle and its screen are made once for the route: a push or pop
+ * that changes only whether it is on top redraws this element's own attributes and tells the
+ * handle's listeners, and leaves the screen's tree alone (diffing a covered dashboard again
+ * took a tap's task about a quarter of its time).
+ */
 const RoutePage = ({
   navigator,
   route,
@@ -45,18 +52,25 @@ const RoutePage = ({
   os,
   errors,
 }: RoutePageProps) => {
+  const [top] = useState(() => new TopFlag(isTop));
+  top.value = isTop;
+  useEffect(() => top.tell(), [top, isTop]);
   const handle = useMemo<RouteHandle>(
     () => ({
       name: route.name,
       canPop,
-      isTop,
+      get isTop() {
+        return top.value;
+      },
+      subscribe: (listener) => top.subscribe(listener),
       addBackRule: (priority, rule) => navigator.addBackRule(route, priority, rule),
       back: async () => {
         await navigator.back();
       },
     }),
-    [navigator, route, canPop, isTop],
+    [navigator, route, canPop, top],
   );
+  const screen = useMemo(() => builder?.(), [builder]);
   const element = useRef<HTMLDivElement>(null);
   const entering = animate && !leaving;
   useLayoutEffect(() => {
@@ -80,7 +94,7 @@ const RoutePage = ({
     >
       <RouteContext.Provider value={handle}>
         <ScreenBoundary route={handle} errors={errors}>
-          {builder?.()}
+          {screen}
         </ScreenBoundary>
       </RouteContext.Provider>
       {os === "ios" && isTop && canPop && !leaving && (

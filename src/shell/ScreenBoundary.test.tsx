@@ -41,6 +41,7 @@ const routeHandle = (canPop: boolean) => ({
   name: "/about",
   canPop,
   isTop: true,
+  subscribe: () => () => undefined,
   addBackRule: () => () => undefined,
   back: vi.fn(async () => undefined),
 });

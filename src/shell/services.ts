@@ -85,12 +85,17 @@ export const useAppServices = (): AppServices => {
   return services;
 };
 
-/** The route a screen is drawn for, and how it takes part in the back action. */
-export interface RouteHandle {
+/**
+ * The route a screen is drawn for, and how it takes part in the back action. It stays the same
+ * object for the life of its route, so that a screen covered by a push is not drawn again: the
+ * few parts that depend on whether it is on top read `isTop` through `useIsTop` or
+ * `useWhileOnTop`, which `subscribe` tells of each change.
+ */
+export interface RouteHandle extends Store {
   readonly name: string;
   /** Whether a route lies below this one. */
   readonly canPop: boolean;
-  /** Whether this route is the top of the stack (covered routes stay mounted). */
+  /** Whether this route is the top of the stack now (covered routes stay mounted). */
   readonly isTop: boolean;
   /** Adds a back rule; returns the function that removes it. */
   addBackRule(priority: number, rule: BackRule): () => void;

@@ -5,6 +5,7 @@ import type { AppConfig } from "../config/appConfig";
 import type { FuzzyMatcher } from "../platform/fuzzy";
 import { AppServicesContext, RouteContext } from "../shell/services";
 import type { AppServices, BackRule, RouteHandle } from "../shell/services";
+import { TopFlag } from "../shell/topFlag";
 import { Words } from "../words/words";
 import { testAppConfig } from "./appConfig";
 
@@ -49,10 +50,14 @@ export const testShell = (
     fuzzy: async () => substringMatcher,
     remoteSettings: new RemoteSettingsStore(),
   };
+  const top = new TopFlag(true);
   const route: RouteHandle = {
     name: routeName,
     canPop: true,
-    isTop: true,
+    get isTop() {
+      return top.value;
+    },
+    subscribe: (listener) => top.subscribe(listener),
     addBackRule(priority, rule) {
       const entry = { priority, rule };
       rules.push(entry);
@@ -71,5 +76,10 @@ export const testShell = (
       <RouteContext.Provider value={route}>{children}</RouteContext.Provider>
     </AppServicesContext.Provider>
   );
-  return { Shell, services, route, opened, rules, popped: () => popped };
+  /** Covers the route (false) or brings it back on top (true), as a push or pop would. */
+  const setTop = (isTop: boolean) => {
+    top.value = isTop;
+    top.tell();
+  };
+  return { Shell, services, route, setTop, opened, rules, popped: () => popped };
 };

@@ -181,7 +181,7 @@ export const DashboardGrid = ({ dashboard, textStyles }: DashboardGridProps) => 
     };
   }, []);
 
-  const keyboard = useGridKeyboard(scroller, state.items, keys, layout, route.isTop);
+  const keyboard = useGridKeyboard(scroller, state.items, keys, layout, route);
   const mounted = withIndex(visible, keyboard.heldIndex);
 
   // The items measured in one pass (all those a scroll step mounts) render the grid once.

@@ -1,6 +1,8 @@
 import type { RefObject } from "preact";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useCallback, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { DashboardItem } from "../../config/items";
+import type { RouteHandle } from "../../shell/services";
+import { useWhileOnTop } from "../../shell/useOnTop";
 import { adjacentTile, edgeTile, scrollTopForKey, scrollTopToReveal } from "./gridKeys";
 import type { GridLayout } from "./gridLayout";
 
@@ -40,7 +42,7 @@ export const useGridKeyboard = (
   items: readonly DashboardItem[],
   keys: readonly string[],
   layout: GridLayout,
-  isTop: boolean,
+  route: RouteHandle,
 ): GridKeyboard => {
   const [held, setHeld] = useState<Held | null>(null);
   const latest = useRef({ items, keys, layout });
@@ -116,9 +118,9 @@ export const useGridKeyboard = (
     [focusItem, scroller],
   );
 
-  useEffect(() => {
+  useWhileOnTop(route, () => {
     const node = scroller.current;
-    if (!node || !isTop) return;
+    if (!node) return;
     const document = node.ownerDocument;
     const onDocumentKey = (event: KeyboardEvent) => {
       if (event.key === "Tab") {
@@ -146,7 +148,7 @@ export const useGridKeyboard = (
     };
     document.addEventListener("keydown", onDocumentKey, true);
     return () => document.removeEventListener("keydown", onDocumentKey, true);
-  }, [scroller, isTop]);
+  });
 
   return { heldIndex: heldIndex < 0 ? undefined : heldIndex, onKeyDown, onFocusIn };
 };

@@ -2,6 +2,7 @@ import type { ComponentChild } from "preact";
 import { useRef } from "preact/hooks";
 import type { ActivityConfig } from "../../config/activities";
 import { useAppServices, useRoute } from "../../shell/services";
+import { useIsTop } from "../../shell/useOnTop";
 import { BannerFit } from "./BannerFit";
 
 const isView = (banner: ComponentChild): boolean =>
@@ -16,13 +17,13 @@ const isView = (banner: ComponentChild): boolean =>
  *
  * Until a view comes, every build of the frame while it is on top asks again: a banner that was
  * still loading at the first build (a Start.io one answers late) shows on a later one. A covered
- * frame that repaints (a screen pushed over it) asks nothing. Once a view is shown it
+ * frame asks nothing; one that comes back on top asks again. Once a view is shown it
  * stays for the life of the frame: each request loads a fresh AdMob banner or hands out the
  * single preloaded Start.io one, which asking on every repaint would throw away.
  */
 export const BannerSlot = ({ activity }: { readonly activity: ActivityConfig }) => {
   const services = useAppServices();
-  const { isTop } = useRoute();
+  const isTop = useIsTop(useRoute());
   const shown = useRef<{ readonly activity: ActivityConfig; readonly view: ComponentChild }>();
   if (shown.current?.activity !== activity) shown.current = undefined;
   if (shown.current === undefined && activity.showBanner && isTop) {

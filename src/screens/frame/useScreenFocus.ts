@@ -1,5 +1,7 @@
 import type { RefObject } from "preact";
 import { useEffect, useRef } from "preact/hooks";
+import type { RouteHandle } from "../../shell/services";
+import { useWhileOnTop } from "../../shell/useOnTop";
 
 /**
  * Gives the screen the focus: back to `before` when it is still on the screen, else to the
@@ -26,7 +28,7 @@ const takeFocus = (node: HTMLElement, before: HTMLElement | null): void => {
  * screen is on top, the focus never stays lost on the page's body after something outside the
  * screen let it go: the screen takes it back the same way.
  */
-export const useScreenFocus = (frame: RefObject<HTMLElement>, isTop: boolean): void => {
+export const useScreenFocus = (frame: RefObject<HTMLElement>, route: RouteHandle): void => {
   const lastFocused = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
@@ -42,9 +44,9 @@ export const useScreenFocus = (frame: RefObject<HTMLElement>, isTop: boolean): v
   // At the start of the frame after the screen's first: taken before that first frame, the
   // focus would lay the new screen out once more inside the tap that opened it, holding the
   // frame back; taken here, the layout it needs is the one this frame makes anyway.
-  useEffect(() => {
+  useWhileOnTop(route, () => {
     const node = frame.current;
-    if (!isTop || !node) return;
+    if (!node) return;
     const view = node.ownerDocument.defaultView;
     const focus = () => takeFocus(node, lastFocused.current);
     if (!view) {
@@ -53,17 +55,17 @@ export const useScreenFocus = (frame: RefObject<HTMLElement>, isTop: boolean): v
     }
     const request = view.requestAnimationFrame(focus);
     return () => view.cancelAnimationFrame(request);
-  }, [frame, isTop]);
+  });
 
   // A full-screen ad is the platform's, over the whole app: while it is up the screen cannot
   // take the focus, and as it closes it hands the focus back to the control that had it before
   // it opened. That control may lie under a screen pushed meanwhile (Start.io's ad runs the
   // navigation behind it): the focus then falls to the page's body, and Tab would start again
   // from the top with nothing announced.
-  useEffect(() => {
+  useWhileOnTop(route, () => {
     const node = frame.current;
     const view = node?.ownerDocument.defaultView;
-    if (!isTop || !node || !view) return;
+    if (!node || !view) return;
     const document = node.ownerDocument;
     let check: number | undefined;
     const onFocusOut = (event: FocusEvent) => {
@@ -80,5 +82,5 @@ export const useScreenFocus = (frame: RefObject<HTMLElement>, isTop: boolean): v
       document.removeEventListener("focusout", onFocusOut, true);
       view.clearTimeout(check);
     };
-  }, [frame, isTop]);
+  });
 };

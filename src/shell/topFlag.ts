@@ -1,0 +1,21 @@
+import type { Store } from "../ui/useStore";
+
+/**
+ * Whether a route is on top of the stack: set as the route is drawn, so that whatever reads it
+ * then finds the new answer, and told to its listeners once that drawing has been presented
+ * (`tell`), as effects that depended on it would have run after it.
+ */
+export class TopFlag implements Store {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public value: boolean) {}
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  tell(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
