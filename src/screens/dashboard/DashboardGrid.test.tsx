@@ -1,12 +1,21 @@
 // @vitest-environment happy-dom
 import type { ComponentChild } from "preact";
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { act } from "preact/test-utils";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DashboardConfig } from "../../config/activities";
 import type { TextStyleSet } from "../../config/theme";
 import { testShell } from "../../testing/shell";
 import { DashboardGrid } from "./DashboardGrid";
 import { testDashboard } from "../../testing/dashboard";
+import { shapeCss } from "./shapeCss";
+import type * as ShapeCss from "./shapeCss";
+
+// Counts the tiles' draws: each draw of a tile's face works out its shape.
+vi.mock("./shapeCss", async (actual) => {
+  const module = await actual<typeof ShapeCss>();
+  return { ...module, shapeCss: vi.fn(module.shapeCss) };
+});
 
 // happy-dom lays nothing out: give every element the size of a phone's grid.
 const sizes = { clientWidth: 412, clientHeight: 915 };
@@ -110,6 +119,27 @@ describe("dashboard grid", () => {
     expect(added.size).toBe(mounted.length);
     const cards = mounted.filter((item) => item.dataset.item === "nativeAdCard");
     expect(slotCalls).toHaveLength(cards.length);
+  });
+
+  it("a touch on a tile spreads a wave from its point, drawing the ripple alone again; the wave goes when it ends", () => {
+    renderGrid("tT");
+    const tile = screen.getAllByRole("button")[0] as HTMLElement;
+    const faceDraws = vi.mocked(shapeCss).mock.calls.length;
+    act(() => {
+      fireEvent.pointerDown(tile, { clientX: 30, clientY: 40 });
+    });
+    const wave = tile.querySelector<HTMLElement>(".orv-ripple-wave");
+    // happy-dom places the tile at 0, 0 with no size: the wave covers the touch point's corner.
+    expect([wave?.style.left, wave?.style.top, wave?.style.width]).toEqual([
+      "-20px",
+      "-10px",
+      "100px",
+    ]);
+    expect(vi.mocked(shapeCss).mock.calls.length).toBe(faceDraws);
+    act(() => {
+      fireEvent.animationEnd(wave as HTMLElement);
+    });
+    expect(tile.querySelector(".orv-ripple-wave")).toBeNull();
   });
 
   it("draws tiles as buttons named by their titles that open their pages", () => {
