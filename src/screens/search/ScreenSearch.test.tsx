@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { render as preactRender } from "preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { deriveTheme } from "../../theme/deriveTheme";
 import type { ActivityEntry } from "../../config/activities";
@@ -66,6 +67,27 @@ describe("screen search", () => {
     expect(contentShown()).toBe(false);
     fireEvent.click(rows()[1] as HTMLElement);
     expect(shell.opened).toEqual([{ how: "openActivity", activity: binsAgain }]);
+  });
+
+  it("draws the closed bar's field after the screen's first frame, or at once, focused, when the bar opens first", async () => {
+    for (const openAtOnce of [false, true]) {
+      const shell = testShell(entries(compost, bins));
+      const host = document.body.appendChild(document.createElement("div"));
+      // Outside act(), which would run the effects at once: as the browser draws the screen.
+      preactRender(
+        <shell.Shell>
+          <Frame />
+        </shell.Shell>,
+        host,
+      );
+      expect(host.querySelector("input")).toBeNull();
+      if (openAtOnce) host.querySelector<HTMLButtonElement>("[aria-label='Open search']")?.click();
+      await waitFor(() => expect(host.querySelector("input")).not.toBeNull());
+      if (openAtOnce)
+        await waitFor(() => expect(document.activeElement).toBe(host.querySelector("input")));
+      preactRender(null, host);
+      host.remove();
+    }
   });
 
   it("says when nothing matches and brings the content back for an empty text", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from "preact/hooks";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { ColourScheme } from "../../config/theme";
 import { BackRulePriority, useRoute } from "../../shell/services";
 import type { SearchModeState } from "./searchMode";
@@ -50,6 +50,12 @@ export const SearchBar = ({ search, scheme }: SearchBarProps) => {
     [closedState, scheme], // rebuilt for closed states (and another scheme) only
   );
 
+  // Closed, the bar is hidden: its field is drawn after the screen's first frame (or at once
+  // when the bar opens first). Drawn with the screen, its input's style and layout lengthened
+  // the tap that opened the screen.
+  const [fieldDrawn, setFieldDrawn] = useState(search.mode.open);
+  useEffect(() => setFieldDrawn(true), []);
+
   return (
     <div class="orv-search-track">
       <div
@@ -59,7 +65,7 @@ export const SearchBar = ({ search, scheme }: SearchBarProps) => {
         inert={!search.mode.open}
         aria-hidden={!search.mode.open}
       >
-        {field}
+        {(fieldDrawn || search.mode.open) && field}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { ColourScheme } from "../../config/theme";
 import { cssColour } from "../../theme/colour";
 import { readableTint } from "../../theme/readableTint";
@@ -25,7 +25,9 @@ export const SearchField = ({ focus, scheme, onQuery, onClose, onToResults }: Se
   const input = useRef<HTMLInputElement>(null);
   const iconColour = cssColour(scheme.primaryColour);
 
-  useEffect(() => {
+  // Before the effects of the screen around it: a bar that opens as the field is first drawn
+  // gives the field the focus in its own layout effect.
+  useLayoutEffect(() => {
     const node = input.current;
     focus.target = node;
     return () => {
