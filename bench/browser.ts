@@ -17,7 +17,12 @@ export const PHONE = {
 } as const;
 export const CPU_SLOWDOWN = 4;
 
-export const launchBrowser = async (): Promise<Browser> => {
+/**
+ * The browser the figures are measured in. `trustedKeys` are certificate key hashes
+ * (`ServedApp.certificateKey`) it takes as valid; without them it ignores every certificate
+ * error instead, and then keeps nothing in its HTTP cache.
+ */
+export const launchBrowser = async (trustedKeys: readonly string[] = []): Promise<Browser> => {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("no system Chromium found (set CHROMIUM_PATH)");
   return chromium.launch({
@@ -29,7 +34,9 @@ export const launchBrowser = async (): Promise<Browser> => {
       // The bench server's certificate is signed by nobody, and Chromium registers no service
       // worker from such an origin unless told to trust it: without this, every start would be
       // measured without the offline workers that a real first visit installs.
-      "--ignore-certificate-errors",
+      trustedKeys.length > 0
+        ? `--ignore-certificate-errors-spki-list=${trustedKeys.join(",")}`
+        : "--ignore-certificate-errors",
       DISABLED_FEATURES_ARG,
       // BENCH_PAGES_IN_APP_PROCESS=1: the web view's pages share the app's renderer process, as
       // in a browser that isolates no sites, so that a run tells what their own process costs.

@@ -26,7 +26,7 @@ import { FIGURES } from "./catalogue";
 import { failedChecks, measured, notMeasured, type FigureResult } from "./figures";
 import { nodeFigures } from "./nodeFigures";
 import { tableLines, writeResults } from "./report";
-import { serve } from "./server";
+import { serve, type ServedApp } from "./server";
 import { dashboardItems } from "../src/config/lookup";
 
 const ROOT = join(import.meta.dirname, "..");
@@ -51,7 +51,10 @@ const CHECK = process.argv.slice(2).includes("--check");
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
 /** Serves one built app for the duration of `work`, with the backend answering a short splash. */
-const withServedApp = async <T>(app: BuiltApp, work: (origin: string) => Promise<T>) => {
+const withServedApp = async <T>(
+  app: BuiltApp,
+  work: (origin: string, served: ServedApp) => Promise<T>,
+) => {
   const served = await serve({
     root: ROOT,
     distDir: app.distDir,
@@ -62,7 +65,7 @@ const withServedApp = async <T>(app: BuiltApp, work: (origin: string) => Promise
     const backend = new Backend(served.origin);
     await backend.reset();
     await backend.setPingAnswer({ splashDelayMin: SPLASH_MS, splashDelayMax: SPLASH_MS });
-    return await work(`${served.origin}/`);
+    return await work(`${served.origin}/`, served);
   } finally {
     await served.stop();
   }
@@ -168,22 +171,32 @@ const startupRounds = async (browser: Browser, url: string): Promise<StartupSeri
   };
 };
 
-/** The app's first visits, with its offline workers, and the minimal page's beside them. */
-const firstVisits = async (browser: Browser, url: string) => {
-  const minimalUrl = await minimalPageUrl(new URL(url).origin);
-  const app = await repeat(RUNS, () => firstVisitRun(browser, url, OFFLINE_WORKERS));
-  const minimal = await repeat(1, () => firstVisitRun(browser, minimalUrl, 0));
-  return { app, minimal };
+/**
+ * The app's first visits, with its offline workers, and the minimal page's beside them, in a
+ * browser of their own that takes the server's certificate as valid, as a user's browser takes
+ * a site's: told only to ignore certificate errors, it keeps nothing in its HTTP cache, and a
+ * file that the page and then a worker fetch would count twice.
+ */
+const firstVisits = async (served: ServedApp, url: string) => {
+  const browser = await launchBrowser([served.certificateKey]);
+  try {
+    const minimalUrl = await minimalPageUrl(new URL(url).origin);
+    const app = await repeat(RUNS, () => firstVisitRun(browser, url, OFFLINE_WORKERS));
+    const minimal = await repeat(1, () => firstVisitRun(browser, minimalUrl, 0));
+    return { app, minimal };
+  } finally {
+    await browser.close();
+  }
 };
 
 const guideRuns = async (browser: Browser, guide: BuiltApp, titles: readonly string[]) =>
-  withServedApp(guide, async (url) => {
+  withServedApp(guide, async (url, served) => {
     say(
       `start-up and tap: the app with and without motion, a minimal Preact page and the launch screen alone, ${RUNS} rounds…`,
     );
     const startup = await startupRounds(browser, url);
     say(`first visits with the offline workers' caches, ${RUNS} cold runs…`);
-    const visits = await firstVisits(browser, url);
+    const visits = await firstVisits(served, url);
     say(`memory over ${titles.length} pages, ${RUNS} cold runs…`);
     const memory = await repeat(RUNS, () => memoryRun(browser, url, titles));
     say(`Lighthouse, ${RUNS} cold runs…`);

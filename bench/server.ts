@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from "node:child_process";
+import { createHash, X509Certificate } from "node:crypto";
 import { createServer } from "node:net";
+import { connect } from "node:tls";
 import { call } from "./backend";
 
 const isFree = (port: number): Promise<boolean> =>
@@ -13,8 +15,28 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export interface ServedApp {
   readonly origin: string;
+  /**
+   * The SHA-256 of the server's certificate's public key (its SubjectPublicKeyInfo), in base64:
+   * a browser told to trust that key takes the certificate as valid.
+   */
+  readonly certificateKey: string;
   stop(): Promise<void>;
 }
+
+/** The key hash of the certificate the server on `port` answers with (made at its start). */
+const certificateKeyOf = (port: number): Promise<string> =>
+  new Promise((resolve, reject) => {
+    const socket = connect(
+      { host: "localhost", port, servername: "localhost", rejectUnauthorized: false },
+      () => {
+        const certificate = new X509Certificate(socket.getPeerCertificate(true).raw);
+        socket.end();
+        const key = certificate.publicKey.export({ type: "spki", format: "der" });
+        resolve(createHash("sha256").update(key).digest("base64"));
+      },
+    );
+    socket.once("error", reject);
+  });
 
 export interface ServeOptions {
   readonly root: string;
@@ -64,7 +86,10 @@ export const serve = async (options: ServeOptions): Promise<ServedApp> => {
       throw new Error(`the server exited with ${child.exitCode}: ${output.trim()}`);
     }
     const answer = await call(`${origin}/`).catch(() => undefined);
-    if (answer?.status === 200) return { origin, stop: () => stopGroup(child) };
+    if (answer?.status === 200) {
+      const certificateKey = await certificateKeyOf(options.port);
+      return { origin, certificateKey, stop: () => stopGroup(child) };
+    }
     await delay(250);
   }
   await stopGroup(child);
