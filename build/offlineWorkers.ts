@@ -113,19 +113,26 @@ const registrationPageHtml = (script: string): string =>
 const registrationScript = (worker: OfflineWorker): string =>
   `navigator.serviceWorker?.register(${JSON.stringify(worker.fileName)}).catch(() => undefined);\n`;
 
+/** Calls `visit` on every object the configuration holds, once each. */
+const eachObjectOf = (config: AppConfig, visit: (value: object) => void): void => {
+  const seen = new Set<object>();
+  const walk = (value: unknown): void => {
+    if (typeof value !== "object" || value === null || seen.has(value)) return;
+    seen.add(value);
+    visit(value);
+    // The tiles sit in their entries' maps of items.
+    for (const field of value instanceof Map ? value.values() : Object.values(value)) walk(field);
+  };
+  walk(config);
+};
+
 /** The packaged pictures a configuration names (every image record's asset), once each. */
 export const configPicturesOf = (config: AppConfig): string[] => {
   const pictures = new Set<string>();
-  const seen = new Set<object>();
-  const visit = (value: unknown): void => {
-    if (typeof value !== "object" || value === null || seen.has(value)) return;
-    seen.add(value);
+  eachObjectOf(config, (value) => {
     const { assetPath } = value as { readonly assetPath?: unknown };
     if (typeof assetPath === "string") pictures.add(assetPath.replace(/^\/+/, ""));
-    // The tiles sit in their entries' maps of items.
-    for (const field of value instanceof Map ? value.values() : Object.values(value)) visit(field);
-  };
-  visit(config);
+  });
   return [...pictures];
 };
 
@@ -133,17 +140,12 @@ export const configPicturesOf = (config: AppConfig): string[] => {
 export const unusedIconFacesOf = (config: AppConfig): IconFaceFile[] => {
   // The run-time's own glyphs (the simulated ads') are drawn from the solid face.
   const used = new Set<IconFaceFile>(["fa-solid-900"]);
-  const seen = new Set<object>();
-  const visit = (value: unknown): void => {
-    if (typeof value !== "object" || value === null || seen.has(value)) return;
-    seen.add(value);
+  eachObjectOf(config, (value) => {
     const { codePoint, fontFamily } = value as { codePoint?: unknown; fontFamily?: unknown };
     if (typeof codePoint === "number" && typeof fontFamily === "string") {
       used.add(iconFaceFileOf(fontFamily));
     }
-    for (const field of value instanceof Map ? value.values() : Object.values(value)) visit(field);
-  };
-  visit(config);
+  });
   return (["fa-solid-900", "fa-regular-400", "fa-brands-400"] as const).filter(
     (face) => !used.has(face),
   );
