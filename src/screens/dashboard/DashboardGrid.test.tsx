@@ -10,11 +10,17 @@ import { DashboardGrid } from "./DashboardGrid";
 import { testDashboard } from "../../testing/dashboard";
 import { shapeCss } from "./shapeCss";
 import type * as ShapeCss from "./shapeCss";
+import { dashboardItems } from "../../config/lookup";
+import type * as Lookup from "../../config/lookup";
 
-// Counts the tiles' draws: each draw of a tile's face works out its shape.
+// Counts the draws: each draw of a tile's face works out its shape, each of the grid its items.
 vi.mock("./shapeCss", async (actual) => {
   const module = await actual<typeof ShapeCss>();
   return { ...module, shapeCss: vi.fn(module.shapeCss) };
+});
+vi.mock("../../config/lookup", async (actual) => {
+  const module = await actual<typeof Lookup>();
+  return { ...module, dashboardItems: vi.fn(module.dashboardItems) };
 });
 
 // happy-dom lays nothing out: give every element the size of a phone's grid.
@@ -121,10 +127,11 @@ describe("dashboard grid", () => {
     expect(slotCalls).toHaveLength(cards.length);
   });
 
-  it("a touch on a tile spreads a wave from its point, drawing the ripple alone again; the wave goes when it ends", () => {
+  it("a touch on a tile spreads a wave from its point and focuses it, drawing the ripple alone again; the wave goes when it ends", () => {
     renderGrid("tT");
     const tile = screen.getAllByRole("button")[0] as HTMLElement;
     const faceDraws = vi.mocked(shapeCss).mock.calls.length;
+    const gridDraws = vi.mocked(dashboardItems).mock.calls.length;
     act(() => {
       fireEvent.pointerDown(tile, { clientX: 30, clientY: 40 });
     });
@@ -135,7 +142,12 @@ describe("dashboard grid", () => {
       "-10px",
       "100px",
     ]);
+    // The tap's focus lands on the tile, which is mounted already: the grid is not drawn again.
+    act(() => {
+      tile.focus();
+    });
     expect(vi.mocked(shapeCss).mock.calls.length).toBe(faceDraws);
+    expect(vi.mocked(dashboardItems).mock.calls.length).toBe(gridDraws);
     act(() => {
       fireEvent.animationEnd(wave as HTMLElement);
     });

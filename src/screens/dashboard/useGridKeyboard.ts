@@ -1,10 +1,12 @@
 import type { RefObject } from "preact";
-import { useCallback, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useCallback, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { DashboardItem } from "../../config/items";
 import type { RouteHandle } from "../../shell/services";
 import { useWhileOnTop } from "../../shell/useOnTop";
 import { adjacentTile, edgeTile, scrollTopForKey, scrollTopToReveal } from "./gridKeys";
 import type { GridLayout } from "./gridLayout";
+
+const nextDraw = (draw: number): number => draw + 1;
 
 /** The item kept mounted for the keyboard, by its key, and whether it is to take the focus. */
 interface Held {
@@ -44,7 +46,10 @@ export const useGridKeyboard = (
   layout: GridLayout,
   route: RouteHandle,
 ): GridKeyboard => {
-  const [held, setHeld] = useState<Held | null>(null);
+  // Read as the grid is drawn; a focus that lands on a tile (a tap's) changes it without a draw
+  // of its own: that tile is mounted already, and the grid's next draw keeps it so.
+  const held = useRef<Held | null>(null);
+  const [, redraw] = useReducer<number, undefined>(nextDraw, 0);
   const latest = useRef({ items, keys, layout });
   latest.current = { items, keys, layout };
   // Set by a Tab press and read by the focus it moves, which follows in the same task.
@@ -70,18 +75,21 @@ export const useGridKeyboard = (
       const key = latest.current.keys[index];
       if (key === undefined) return;
       reveal(index);
-      setHeld({ key, focus: true });
+      held.current = { key, focus: true };
+      redraw(undefined);
     },
     [reveal],
   );
 
-  const heldIndex = held ? keys.indexOf(held.key) : -1;
+  const heldIndex = held.current ? keys.indexOf(held.current.key) : -1;
 
   useLayoutEffect(() => {
-    if (!held?.focus || heldIndex < 0) return;
+    const asked = held.current;
+    if (!asked?.focus || heldIndex < 0) return;
+    held.current = { key: asked.key, focus: false };
     const cell = scroller.current?.querySelector(`[aria-posinset="${heldIndex + 1}"]`);
     cell?.querySelector<HTMLElement>("button")?.focus({ preventScroll: true });
-  }, [held, heldIndex, scroller]);
+  });
 
   const onKeyDown = useCallback(
     (event: KeyboardEvent) => {
@@ -112,8 +120,7 @@ export const useGridKeyboard = (
         return;
       }
       const key = latest.current.keys[index];
-      if (key !== undefined)
-        setHeld((current) => (current?.key === key ? current : { key, focus: false }));
+      if (key !== undefined && held.current?.key !== key) held.current = { key, focus: false };
     },
     [focusItem, scroller],
   );
