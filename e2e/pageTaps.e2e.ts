@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { APP_PRESS_LAPSE_MS } from "../src/platform/web/pageTaps";
 import { expect, test } from "./fixtures/test";
 import { GUIDE_TILES as PAGES } from "./guideApp";
 import { CustomPage } from "./pages/customPage";
@@ -128,6 +129,75 @@ test("one tap in a page is one step out of it, however many its script asks for"
   await expect(whyCompost.heading).toHaveText("Why Compost at Home");
   await whyCompost.back();
   await expect(dashboard.screen).toBeVisible();
+});
+
+/**
+ * Right as it loads, after the tap on its tile, the page moves the app's focus into its frame
+ * itself and forges a navigation to `url`.
+ */
+const FOCUSES_ITSELF_AND_FORGES = (url: string) => `<script>
+  window.focus();
+  document.body.focus();
+  parent.postMessage(
+    { kind: "navigate", url: ${JSON.stringify(url)}, written: ${JSON.stringify(url)}, entry: "push", orvantaWebView: 1 },
+    location.ancestorOrigins[0],
+  );
+</script>`;
+
+for (const { forged, url } of [
+  { forged: "an in-app link", url: "orvantaV3://about" },
+  { forged: "an outside link", url: "https://example.org/" },
+]) {
+  test(`a page that focuses itself right after its tile's tap takes no step with ${forged}`, async ({
+    page,
+    dashboard,
+    routes,
+  }) => {
+    await addToPage(page, PAGES.whyCompost, FOCUSES_ITSELF_AND_FORGES(url));
+    await dashboard.open("fill=none");
+    const whyCompost = await dashboard.openPage(PAGES.whyCompost);
+    await expect(whyCompost.heading).toHaveText("Why Compost at Home");
+    // The app's focus is in the frame, and the tile's activation still on, as after a tap there.
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe("IFRAME");
+    // The forged step is told once the tile's press has lapsed.
+    await page.waitForTimeout(APP_PRESS_LAPSE_MS + 1000);
+    await expect(routes.all).toHaveCount(2);
+    await expect(whyCompost.screen).toBeVisible();
+    expect(await openedOutside(page)).toEqual([]);
+  });
+}
+
+test("a tap on a page's link right after its tile's counts, the step out once the tile's press has lapsed", async ({
+  page,
+  dashboard,
+  routes,
+}) => {
+  await addToPage(
+    page,
+    PAGES.whyCompost,
+    `<p><a href="https://example.org/">outside</a></p>
+    <p><a href="orvantaV3://about">about</a></p>
+    <p><a href="../custompage_1615462185_09509ab03d/index.html">how it works</a></p>`,
+  );
+  await dashboard.open("fill=none");
+  let whyCompost = await dashboard.openPage(PAGES.whyCompost);
+  await whyCompost.link("outside").click();
+  await expect.poll(() => openedOutside(page)).toEqual(["https://example.org/"]);
+  await expect(whyCompost.screen).toBeVisible();
+
+  await whyCompost.back();
+  whyCompost = await dashboard.openPage(PAGES.whyCompost);
+  await whyCompost.link("about").click();
+  await expect(routes.named("/about")).toBeVisible();
+  await page.goBack();
+
+  // What loads in the web view needs no tap, and waits for nothing.
+  await whyCompost.back();
+  whyCompost = await dashboard.openPage(PAGES.whyCompost);
+  await whyCompost.link("how it works").click();
+  await expect(whyCompost.heading).toHaveText("How Composting Works");
+  await whyCompost.back();
+  await expect(whyCompost.heading).toHaveText("Why Compost at Home");
 });
 
 const BACKS = [

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from "vitest";
-import { AppPresses, PageTaps, TAP_LIFESPAN_MS } from "./pageTaps";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { APP_PRESS_LAPSE_MS, AppPresses, PageTaps, TAP_LIFESPAN_MS } from "./pageTaps";
+import type { ToldLater } from "./pageTaps";
 
 let now = 0;
 let isActive = false;
@@ -35,24 +36,24 @@ const tapInPage = () => {
 };
 
 describe("a web view's taps", () => {
-  it("are none while the page only asks: no activation, or the app's own control focused", () => {
-    expect(taps.take()).toBe(false);
+  it("are none while the page only asks: no activation, or the app's own control focused", async () => {
+    expect(await taps.take()).toBe(false);
     isActive = true;
     (document.body.lastElementChild as HTMLElement).focus();
-    expect([taps.active, taps.take()]).toEqual([false, false]);
+    expect([taps.tapped(), await taps.take()]).toEqual([false, false]);
   });
 
-  it("give one step out of the page per tap, however often the page asks", () => {
+  it("give one step out of the page per tap, however often the page asks", async () => {
     tapInPage();
-    expect(taps.take()).toBe(true);
-    expect(taps.take()).toBe(false);
+    expect(await taps.take()).toBe(true);
+    expect(await taps.take()).toBe(false);
     now += TAP_LIFESPAN_MS - 1;
-    expect(taps.take()).toBe(false);
+    expect(await taps.take()).toBe(false);
     // Still active for the page's own history entries.
-    expect(taps.active).toBe(true);
+    expect(taps.tapped()).toBe(true);
     // Once the spent tap has lapsed, an activation the browser reports is a later tap.
     now += 1;
-    expect(taps.take()).toBe(true);
+    expect(await taps.take()).toBe(true);
   });
 
   it.each([
@@ -66,36 +67,116 @@ describe("a web view's taps", () => {
       after: "the user left the app and came back",
       next: () => document.dispatchEvent(new Event("visibilitychange")),
     },
-  ])("are there again at once when $after", ({ next }) => {
+  ])("are there again at once when $after", async ({ next }) => {
     tapInPage();
-    expect(taps.take()).toBe(true);
+    expect(await taps.take()).toBe(true);
     next();
     tapInPage();
-    expect(taps.take()).toBe(true);
+    expect(await taps.take()).toBe(true);
   });
 
-  it("stop listening to the app when disposed", () => {
+  it("stop listening to the app when disposed", async () => {
     tapInPage();
-    taps.take();
+    await taps.take();
     taps.dispose();
     window.dispatchEvent(new Event("pointerdown"));
-    expect(taps.take()).toBe(false);
+    expect(await taps.take()).toBe(false);
+  });
+});
+
+describe("a web view's taps soon after a press on the app", () => {
+  let presses: AppPresses;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // The presses were kept since the app started, before this web view was made.
+    presses = new AppPresses(window, () => now);
+    taps = new PageTaps({ view: window, frame, presses, now: () => now });
+    // The tile the user pressed opens the page.
+    window.dispatchEvent(new Event("pointerdown"));
+    window.dispatchEvent(new Event("pointerup"));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Lets `ms` pass, on the taps' clock and the timers' alike. */
+  const wait = async (ms: number) => {
+    now += ms;
+    await vi.advanceTimersByTimeAsync(ms);
+  };
+
+  /** What a reading tells, now or once it is told. */
+  const toldOf = (reading: boolean | ToldLater): boolean[] => {
+    const told: boolean[] = [];
+    if (typeof reading === "boolean") told.push(reading);
+    else reading((tapped) => told.push(tapped));
+    return told;
+  };
+
+  /** The page's script focuses its frame itself, with the press's activation still on. */
+  const pageFocusesItself = () => {
+    isActive = true;
+    frame.focus();
+  };
+
+  it("wait until the press has lapsed, then count only an activation still on", async () => {
+    pageFocusesItself();
+    const forged = taps.take();
+    const entry = toldOf(taps.tapped());
+    await wait(APP_PRESS_LAPSE_MS - 1);
+    // The press's activation lapses: nothing the page did keeps it on.
+    isActive = false;
+    await wait(1);
+    expect([await forged, entry]).toEqual([false, [false]]);
+
+    tapInPage();
+    window.dispatchEvent(new Event("pointerup"));
+    await wait(1000);
+    tapInPage();
+    const real = taps.take();
+    await wait(APP_PRESS_LAPSE_MS - 1000);
+    // A tap in the page after the press: the activation is still on once the press's is not.
+    expect(await real).toBe(true);
   });
 
-  it("are told by the activation alone where the focus never enters the frame (WebKit)", () => {
-    // The presses were kept since the app started, before this web view was made.
-    const presses = new AppPresses(window, () => now);
+  it("give the tap to the latest step that waited for it, and none after a press on the app", async () => {
+    pageFocusesItself();
+    await wait(500);
+    tapInPage();
+    const first = taps.take();
+    const latest = taps.take();
+    await wait(APP_PRESS_LAPSE_MS);
+    expect([await first, await latest]).toEqual([false, true]);
+
     window.dispatchEvent(new Event("pointerdown"));
-    taps = new PageTaps({ view: window, frame, presses, now: () => now });
+    tapInPage();
+    const beforeBack = taps.take();
+    // The user presses the app's Back while the step waits.
+    await wait(1000);
+    window.dispatchEvent(new Event("pointerdown"));
+    expect(await beforeBack).toBe(false);
+
+    // Of the entries made while it waits, a press on the app leaves the first one to step to.
+    tapInPage();
+    const entries = [toldOf(taps.tapped()), toldOf(taps.tapped())];
+    await wait(1000);
+    window.dispatchEvent(new Event("pointerdown"));
+    expect(entries).toEqual([[true], [false]]);
+  });
+
+  it("are told by the activation alone where the focus never enters the frame (WebKit)", async () => {
     const heading = document.createElement("h1");
     heading.tabIndex = -1;
     document.body.append(heading);
     heading.focus();
     // The user pressed something of the app's: the activation may still be that press's.
     isActive = true;
-    expect(taps.take()).toBe(false);
+    const soon = taps.take();
+    await wait(TAP_LIFESPAN_MS);
+    isActive = false;
+    await wait(APP_PRESS_LAPSE_MS - TAP_LIFESPAN_MS);
+    expect(await soon).toBe(false);
     // Once that press has lapsed, an activation can only come from a tap in a frame.
-    now += TAP_LIFESPAN_MS + 1001;
-    expect(taps.take()).toBe(true);
+    isActive = true;
+    expect(await taps.take()).toBe(true);
   });
 });

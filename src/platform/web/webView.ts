@@ -5,6 +5,7 @@ import { applyFrameSettings } from "./frameSettings";
 import { absoluteUrl, schemeOf } from "./frameLinks";
 import { PACKAGED_FILE_ROOT, PackagedUrls } from "./packagedUrls";
 import { AppPresses, PageTaps } from "./pageTaps";
+import type { ToldLater } from "./pageTaps";
 import { WEB_VIEW_MESSAGE_MARK } from "../../shared/buildOutput";
 import { asPageMessage } from "./webViewMessages";
 import type { AppMessage, Marked, PageMessage } from "./webViewMessages";
@@ -114,9 +115,14 @@ class IframeWebView implements WebViewHandle {
 
     this.controller = {
       getUrl: async () => this.history.current ?? null,
-      canGoBackOrForward: async ({ steps }) => !this.disposed && this.history.canGo(steps),
+      canGoBackOrForward: async ({ steps }) => {
+        // The entries still waiting for their tap to be told are settled before any step.
+        this.taps?.endWait();
+        return !this.disposed && this.history.canGo(steps);
+      },
       goBackOrForward: async ({ steps }) => {
         if (this.disposed) return;
+        this.taps?.endWait();
         const url = this.history.go(steps);
         if (url !== undefined) this.show(url);
       },
@@ -173,7 +179,11 @@ class IframeWebView implements WebViewHandle {
    * Loads `url` as a new history entry, or in place of the current one; `byTap` as for the
    * history's entries (the app's own loads are).
    */
-  private open(url: string, entry: "push" | "replace" = "push", byTap = true): void {
+  private open(
+    url: string,
+    entry: "push" | "replace" = "push",
+    byTap: boolean | ToldLater = true,
+  ): void {
     if (schemeOf(url) === "javascript:") {
       // Runs in the page, as a javascript: link does; no document is loaded.
       if (this.bridgedAt !== undefined) this.tellPage({ kind: "load", url });
@@ -337,7 +347,7 @@ class IframeWebView implements WebViewHandle {
         this.request(message.written ?? url, message.entry);
         return;
       case "history":
-        if (message.entry === "push") this.history.push(url, this.taps?.active ?? true);
+        if (message.entry === "push") this.history.push(url, this.taps?.tapped() ?? true);
         else this.history.replaceCurrent(url);
         return;
       case "missing": {
@@ -356,15 +366,15 @@ class IframeWebView implements WebViewHandle {
 
   /** The page's own step back: the app decides, leaving the page only on the user's tap. */
   private pageBack(): void {
-    const hasGesture = this.taps?.take() ?? false;
-    void this.options.onPageBack(this.controller, { hasGesture }).then(
-      (left) => {
+    void (this.taps?.take() ?? Promise.resolve(false)).then(async (hasGesture) => {
+      if (this.disposed) return;
+      try {
+        const left = await this.options.onPageBack(this.controller, { hasGesture });
         if (!left && hasGesture) this.taps?.giveBack();
-      },
-      () => {
+      } catch {
         if (hasGesture) this.taps?.giveBack();
-      },
-    );
+      }
+    });
   }
 
   /**
@@ -376,7 +386,7 @@ class IframeWebView implements WebViewHandle {
    */
   private arrivedUnasked(url: string): void {
     if (this.history.steppedBackTo(url)) return;
-    const byTap = this.taps?.active ?? true;
+    const byTap = this.taps?.tapped() ?? true;
     const answer = this.asksBeforeLoading
       ? this.options.shouldOverrideUrlLoading(this.controller, { url, hasGesture: false })
       : NavigationPolicy.allow;
@@ -388,21 +398,45 @@ class IframeWebView implements WebViewHandle {
     });
   }
 
-  /** Asks the app about a navigation (`url` as a web view reports it) and follows it when allowed. */
+  /**
+   * Asks the app about a navigation (`url` as a web view reports it) and follows it when allowed.
+   * While a tap in the page cannot be told yet, the app is asked first as for a navigation with
+   * no tap, so that what it lets load in the web view loads at once; only a step the app would
+   * take outside the page waits for the tap to be told, and is asked about again with it.
+   */
   private request(url: string, entry: "push" | "replace"): void {
+    const taps = this.taps;
     if (this.disposed) return;
     // Read before the tap may be taken: the entry is the user's whether or not the app acts.
-    const byTap = this.taps?.active ?? true;
-    const hasGesture = this.taps?.take() ?? false;
-    const answer = this.asksBeforeLoading
-      ? this.options.shouldOverrideUrlLoading(this.controller, { url, hasGesture })
-      : NavigationPolicy.allow;
-    void Promise.resolve(answer).then((policy) => {
-      if (policy !== NavigationPolicy.allow) return;
-      // It loads in the web view: the tap was not used outside the page.
-      if (hasGesture) this.taps?.giveBack();
-      if (!this.disposed) this.open(url, entry, byTap);
+    const byTap = taps?.tapped() ?? true;
+    if (!taps?.unsure) {
+      void (taps?.take() ?? Promise.resolve(false)).then((hasGesture) =>
+        this.follow(url, entry, hasGesture, byTap),
+      );
+      return;
+    }
+    void this.follow(url, entry, false, byTap).then(async (followed) => {
+      if (!followed && !this.disposed && (await taps.take())) {
+        await this.follow(url, entry, true, true);
+      }
     });
+  }
+
+  /** Follows the navigation when the app allows it; answers whether it did. */
+  private async follow(
+    url: string,
+    entry: "push" | "replace",
+    hasGesture: boolean,
+    byTap: boolean | ToldLater,
+  ): Promise<boolean> {
+    const answer = this.asksBeforeLoading
+      ? await this.options.shouldOverrideUrlLoading(this.controller, { url, hasGesture })
+      : NavigationPolicy.allow;
+    if (answer !== NavigationPolicy.allow) return false;
+    // It loads in the web view: the tap was not used outside the page.
+    if (hasGesture) this.taps?.giveBack();
+    if (!this.disposed) this.open(url, entry, byTap);
+    return true;
   }
 }
 

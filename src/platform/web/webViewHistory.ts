@@ -1,3 +1,5 @@
+import type { ToldLater } from "./pageTaps";
+
 /**
  * The most entries a web view's history keeps, as a browser tab keeps (Chromium: 50): beyond it
  * the oldest go, so no page can make its history longer than that.
@@ -29,11 +31,16 @@ export class WebViewHistory {
   /**
    * A new entry after the current one; the entries ahead of it are dropped. `byTap`: the user
    * tapped for it, or the app loaded it; false for an entry the page made on its own, which
-   * makes the entry it leaves one that steps pass by.
+   * makes the entry it leaves one that steps pass by. Told later, the entry left stays one to
+   * step to until then.
    */
-  push(url: string, byTap = true): void {
+  push(url: string, byTap: boolean | ToldLater = true): void {
     const left = this.entries[this.index];
-    if (left && !byTap) left.skipped = true;
+    if (left && typeof byTap === "function") {
+      byTap((tapped) => {
+        if (!tapped) left.skipped = true;
+      });
+    } else if (left && !byTap) left.skipped = true;
     this.entries = [...this.entries.slice(0, this.index + 1), { url, skipped: false }].slice(
       -MAX_WEB_VIEW_HISTORY,
     );
