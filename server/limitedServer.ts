@@ -41,16 +41,21 @@ export const CONNECTION_LIMITS: ConnectionLimits = {
 
 const BAD_REQUEST = "HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n";
 
-/** An HTTPS server for `handler` that keeps no connection longer, and no more, than `limits` say. */
+/**
+ * An HTTPS server for `handler` that keeps no connection longer, and no more, than `limits` say;
+ * a request's headers take at most `maxHeaderBytes` (Node's 16 kB when not given).
+ */
 export const limitedServer = (
   tls: { readonly key: string; readonly cert: string },
   handler: RequestListener,
   limits: ConnectionLimits = CONNECTION_LIMITS,
+  maxHeaderBytes?: number,
 ): Server => {
   const server = createServer(
     {
       key: tls.key,
       cert: tls.cert,
+      ...(maxHeaderBytes !== undefined && { maxHeaderSize: maxHeaderBytes }),
       handshakeTimeout: limits.handshakeMs,
       headersTimeout: limits.headersMs,
       requestTimeout: limits.requestMs,

@@ -1,7 +1,7 @@
 import { createServer } from "node:net";
 import type { Server } from "node:net";
 import type { AddressInfo } from "node:net";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { request } from "node:https";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -9,11 +9,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startLocalServer } from "./localServer";
 
 let folder: string;
+const PAGE = "downloaded_assets/custompage_1/index.html";
 
 beforeAll(async () => {
   folder = await mkdtemp(path.join(tmpdir(), "orvanta-local-server-"));
   await writeFile(path.join(folder, "index.html"), "<!doctype html><title>app</title>");
   await writeFile(path.join(folder, "settings.json"), JSON.stringify({ signingKey: "k" }));
+  await mkdir(path.join(folder, "downloaded_assets", "custompage_1"), { recursive: true });
+  await writeFile(path.join(folder, PAGE), "<!doctype html><title>page</title>");
 });
 
 afterAll(async () => {
@@ -39,10 +42,16 @@ const freePorts = async (): Promise<[number, number]> => {
   return ports;
 };
 
-/** The status of a GET of `url`, naming the server as `host` (the URL's own host when absent). */
-const status = (url: string, host?: string): Promise<number> =>
+/**
+ * The status of a GET of `url`, naming the server as `host` (the URL's own host when absent),
+ * with the `cookie` header given.
+ */
+const status = (url: string, host?: string, cookie?: string): Promise<number> =>
   new Promise((resolve, reject) => {
-    const headers = host === undefined ? {} : { host };
+    const headers = {
+      ...(host !== undefined && { host }),
+      ...(cookie !== undefined && { cookie }),
+    };
     request(url, { rejectUnauthorized: false, agent: false, headers }, (response) => {
       response.resume();
       resolve(response.statusCode ?? 0);
@@ -77,6 +86,21 @@ describe("the local server", () => {
     expect(await status(`https://127.0.0.1:${pagesPort}/__backend/received`)).toBe(404);
     await server.close();
     await expect(status(`https://127.0.0.1:${port}/`, app)).rejects.toThrow(/ECONNREFUSED/);
+  });
+
+  it("serves the pages whatever cookies a page's script has filled the pages' site with", async () => {
+    const [port, pagesPort] = await freePorts();
+    const server = await startLocalServer(options(port, pagesPort));
+    const cookies = (count: number, size: number) =>
+      Array.from({ length: count }, (_, i) => `c${i}=${"x".repeat(size)}`).join("; ");
+    const page = `https://127.0.0.1:${pagesPort}/${PAGE}`;
+    // Twelve 3.9 kB cookies (47 kB), and a browser's whole jar for one site.
+    expect(await status(page, undefined, cookies(12, 3900))).toBe(200);
+    expect(await status(page, undefined, cookies(180, 4090))).toBe(200);
+    // The app's own site keeps Node's limit: no page can set a cookie there.
+    const app = `localhost:${port}`;
+    expect(await status(`https://127.0.0.1:${port}/`, app, cookies(12, 3900))).toBe(400);
+    await server.close();
   });
 
   it("leaves no port taken when one of its ports is taken", async () => {

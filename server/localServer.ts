@@ -4,7 +4,14 @@ import { Backend } from "./backend";
 import { makeCertificate } from "./certificate";
 import { APP_WORKER_SCRIPT } from "../src/shared/buildOutput";
 import { pagesOriginFiles } from "./pagesOriginFiles";
-import { APP_HOST, apartFromPagesSite, DEFAULT_PAGES_HOST, pagesOriginOn } from "./pagesSite";
+import {
+  APP_HOST,
+  apartFromPagesSite,
+  DEFAULT_PAGES_HOST,
+  PAGES_MAX_HEADER_BYTES,
+  pagesOriginOn,
+  withoutCookies,
+} from "./pagesSite";
 import { limitedServer } from "./limitedServer";
 import type { ConnectionLimits } from "./limitedServer";
 import { isPreviewDeviceRequest, PreviewRoutes } from "./preview";
@@ -88,15 +95,19 @@ export const startLocalServer = async (options: LocalServerOptions): Promise<Loc
       port,
       handler: apartFromPagesSite(pagesHost, port, requestHandler(backend, appFiles, log, preview)),
     },
-    { port: pagesPort, handler: requestHandler(undefined, pagesOriginFiles(distDir), log) },
+    {
+      port: pagesPort,
+      handler: withoutCookies(requestHandler(undefined, pagesOriginFiles(distDir), log)),
+      maxHeaderBytes: PAGES_MAX_HEADER_BYTES,
+    },
   ];
   const certificate = await makeCertificate();
 
   const servers: Server[] = [];
   try {
     for (const host of options.hosts) {
-      for (const { port: listenPort, handler } of handlers) {
-        const server = limitedServer(certificate, handler, options.limits);
+      for (const { port: listenPort, handler, maxHeaderBytes } of handlers) {
+        const server = limitedServer(certificate, handler, options.limits, maxHeaderBytes);
         try {
           await listen(server, host, listenPort);
           servers.push(server);

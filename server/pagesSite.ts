@@ -38,3 +38,23 @@ export const apartFromPagesSite =
     const location = `https://${APP_HOST}:${port}/${target.replace(/^\/+/, "")}`;
     response.writeHead(308, { Location: location, "Content-Length": 0 }).end();
   };
+
+/**
+ * The most a request's headers may take on the pages' server: a browser's whole cookie jar for
+ * one site (180 cookies of 4 kB in Chromium and Firefox, 737 kB in all) and the rest of the
+ * headers. A page's script may fill the jar of the pages' site, in a browser that keeps a framed
+ * site's cookies, and the browser sends it all with every request there: under Node's 16 kB
+ * limit the pages, their offline worker and its updates would be refused for the cookies' life.
+ */
+export const PAGES_MAX_HEADER_BYTES = 1024 * 1024;
+
+/**
+ * The pages' requests with their cookies left out: the pages' server answers none by what a
+ * page's script may have set there.
+ */
+export const withoutCookies =
+  (handler: RequestListener): RequestListener =>
+  (request: IncomingMessage, response: ServerResponse) => {
+    delete request.headers.cookie;
+    handler(request, response);
+  };
