@@ -128,6 +128,9 @@ test("web, phone and message links leave the app as written; the page stays", as
 
   const bin = await openTile(PAGES.choosingABin);
   await bin.link("call +44 1632 960123").click();
+  // Tapped this soon after the tile, the call is launched once the tile's press has lapsed; the
+  // user comes back from it after.
+  await expect.poll(async () => (await openedOutside()).length).toBe(2);
   await backFromTheLaunch(page);
   await bin.link("text BIN to +44 7700 900123").click();
   await expect

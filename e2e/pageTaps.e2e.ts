@@ -155,15 +155,17 @@ for (const { forged, url } of [
   }) => {
     await addToPage(page, PAGES.whyCompost, FOCUSES_ITSELF_AND_FORGES(url));
     await dashboard.open("fill=none");
-    const whyCompost = await dashboard.openPage(PAGES.whyCompost);
-    await expect(whyCompost.heading).toHaveText("Why Compost at Home");
-    // The app's focus is in the frame, and the tile's activation still on, as after a tap there.
-    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe("IFRAME");
-    // The forged step is told once the tile's press has lapsed.
+    await dashboard.tile(PAGES.whyCompost.title).click();
+    // The forged step is told once the tile's press has lapsed. Nothing of the test's looks into
+    // the app or the page meanwhile: its scripts there run as a user's gesture.
     await page.waitForTimeout(APP_PRESS_LAPSE_MS + 1000);
+    const whyCompost = new CustomPage(page, PAGES.whyCompost);
+    await expect(whyCompost.heading).toHaveText("Why Compost at Home");
     await expect(routes.all).toHaveCount(2);
     await expect(whyCompost.screen).toBeVisible();
     expect(await openedOutside(page)).toEqual([]);
+    // The app's focus was in the frame all along, as after a tap there.
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe("IFRAME");
   });
 }
 

@@ -26,20 +26,24 @@ test("right after a tile's tap, a page's own script takes no step out of it; the
   await guide.dashboardArrived();
   await guide.keepLaunches();
 
-  await guide.tap(guide.tile(ABOUT.guidePage.title));
-  await guide.arrivedAt(ROUTE);
-  await expect.poll(() => guide.pageHeading(ROUTE)).toBe(ABOUT.guidePage.title);
-  await session.evaluateIn(guide.webView(ROUTE), focusAndForge, [
-    ABOUT.href,
-    "https://example.org/",
-  ]);
-  // What the page asked for is told once the tile's press has lapsed.
-  await new Promise((resolve) => setTimeout(resolve, APP_PRESS_LAPSE_MS + 1000));
-  expect(await guide.launched()).toEqual([]);
-  expect(await guide.topRoute()).toBe(ROUTE);
+  // Chromium's driver runs its scripts as a user's gesture, which activates the app as a tap in
+  // the page would: there the browser suite forges instead (e2e/pageTaps.e2e.ts).
+  if (session.engine !== "chromium") {
+    await guide.tap(guide.tile(ABOUT.guidePage.title));
+    await guide.arrivedAt(ROUTE);
+    await expect.poll(() => guide.pageHeading(ROUTE)).toBe(ABOUT.guidePage.title);
+    await session.evaluateIn(guide.webView(ROUTE), focusAndForge, [
+      ABOUT.href,
+      "https://example.org/",
+    ]);
+    // What the page asked for is told once the tile's press has lapsed.
+    await new Promise((resolve) => setTimeout(resolve, APP_PRESS_LAPSE_MS + 1000));
+    expect(await guide.launched()).toEqual([]);
+    expect(await guide.topRoute()).toBe(ROUTE);
+    await guide.tap(guide.control("Back"));
+    await guide.dashboardArrived();
+  }
 
-  await guide.tap(guide.control("Back"));
-  await guide.dashboardArrived();
   await guide.tap(guide.tile(ABOUT.guidePage.title));
   await guide.arrivedAt(ROUTE);
   await expect.poll(() => guide.pageHeading(ROUTE)).toBe(ABOUT.guidePage.title);

@@ -6,10 +6,11 @@ export const TAP_LIFESPAN_MS = 5000;
 
 /**
  * How long after the app's own last press an activation may still be that press's: the
- * browsers' transient activation, counted from the press's event (the browser starts it before
- * the event reaches the app), with a margin for the clocks' coarse readings and a late timer.
+ * browsers' transient activation, counted from the end of the press's task (Chromium notes it as
+ * the task ends, some milliseconds after the app's first handler), with a margin for the clock's
+ * coarse readings. A tap in the page sooner than the margin after that is told as none.
  */
-export const APP_PRESS_LAPSE_MS = TAP_LIFESPAN_MS + 150;
+export const APP_PRESS_LAPSE_MS = TAP_LIFESPAN_MS + 20;
 
 /** The app's controls, which a press of the user's focuses: a focus there is the app's. */
 const APP_CONTROLS = "a[href], button, input, select, textarea, [tabindex]:not([tabindex='-1'])";
@@ -53,8 +54,13 @@ export class AppPresses {
     return this.at === undefined ? 0 : Math.max(0, this.at + APP_PRESS_LAPSE_MS - this.now());
   }
 
+  // Taken again once the press's task is done: the browser may note the activation anywhere in
+  // it, after the app's handlers have run.
   private readonly onPress = (): void => {
     this.at = this.now();
+    setTimeout(() => {
+      this.at = this.now();
+    }, 0);
   };
 }
 
@@ -81,8 +87,6 @@ interface Held {
   /** Told as soon as the wait ends, in the same task. */
   readonly waiting: ((told: Told) => void)[];
   timer: ReturnType<typeof setTimeout>;
-  /** Whether a history entry waits for this reading already. */
-  entryWaits: boolean;
 }
 
 /** An answer told later: `listen` is called with it once it is known. */
@@ -130,13 +134,12 @@ export class PageTaps {
   tapped(): boolean | ToldLater {
     const reading = this.read();
     if (reading !== "unsure") return reading === "tap";
+    // The focus in the frame makes an entry the user's at once, as ever in the browsers that
+    // move it there on a tap, so that quick taps and Back walk the page's history: a page that
+    // focuses itself gains entries that count (no more than the history keeps), never a step.
+    if (this.doc.activeElement === this.signals.frame) return true;
     const held = this.heldReading();
-    // A press on the app ends the wait untold: of the entries made meanwhile, the first stays
-    // one to step to, as the one a tap in the page may have made, and the rest are passed by.
-    const first = !held.entryWaits;
-    held.entryWaits = true;
-    return (listen) =>
-      held.waiting.push((told) => listen(told === "tap" || (told === "pressed" && first)));
+    return (listen) => held.waiting.push((told) => listen(told === "tap"));
   }
 
   /**
@@ -210,7 +213,6 @@ export class PageTaps {
     const held: Held = {
       waiting: [],
       timer: setTimeout(readLater, this.signals.presses?.lapsesIn),
-      entryWaits: false,
     };
     this.held = held;
     return held;
