@@ -100,6 +100,8 @@ describe("a web view's taps soon after a press on the app", () => {
 
   /** Lets `ms` pass, on the taps' clock and the timers' alike. */
   const wait = async (ms: number) => {
+    // The tasks of the presses just made end first.
+    await vi.advanceTimersByTimeAsync(0);
     now += ms;
     await vi.advanceTimersByTimeAsync(ms);
   };
@@ -126,7 +128,8 @@ describe("a web view's taps soon after a press on the app", () => {
     // The press's activation lapses: nothing the page did keeps it on.
     isActive = false;
     await wait(1);
-    expect([await forged, entry]).toEqual([false, [false]]);
+    // Its entries count at once, as the focus in the frame has them; its step does not.
+    expect([await forged, entry]).toEqual([false, [true]]);
 
     tapInPage();
     window.dispatchEvent(new Event("pointerup"));
@@ -154,13 +157,6 @@ describe("a web view's taps soon after a press on the app", () => {
     await wait(1000);
     window.dispatchEvent(new Event("pointerdown"));
     expect(await beforeBack).toBe(false);
-
-    // Of the entries made while it waits, a press on the app leaves the first one to step to.
-    tapInPage();
-    const entries = [toldOf(taps.tapped()), toldOf(taps.tapped())];
-    await wait(1000);
-    window.dispatchEvent(new Event("pointerdown"));
-    expect(entries).toEqual([[true], [false]]);
   });
 
   it("are told by the activation alone where the focus never enters the frame (WebKit)", async () => {
@@ -171,12 +167,24 @@ describe("a web view's taps soon after a press on the app", () => {
     // The user pressed something of the app's: the activation may still be that press's.
     isActive = true;
     const soon = taps.take();
+    const entry = toldOf(taps.tapped());
     await wait(TAP_LIFESPAN_MS);
     isActive = false;
     await wait(APP_PRESS_LAPSE_MS - TAP_LIFESPAN_MS);
-    expect(await soon).toBe(false);
+    expect([await soon, entry]).toEqual([false, [false]]);
     // Once that press has lapsed, an activation can only come from a tap in a frame.
     isActive = true;
     expect(await taps.take()).toBe(true);
+
+    // An entry made soon after a press is the user's if the activation outlasts the press, and
+    // none when the user presses the app again before that is told.
+    window.dispatchEvent(new Event("pointerdown"));
+    const told = toldOf(taps.tapped());
+    await wait(APP_PRESS_LAPSE_MS);
+    window.dispatchEvent(new Event("pointerdown"));
+    const cut = toldOf(taps.tapped());
+    await wait(1000);
+    window.dispatchEvent(new Event("pointerdown"));
+    expect([told, cut]).toEqual([[true], [false]]);
   });
 });
