@@ -3,6 +3,7 @@ import { GUIDE_PAGES, pageHtmlAsset, pageRoute } from "../apps/guide/pages";
 import { crashRelease } from "../src/reporting/crashReporting";
 import { expect, test as appTest } from "./fixtures/test";
 import { CustomPage } from "./pages/customPage";
+import { Routes } from "./pages/routes";
 import type { Dashboard } from "./pages/dashboard";
 import { GUIDE_TILES, guideConfig as config, guideSettings as settings } from "./guideApp";
 
@@ -76,6 +77,7 @@ test("an uncaught failure is reported with release, user and tags, and the app g
   request,
   dashboard,
   backend,
+  routes,
 }) => {
   await backend.reset();
   await redirectToVariant();
@@ -84,6 +86,8 @@ test("an uncaught failure is reported with release, user and tags, and the app g
   await dashboard.open();
   await (await dashboard.scrollToTile(target.title)).click();
   const custom = new CustomPage(page, { title: target.title, route: pageRoute(target) });
+  // Tapped as a user would, once the page's screen has come in.
+  await routes.settled();
   await custom.content.locator('a[href^="market://" i]').first().click();
 
   await expect.poll(async () => (await backend.crashReports()).length, { timeout: 15_000 }).toBe(1);
@@ -218,6 +222,8 @@ const openStoreLinkPage = async (
   const custom = new CustomPage(page, { title: target.title, route: pageRoute(target) });
   const link = custom.content.locator('a[href^="market://" i]').first();
   await expect(link).toBeVisible();
+  // To be tapped as a user would, once the page's screen has come in.
+  await new Routes(page).settled();
   return link;
 };
 

@@ -7,10 +7,11 @@ export const TAP_LIFESPAN_MS = 5000;
 /**
  * How long after the app's own last press an activation may still be that press's: the
  * browsers' transient activation, counted from the end of the press's task (Chromium notes it as
- * the task ends, some milliseconds after the app's first handler), with a margin for the clock's
- * coarse readings. A tap in the page sooner than the margin after that is told as none.
+ * the task ends, some milliseconds after the app's first handler), with a margin for an engine
+ * that notes it later still (Firefox, under load, by more than 20 ms). A tap in the page sooner
+ * than the margin after the press is told as none: no page is up and tapped that soon.
  */
-export const APP_PRESS_LAPSE_MS = TAP_LIFESPAN_MS + 20;
+export const APP_PRESS_LAPSE_MS = TAP_LIFESPAN_MS + 250;
 
 /** The app's controls, which a press of the user's focuses: a focus there is the app's. */
 const APP_CONTROLS = "a[href], button, input, select, textarea, [tabindex]:not([tabindex='-1'])";
