@@ -15,11 +15,13 @@ const test = appTest.extend<{
   /** What the app handed to the browser to open outside it, in order. */
   openedOutside: () => Promise<unknown[][]>;
 }>({
-  openTile: async ({ dashboard }, use) =>
+  openTile: async ({ dashboard, routes }, use) =>
     use(async (target) => {
       const custom = await dashboard.openPage(target);
       await expect(custom.screen).toBeVisible();
       await expect(custom.heading).toHaveText(target.title);
+      // A user taps in the page once its screen has come in, not in the tile's very moment.
+      await routes.settled();
       return custom;
     }),
   openFromDashboard: async ({ dashboard, openTile }, use) =>
