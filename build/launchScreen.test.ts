@@ -14,6 +14,16 @@ beforeAll(async () => {
   parts = await readLaunchParts(".");
 });
 
+/** A page with nothing of its own to show, for the cases that do not look at its words. */
+const PLAIN_PAGE = {
+  title: "T",
+  language: "en-US",
+  textDirection: "ltr",
+  loadingLabel: "Loading",
+  themeColour: "#000000",
+  colourScheme: "light",
+} as const;
+
 describe("fillLaunchPage", () => {
   it("writes the guide's title, bar colour, scheme and splash pictures under the base URL", () => {
     const html = fillLaunchPage(template, launchPageOf(guide, "/guide/"), parts);
@@ -111,32 +121,13 @@ describe("fillLaunchPage", () => {
   });
 
   it("leaves an empty cover for an app without a splash", () => {
-    const html = fillLaunchPage(
-      template,
-      {
-        title: "T",
-        language: "en-US",
-        textDirection: "ltr",
-        loadingLabel: "Loading",
-        themeColour: "#000000",
-        colourScheme: "light",
-      },
-      parts,
-    );
+    const html = fillLaunchPage(template, PLAIN_PAGE, parts);
     expect(html).toContain('<div id="launch-screen" aria-hidden="true"></div>');
   });
 
   it("refuses a template without the launch screen slot", () => {
-    const page = {
-      title: "T",
-      language: "en-US",
-      textDirection: "ltr",
-      loadingLabel: "Loading",
-      themeColour: "#000000",
-      colourScheme: "light",
-    } as const;
-    expect(() => fillLaunchPage(template.replace("<!--launch-screen-->", ""), page, parts)).toThrow(
-      /launch screen slot/,
-    );
+    expect(() =>
+      fillLaunchPage(template.replace("<!--launch-screen-->", ""), PLAIN_PAGE, parts),
+    ).toThrow(/launch screen slot/);
   });
 });
