@@ -5,7 +5,7 @@ import type { AdDependencies } from "./adDependencies";
 import { guardedMount } from "./adDependencies";
 import type { NativeAdCard, NativeAdNetwork, NativeCardCallbacks } from "./adNetwork";
 import { adMobStartUp } from "./adMobStartUp";
-import { Listeners } from "./listeners";
+import { Listeners } from "../util/listeners";
 
 class AdMobNativeCard implements NativeAdCard {
   loaded = false;

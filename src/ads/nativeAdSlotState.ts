@@ -1,7 +1,7 @@
 import type { NativeCustomOptions } from "../platform/admob/admob";
 import type { LogAnalyticsEvent } from "../analytics/logAnalyticsEvent";
 import type { NativeAdCard, NativeAdNetwork } from "./adNetwork";
-import { Listeners } from "./listeners";
+import { Listeners } from "../util/listeners";
 import type { NativeAdColours } from "./nativeStyleMap";
 
 /**

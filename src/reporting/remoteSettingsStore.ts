@@ -1,4 +1,5 @@
 import type { RemoteSettings } from "../config/remoteSettings";
+import { Listeners } from "../util/listeners";
 
 /**
  * The remote settings as the ping answers so far have set them, for the screens and services
@@ -8,16 +9,15 @@ import type { RemoteSettings } from "../config/remoteSettings";
  */
 export class RemoteSettingsStore {
   private current: RemoteSettings = {};
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   get value(): RemoteSettings {
     return this.current;
   }
 
   subscribe(listener: () => void): () => void {
-    const entry = () => listener();
-    this.listeners.add(entry);
-    return () => this.listeners.delete(entry);
+    // A listener of its own per subscription: the same function subscribed twice is told twice.
+    return this.listeners.add(() => listener());
   }
 
   /** Takes what one answer set; the listeners hear of it once, and only when something changed. */
@@ -28,6 +28,6 @@ export class RemoteSettingsStore {
     );
     if (!changed) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,4 +1,5 @@
 import type { Store } from "../ui/useStore";
+import { Listeners } from "../util/listeners";
 
 /**
  * Whether a route is on top of the stack: set as the route is drawn, so that whatever reads it
@@ -6,16 +7,15 @@ import type { Store } from "../ui/useStore";
  * (`tell`), as effects that depended on it would have run after it.
  */
 export class TopFlag implements Store {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(public value: boolean) {}
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   tell(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,5 +1,6 @@
 import type { HistoryOwner } from "./historyMirror";
 import type { BackRule } from "./services";
+import { Listeners } from "../util/listeners";
 
 /** A route on the stack: its name and an identity of its own (a name may be pushed twice). */
 export interface RouteInfo {
@@ -57,7 +58,7 @@ export class UiNavigator {
   private nextKey = 1;
   private nextRuleOrder = 0;
   private readonly observers: readonly NavigatorObserver[];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private mirror: StackMirror | undefined;
 
   /** `observers` are told of the first route as a push over nothing, as of every later one. */
@@ -105,8 +106,7 @@ export class UiNavigator {
 
   /** Called after every change of the stack (for the view). */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Pushes `name` over the top route; on a full stack (`MAX_ROUTES`) in its place. */
@@ -202,6 +202,6 @@ export class UiNavigator {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

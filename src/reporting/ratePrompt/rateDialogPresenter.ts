@@ -1,5 +1,6 @@
 import type { RouteHandle } from "../../shell/services";
 import type { PromptChoice, RateDialogRequest, ShowDialog } from "./ratePrompt";
+import { Listeners } from "../../util/listeners";
 
 /** The screen a dialog is drawn over: its back action closes the dialog first. */
 export type DialogScreen = Pick<RouteHandle, "addBackRule">;
@@ -20,7 +21,7 @@ export interface PendingRateDialog {
  */
 export class RateDialogPresenter {
   private readonly queue: PendingRateDialog[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
 
   /** `reportError` receives what goes wrong while a dialog applies a choice. */
@@ -53,11 +54,10 @@ export class RateDialogPresenter {
 
   /** Calls `listener` whenever the dialog to draw changes; returns the unsubscribe. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
